@@ -1,0 +1,70 @@
+import { Size } from "../math/Size";
+import { Vec2 } from "../math/Vec2";
+
+export const DESIGN_WIDTH = 1334;
+export const DESIGN_HEIGHT = 750;
+/** Beyond 2 the extra pixels cost fill rate and show nothing a child would notice. */
+export const MAX_PIXEL_RATIO = 2;
+
+/**
+ * The screen in design units. Fit height: the design height always fills the screen, the
+ * visible width follows the screen's aspect. World origin is the lower left corner of the
+ * visible area, y up; the canvas root sits at the centre.
+ */
+export class View {
+  /** Screen size in CSS pixels. */
+  frameWidth = DESIGN_WIDTH;
+  frameHeight = DESIGN_HEIGHT;
+  devicePixelRatio = 1;
+  private listeners: Array<() => void> = [];
+
+  /** Sets the screen size in CSS pixels (the browser calls this on every resize). */
+  setFrameSize(width: number, height: number, devicePixelRatio = 1): void {
+    this.frameWidth = Math.max(1, width);
+    this.frameHeight = Math.max(1, height);
+    this.devicePixelRatio = devicePixelRatio;
+    for (const l of this.listeners.slice()) {
+      try {
+        l();
+      } catch (e) {
+        console.error("[engine] resize listener failed:", e);
+      }
+    }
+  }
+
+  onResize(fn: () => void): () => void {
+    this.listeners.push(fn);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== fn);
+    };
+  }
+
+  /** CSS pixels per design unit. */
+  get scale(): number {
+    return this.frameHeight / DESIGN_HEIGHT;
+  }
+
+  /** Backing-store pixels per CSS pixel. */
+  get resolution(): number {
+    return Math.min(MAX_PIXEL_RATIO, Math.max(1, this.devicePixelRatio || 1));
+  }
+
+  get visibleSize(): Size {
+    return new Size(this.frameWidth / this.scale, DESIGN_HEIGHT);
+  }
+
+  get designSize(): Size {
+    return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  }
+
+  /** A CSS pixel position (origin top left, y down) in world design units (origin lower left, y up). */
+  screenToWorld(px: number, py: number): Vec2 {
+    const s = this.scale;
+    return new Vec2(px / s, DESIGN_HEIGHT - py / s);
+  }
+
+  worldToScreen(x: number, y: number): Vec2 {
+    const s = this.scale;
+    return new Vec2(x * s, (DESIGN_HEIGHT - y) * s);
+  }
+}

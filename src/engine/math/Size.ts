@@ -1,0 +1,9 @@
+export class Size {
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
+  clone(): Size {
+    return new Size(this.width, this.height);
+  }
+}
