@@ -1,29 +1,18 @@
+import { AssetManager } from "../assets/AssetManager";
 import { Input } from "../input/Input";
+import { TweenManager } from "../tween/TweenManager";
+import { setTweenManager } from "../tween/currentManager";
 import type { Component } from "./Component";
 import { setDirectorRef } from "./DirectorRef";
 import { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
 import { View } from "./View";
 
-/** What the director needs of the tween system. */
-export interface TweenRunner {
-  update(dt: number): void;
-  stopAllByTarget(target: object): void;
-}
-
-/** What the director needs of the asset manager: hand out completed loads. */
-export interface AssetPump {
-  update(): void;
-}
-
 /** A per-frame hook of a view (its Update(dt)); dropped when the owner becomes invalid. */
 interface Hook {
   owner: { readonly isValid?: boolean };
   fn: (dt: number) => void;
 }
-
-const noTweens: TweenRunner = { update() {}, stopAllByTarget() {} };
-const noAssets: AssetPump = { update() {} };
 
 /**
  * The one clock. step(dt) advances everything in a fixed order: input, component updates,
@@ -33,8 +22,8 @@ export class Director {
   readonly view = new View();
   readonly input = new Input(this.view);
   readonly scheduler = new Scheduler();
-  tweens: TweenRunner = noTweens;
-  assets: AssetPump = noAssets;
+  readonly tweens = new TweenManager();
+  readonly assets = new AssetManager();
   /** The root of everything shown; always active. */
   readonly scene: Node;
   /** Called at the end of a step; the browser renderer syncs and draws here. */
@@ -55,6 +44,7 @@ export class Director {
 
   constructor() {
     setDirectorRef(this);
+    setTweenManager(this.tweens);
     this.scene = new Node("Scene");
     this.scene._isSceneRoot = true;
     this.scene._refreshActive();
@@ -133,7 +123,7 @@ export class Director {
     for (let i = 0; i < n; i++) {
       const c = list[i];
       // A component enabled this step waits for its start before its first update.
-      if (!c || !c._started && c.start) continue;
+      if (!c || (!c._started && c.start)) continue;
       try {
         c.update!(dt);
       } catch (e) {

@@ -155,7 +155,17 @@ describe("Component lifecycle and destruction", () => {
     director.step(0.016);
     n.active = true;
     n.destroy();
-    expect(p.log).toEqual(["load", "enable", "start", "update", "update", "disable", "enable", "disable", "destroy"]);
+    expect(p.log).toEqual([
+      "load",
+      "enable",
+      "start",
+      "update",
+      "update",
+      "disable",
+      "enable",
+      "disable",
+      "destroy",
+    ]);
     expect(n.isValid).toBe(false);
     expect(p.isValid).toBe(false);
     expect(n.getComponent(Probe)).toBe(p);
@@ -178,9 +188,13 @@ describe("Component lifecycle and destruction", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const seen: number[] = [];
     director.scheduler.schedule(director, () => seen.push(director.time), 0.25, 2);
-    director.scheduler.scheduleOnce(director, () => {
-      throw new Error("boom");
-    }, 0.1);
+    director.scheduler.scheduleOnce(
+      director,
+      () => {
+        throw new Error("boom");
+      },
+      0.1,
+    );
     for (let i = 0; i < 10; i++) director.step(0.1);
     expect(seen.map((t) => Math.round(t * 10) / 10)).toEqual([0.3, 0.5, 0.8]);
     expect(err).toHaveBeenCalled();

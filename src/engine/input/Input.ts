@@ -62,7 +62,8 @@ export class Input {
 
   /** Forgets every touch, ending them as cancelled (a hidden page, a reset). */
   cancelAll(): void {
-    for (const t of [...this.touches.values()]) this.deliver({ phase: "cancel", id: t.id, x: t.getLocationX(), y: t.getLocationY() });
+    for (const t of [...this.touches.values()])
+      this.deliver({ phase: "cancel", id: t.id, x: t.getLocationX(), y: t.getLocationY() });
     this.queue = [];
   }
 

@@ -1,0 +1,41 @@
+// Prints the project's speed and size figures. Budgets live in the issues; nothing here asserts.
+import { benchDirectorStep } from "./engineStep";
+
+type Bench = { name: string; run: () => Promise<string> | string };
+
+const benches: Bench[] = [
+  {
+    name: "engine step",
+    run: () => {
+      const ms = benchDirectorStep();
+      return `Director.step, 2000 nodes + 300 tweens + 50 timers: ${ms.toFixed(3)} ms median`;
+    },
+  },
+];
+
+async function optional(name: string, load: () => Promise<Bench | null>): Promise<void> {
+  try {
+    const b = await load();
+    if (b) benches.push(b);
+  } catch (e) {
+    console.log(`${name}: not available (${(e as Error).message})`);
+  }
+}
+
+await optional("skeleton", async () => {
+  const m = await import("../src/engine/skeleton/bench");
+  return {
+    name: "skeleton",
+    run: () => `skeleton update+apply, 40 slots: ${m.benchSkeleton(2000).toFixed(4)} ms median`,
+  };
+});
+
+const only = process.argv[2];
+for (const b of benches) {
+  if (only && !b.name.includes(only)) continue;
+  try {
+    console.log(await b.run());
+  } catch (e) {
+    console.log(`${b.name}: failed (${(e as Error).message})`);
+  }
+}

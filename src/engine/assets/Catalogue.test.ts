@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Catalogue } from "./Catalogue";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("Catalogue", () => {
+  it("skips malformed or unsafe entries with one warning and keeps the rest", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const catalogue = Catalogue.fromJSON({
+      version: 1,
+      entries: {
+        good: { type: "json", file: "good.json", extra: "dropped" },
+        noType: { file: "x.json" },
+        badType: { type: "video", file: "x.mp4" },
+        noFile: { type: "json" },
+        frameWithoutRect: { type: "texture", atlas: "sheet" },
+        badSize: { type: "texture", file: "t.png", size: { w: "big", h: 1 } },
+        badDeps: { type: "json", file: "d.json", deps: [3] },
+        "../up": { type: "json", file: "up.json" },
+      },
+    });
+    expect(catalogue?.keys()).toEqual(["good"]);
+    expect(catalogue?.get("good")).toEqual({ type: "json", file: "good.json" });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^\[assets\] catalogue: skipped 7 bad entries/);
+  });
+
+  it.each([null, [], { version: 2, entries: {} }, { version: 1 }, { version: 1, entries: [] }])(
+    "refuses catalogue data %j",
+    (data) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      expect(Catalogue.fromJSON(data)).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("resolves the exact key first, then with or without .json", () => {
+    const catalogue = new Catalogue({
+      "my_json/daoju.json": { type: "json", file: "a.json" },
+      "cfg/items": { type: "json", file: "b.json" },
+      both: { type: "json", file: "c.json" },
+      "both.json": { type: "json", file: "d.json" },
+    });
+    expect(catalogue.resolve("my_json/daoju")).toBe("my_json/daoju.json");
+    expect(catalogue.resolve("cfg/items.json")).toBe("cfg/items");
+    expect(catalogue.resolve("both")).toBe("both");
+    expect(catalogue.resolve("both.json")).toBe("both.json");
+    expect(catalogue.resolve(".json")).toBeNull();
+    expect(catalogue.resolve("cfg")).toBeNull();
+  });
+
+  it("lists folders by exact prefix segments", () => {
+    const texture = { type: "texture" as const, file: "t.png" };
+    const catalogue = new Catalogue({
+      "xie2/1/a": texture,
+      "xie2/12/a": texture,
+      "xie2/12/b": texture,
+      "xie2/12/deep/c": texture,
+      "xie2/120/a": texture,
+      "xie2/12b": texture,
+      top: texture,
+    });
+    expect(catalogue.listDir("xie2/12")).toEqual(["xie2/12/a", "xie2/12/b"]);
+    expect(catalogue.listDir("xie2/12/", true)).toEqual(["xie2/12/a", "xie2/12/b", "xie2/12/deep/c"]);
+    expect(catalogue.listDir("xie2/13", true)).toEqual([]);
+    expect(catalogue.listDir("")).toEqual(["top"]);
+    expect(catalogue.listDir("", true)).toHaveLength(7);
+    expect(catalogue.listFolders("xie2")).toEqual(["xie2/1", "xie2/12", "xie2/120"]);
+    expect(catalogue.listFolders("")).toEqual(["xie2"]);
+  });
+});

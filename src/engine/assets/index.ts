@@ -1,0 +1,11 @@
+export { AssetManager, type AssetMap, type FailCallback } from "./AssetManager";
+export { AudioClip } from "./AudioClip";
+export { ASSET_TYPES, Catalogue, type AssetType, type CatalogueData, type CatalogueEntry } from "./Catalogue";
+export { FetchSource, type FetchLike, type FetchResponseLike } from "./FetchSource";
+export type { FileSource } from "./FileSource";
+export { FontAsset } from "./FontAsset";
+export { MemorySource } from "./MemorySource";
+export { refusePath } from "./pathSafety";
+export { SkeletonAsset } from "./SkeletonAsset";
+export { SpriteFrame, type FrameRect } from "./SpriteFrame";
+export { TextureAtlas } from "./TextureAtlas";

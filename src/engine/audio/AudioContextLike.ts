@@ -1,0 +1,46 @@
+/*
+ * The slice of the Web Audio API the engine uses, typed by shape so the engine never names the
+ * browser's globals. A real AudioContext fits these interfaces; tests pass a small fake.
+ */
+
+export interface AudioParamLike {
+  value: number;
+}
+
+export interface AudioNodeLike {
+  connect(destination: unknown): unknown;
+  disconnect(): void;
+}
+
+export interface GainNodeLike extends AudioNodeLike {
+  readonly gain: AudioParamLike;
+}
+
+export interface AudioBufferLike {
+  readonly duration: number;
+}
+
+export interface AudioBufferSourceNodeLike extends AudioNodeLike {
+  buffer: AudioBufferLike | null;
+  loop: boolean;
+  onended: ((event: never) => unknown) | null;
+  start(when?: number, offset?: number): void;
+  stop(when?: number): void;
+}
+
+export interface AudioContextLike {
+  readonly currentTime: number;
+  /** "suspended" | "running" | "closed" (and "interrupted" on some phones). */
+  readonly state: string;
+  readonly destination: unknown;
+  createGain(): GainNodeLike;
+  createBufferSource(): AudioBufferSourceNodeLike;
+  /** Older Safari only reports through the callbacks and returns nothing. */
+  decodeAudioData(
+    data: ArrayBuffer,
+    onSuccess?: (buffer: AudioBufferLike) => void,
+    onError?: (error: unknown) => void,
+  ): Promise<AudioBufferLike> | void;
+  resume(): Promise<void>;
+  suspend(): Promise<void>;
+}

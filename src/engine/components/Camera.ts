@@ -1,0 +1,57 @@
+import { Component, registerComponent } from "../core/Component";
+import type { Node } from "../core/Node";
+
+/** A picture of part of the scene, filled by the renderer. */
+export interface Snapshot {
+  width: number;
+  height: number;
+  /** A data URL of the picture; "" when no renderer could take it (headless). */
+  dataUrl: string;
+}
+
+export interface SnapshotRequest {
+  /** What to draw (the camera's node subtree by default). */
+  target: Node;
+  width: number;
+  height: number;
+  done: (shot: Snapshot) => void;
+}
+
+/**
+ * Render-to-texture: the game asks for a picture of a subtree and gets it later. The engine
+ * only records the request; the browser renderer fulfils it after its next draw, and without a
+ * renderer the request is answered with an empty picture on the next step.
+ */
+export class Camera extends Component {
+  /** Requests waiting for the renderer. */
+  static pending: SnapshotRequest[] = [];
+  /** Set by the renderer while one is attached. */
+  static rendererAttached = false;
+
+  takeSnapshot(done: (shot: Snapshot) => void, target: Node = this.node, width = 0, height = 0): void {
+    const req: SnapshotRequest = {
+      target,
+      width: width || target.width,
+      height: height || target.height,
+      done,
+    };
+    Camera.pending.push(req);
+    if (!Camera.rendererAttached) {
+      this.scheduleOnce(() => Camera.answerEmpty(), 0);
+    }
+  }
+
+  /** Answers every waiting request with an empty picture. */
+  static answerEmpty(): void {
+    const list = Camera.pending;
+    Camera.pending = [];
+    for (const r of list) {
+      try {
+        r.done({ width: r.width, height: r.height, dataUrl: "" });
+      } catch (e) {
+        console.error("[camera] snapshot callback failed:", e);
+      }
+    }
+  }
+}
+registerComponent("Camera", Camera);

@@ -1,0 +1,1 @@
+export type { SpriteFrame, FrameRect } from "../assets/SpriteFrame";

@@ -1,0 +1,5 @@
+export * from "./ParticleFormat";
+export * from "./SeededRandom";
+export * from "./Particle";
+export * from "./ParticleEmitter";
+export * from "./ParticleSystem";

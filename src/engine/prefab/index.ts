@@ -1,0 +1,2 @@
+export * from "./PrefabFormat";
+export * from "./Prefab";

@@ -1,0 +1,3 @@
+export type { KeyValueStore } from "./KeyValueStore";
+export { LocalStorageStore, type StorageLike } from "./LocalStorageStore";
+export { MemoryStore } from "./MemoryStore";
