@@ -11,3 +11,4 @@ export * from "./components";
 export * from "./audio";
 export * from "./particles";
 export { resetEngine, director } from "./engine";
+export * from "./skeleton";

@@ -1,0 +1,16 @@
+export * from "./Animation";
+export * from "./AnimationState";
+export * from "./Attachment";
+export * from "./Bone";
+export * from "./BoneData";
+export * from "./EventData";
+export type { Rgba } from "./Rgba";
+export * from "./Skeleton";
+export * from "./SkeletonData";
+export * from "./SkeletonPlayer";
+export * from "./SkeletonPose";
+export * from "./SkeletonRenderItem";
+export * from "./Skin";
+export * from "./Slot";
+export * from "./SlotData";
+export * from "./TrackEntry";
