@@ -1,0 +1,11 @@
+import type { PackCheck } from "../pipeline/PackCheck";
+import { catalogueFilesCheck } from "./catalogueFilesCheck";
+import { jsonParsesCheck } from "./jsonParsesCheck";
+import { tableFactsCheck } from "./tableFactsCheck";
+
+/**
+ * The cross-checks `npm run content:check` runs, in order. Later ones plug in here, one module
+ * each: the prefab path of every record, the animations code plays in each skeleton, the node
+ * names code looks up in each prefab, the textures every option number needs.
+ */
+export const CHECKS: readonly PackCheck[] = [catalogueFilesCheck, jsonParsesCheck, tableFactsCheck];

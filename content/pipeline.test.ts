@@ -1,0 +1,104 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { CHECKS } from "./checks";
+import { runChecks } from "./pipeline/PackCheck";
+import { PackReader } from "./pipeline/PackReader";
+import { PackWriter } from "./pipeline/PackWriter";
+import { runBuild } from "./pipeline/runBuild";
+import { computeStamp, isPackFresh } from "./pipeline/stamp";
+
+const temp: string[] = [];
+const tempDir = () => {
+  const dir = mkdtempSync(join(tmpdir(), "content-"));
+  temp.push(dir);
+  return dir;
+};
+afterAll(() => temp.forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+/** Every file of a folder with its bytes, by relative path. */
+function snapshot(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const full = join(d, e.name);
+      if (e.isDirectory()) walk(full);
+      else out[relative(dir, full)] = readFileSync(full).toString("base64");
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+describe("content build", () => {
+  it("writes byte-identical packs from the same sources and skips a fresh one", async () => {
+    const a = tempDir();
+    const b = tempDir();
+    const first = await runBuild({ outDir: a });
+    await runBuild({ outDir: b });
+    expect(first.upToDate).toBe(false);
+    expect(snapshot(a)).toEqual(snapshot(b));
+    expect(Object.keys(snapshot(a))).toContain("catalogue.json");
+    expect((await runBuild({ outDir: a })).upToDate).toBe(true);
+  });
+
+  it("goes stale when a pack file disappears", async () => {
+    const dir = tempDir();
+    await runBuild({ outDir: dir });
+    expect(isPackFresh(dir)).toBe(true);
+    unlinkSync(join(dir, "my_json/npc.json"));
+    expect(isPackFresh(dir)).toBe(false);
+  });
+
+  it("stamps the sources but not the tests", () => {
+    const src = tempDir();
+    writeFileSync(join(src, "a.ts"), "1");
+    const before = computeStamp(src);
+    writeFileSync(join(src, "a.test.ts"), "x");
+    expect(computeStamp(src)).toBe(before);
+    writeFileSync(join(src, "a.ts"), "2");
+    expect(computeStamp(src)).not.toBe(before);
+  });
+
+  it("maps logical paths to safe file names", () => {
+    expect(PackWriter.fileNameFor("my_json/daoju.json", "json")).toBe("my_json/daoju.json");
+    expect(PackWriter.fileNameFor("Game/Datas/hair_color", "text")).toBe("Game/Datas/hair_color.txt");
+    expect(PackWriter.fileNameFor("sound2/落水", "audio")).toMatch(/^u\/[0-9a-f]{12}\.wav$/);
+    const pack = new PackWriter();
+    pack.addFile("x", { type: "json" }, new Uint8Array());
+    expect(() => pack.addFile("x", { type: "json" }, new Uint8Array(), "y.json")).toThrow(/twice/);
+    expect(() => pack.addFile("z", { type: "json" }, new Uint8Array(), "../z.json")).toThrow(/unsafe/);
+  });
+});
+
+describe("content check", () => {
+  it("passes a fresh pack and names what a broken one misses and who needs it", async () => {
+    const dir = tempDir();
+    await runBuild({ outDir: dir });
+    expect(runChecks(new PackReader(dir), CHECKS)).toEqual([]);
+
+    unlinkSync(join(dir, "Game/Datas/eyes_color.txt"));
+    writeFileSync(join(dir, "my_json/guanqia.json"), "[");
+    const issues = runChecks(new PackReader(dir), CHECKS);
+    expect(issues).toEqual(
+      expect.arrayContaining([
+        { item: "Game/Datas/eyes_color.txt", neededBy: "Game/Datas/eyes_color", problem: "missing file" },
+        expect.objectContaining({
+          item: "my_json/guanqia.json",
+          problem: expect.stringMatching(/does not parse/),
+        }),
+        expect.objectContaining({
+          item: "Game/Datas/eyes_color",
+          neededBy: "the character creator's colours",
+        }),
+      ]),
+    );
+  });
+
+  it("reports a missing catalogue", () => {
+    expect(runChecks(new PackReader(tempDir()), CHECKS)).toEqual([
+      { item: "catalogue.json", neededBy: "the game's AssetManager", problem: "missing" },
+    ]);
+  });
+});
