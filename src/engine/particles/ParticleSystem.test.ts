@@ -46,6 +46,7 @@ describe("ParticleSystem", () => {
     const { node, fx } = effect(() => {});
     run(0.1);
     expect(fx.emitter).toBeNull();
+    fx.seed = 3; // some of the first particles must die within 1.5 s: fixed, so the count below is too
     fx.config = stream;
     run(1);
     expect(fx.particleCount).toBe(10);
