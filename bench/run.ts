@@ -30,6 +30,28 @@ await optional("skeleton", async () => {
   };
 });
 
+await optional("registry", async () => {
+  const m = await import("../src/objects/bench");
+  return {
+    name: "registry save",
+    run: () => {
+      const r = m.benchChangeSave();
+      return `changeSave, full registry + 20 created characters: ${r.medianMs.toFixed(3)} ms median, ${(r.bytes / 1024).toFixed(1)} KB written`;
+    },
+  };
+});
+
+await optional("browser frame", async () => {
+  const m = await import("./browser/frameBench");
+  return {
+    name: "browser frame",
+    run: async () => {
+      const r = await m.runFrameBench({});
+      return `browser frame (engine step + sync + render, 700 sprites + 10 skeletons of 40 slots, ${r.throttle}x CPU throttle): ${r.medianMs.toFixed(2)} ms median over ${r.frames} frames`;
+    },
+  };
+});
+
 const only = process.argv[2];
 for (const b of benches) {
   if (only && !b.name.includes(only)) continue;

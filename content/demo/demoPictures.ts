@@ -55,6 +55,27 @@ function starPath(ctx: SKRSContext2D, cx: number, cy: number, outer: number, inn
 
 export const DEMO_PICTURES: DemoPicture[] = [
   {
+    // Plain white, for tinted panels and for checks of what the renderer draws.
+    name: "white",
+    width: 8,
+    height: 8,
+    draw(ctx, w, h) {
+      ctx.fillStyle = "#ffffff";
+      ctx.fillRect(0, 0, w, h);
+    },
+  },
+  {
+    // A small square up in the top right corner of a clear picture: trimmed to the square, it
+    // shows whether a renderer puts trimmed frames back where they belong.
+    name: "trim_probe",
+    width: 40,
+    height: 40,
+    draw(ctx) {
+      ctx.fillStyle = "#ffffff";
+      ctx.fillRect(25, 5, 10, 10);
+    },
+  },
+  {
     // The water behind everything: stretched over the whole screen.
     name: "sea",
     width: 4,

@@ -1,4 +1,5 @@
 import type { Generator } from "./Generator";
+import { screensGenerator } from "../generators/screensGenerator";
 import { tablesGenerator } from "../generators/tablesGenerator";
 
 /**
@@ -9,5 +10,6 @@ import { tablesGenerator } from "../generators/tablesGenerator";
  * - atlases: placeholder art packed into atlases, once the renderer's atlas format is fixed (to come)
  * - skeletons: body, face, tail and fixture skeletons (to come)
  * - sounds: short synthesised clips (to come)
+ * - screens: placeholder screens and stand-ins, last, so real content wins
  */
-export const GENERATORS: Generator[] = [tablesGenerator];
+export const GENERATORS: Generator[] = [tablesGenerator, screensGenerator];

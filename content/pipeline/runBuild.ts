@@ -5,6 +5,7 @@ import { CATALOGUE_FILE, CONTENT_DIR, DEFAULT_OUT_DIR, STAMP_FILE } from "./path
 import { PackWriter } from "./PackWriter";
 import { stableStringify } from "./stableJson";
 import { computeStamp, isPackFresh } from "./stamp";
+import { buildDemo } from "../demo/buildDemo";
 
 export interface BuildOptions {
   /** Output folder; it is emptied and rewritten on a build. */
@@ -81,6 +82,8 @@ function writePack(pack: PackWriter, outDir: string, stamp: string): number {
   const catalogue = catalogueBytes(pack);
   writeFileSync(join(outDir, CATALOGUE_FILE), catalogue);
   bytes += catalogue.byteLength;
+  // The engine demo keeps its own small pack and catalogue in a subfolder.
+  buildDemo(join(outDir, "demo"));
   // The stamp goes last: a build that stops half way leaves the pack stale, never falsely fresh.
   writeFileSync(join(outDir, STAMP_FILE), stamp + "\n");
   return bytes;

@@ -10,6 +10,8 @@ export type FrameRequester = (cb: (timeMs: number) => void) => unknown;
 export class Loop {
   private last = -1;
   private running = false;
+  /** Bumped on every start, so a frame asked for before a stop cannot start a second chain. */
+  private generation = 0;
 
   constructor(
     private readonly director: Director,
@@ -20,7 +22,7 @@ export class Loop {
     if (this.running) return;
     this.running = true;
     this.last = -1;
-    this.request(this.tick);
+    this.requestFrame();
   }
 
   stop(): void {
@@ -36,11 +38,16 @@ export class Loop {
     this.last = -1;
   }
 
-  private tick = (timeMs: number): void => {
-    if (!this.running) return;
+  private requestFrame(): void {
+    const gen = ++this.generation;
+    this.request((timeMs) => this.tick(gen, timeMs));
+  }
+
+  private tick(gen: number, timeMs: number): void {
+    if (!this.running || gen !== this.generation) return;
     const dt = this.last < 0 ? 1 / 60 : (timeMs - this.last) / 1000;
     this.last = timeMs;
     this.director.step(Math.max(0, dt));
-    this.request(this.tick);
-  };
+    if (this.running && gen === this.generation) this.requestFrame();
+  }
 }

@@ -217,3 +217,22 @@ describe("Component lifecycle and destruction", () => {
     expect(b.getComponent(Probe)).toBe(pb);
   });
 });
+
+describe("Loop", () => {
+  it("feeds clamped frame times and never runs two frame chains after a stop and start", async () => {
+    const { Loop } = await import("./Loop");
+    const frames: Array<(t: number) => void> = [];
+    const loop = new Loop(director, (cb) => frames.push(cb));
+    loop.start();
+    frames.shift()!(1000); // first frame: 1/60
+    frames.shift()!(1500); // half a second: clamped to maxFrameTime
+    expect(director.time).toBeCloseTo(1 / 60 + 0.1);
+    loop.stop();
+    loop.start(); // the frame asked for before the stop is still queued
+    expect(frames.length).toBe(2);
+    frames.shift()!(1600); // stale: ignored
+    frames.shift()!(1616);
+    expect(frames.length).toBe(1);
+    expect(director.frame).toBe(3);
+  });
+});

@@ -1,0 +1,154 @@
+import { SkeletonAsset } from "../engine/assets/SkeletonAsset";
+import type { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { Canvas } from "../engine/components/Canvas";
+import { Sprite } from "../engine/components/Sprite";
+import { getDirector } from "../engine/core/DirectorRef";
+import { Node } from "../engine/core/Node";
+import type { BrowserEngine } from "../engine/render/browser/startBrowserEngine";
+import { Skeleton } from "../engine/skeleton/Skeleton";
+import { loadDemoAssets, type DemoAssets } from "./demoPack";
+
+/** What the frame benchmark reads back from the page. */
+export interface BenchReport {
+  state: "loading" | "warming" | "running" | "done" | "failed";
+  /** Milliseconds of director.step (update, sync and render) per measured frame. */
+  samples: number[];
+  medianMs: number;
+}
+
+declare global {
+  interface Window {
+    __bench?: BenchReport;
+  }
+}
+
+const SPRITES = 700;
+const SKELETONS = 10;
+const ARMS = 4;
+const SEGMENTS = 10;
+const WARMUP_FRAMES = 30;
+const PICTURES = ["fish", "starfish", "shell", "jelly", "coral", "chest", "bubble"];
+const SEGMENT_PICTURES = ["octo_arm", "shell", "bubble", "starfish"];
+
+/**
+ * The frame benchmark page (`?demo=bench`): 700 atlas sprites and 10 skeletons of 40 slots, all
+ * moving. It drives the director itself, one fixed step per animation frame, timing each step
+ * (updates, render sync and draw) with performance.now(); `?frames=N` sets how many are kept.
+ */
+export function startBenchScene(engine: BrowserEngine, params: URLSearchParams): void {
+  const report: BenchReport = { state: "loading", samples: [], medianMs: 0 };
+  window.__bench = report;
+  const frames = Math.max(10, Number(params.get("frames")) || 300);
+  const root = new Node("Bench");
+  root.addComponent(Canvas);
+  engine.director.scene.addChild(root);
+  loadDemoAssets(engine.assets, (a) => {
+    if (!a) {
+      report.state = "failed";
+      return;
+    }
+    build(root, a);
+    engine.loop.stop();
+    run(engine, a, report, frames);
+  });
+}
+
+function build(root: Node, a: DemoAssets): void {
+  const w = root.width;
+  const h = root.height;
+  const movers: Array<{ n: Node; vx: number; vy: number; spin: number }> = [];
+  for (let i = 0; i < SPRITES; i++) {
+    const n = new Node(`s${i}`);
+    const frame = a.frames.get(PICTURES[i % PICTURES.length]);
+    if (frame) n.addComponent(Sprite).setFrameRaw(frame);
+    n.scale = 0.4 + (i % 5) * 0.08;
+    // Spread by a fixed pattern, so every run draws the same frames.
+    n.setPosition((((i * 97) % 1000) / 1000 - 0.5) * w, (((i * 61) % 1000) / 1000 - 0.5) * h);
+    root.addChild(n);
+    movers.push({ n, vx: ((i % 7) - 3) * 30, vy: ((i % 11) - 5) * 20, spin: ((i % 9) - 4) * 20 });
+  }
+  const asset = benchSkeleton(a);
+  for (let i = 0; i < SKELETONS; i++) {
+    const n = new Node(`sk${i}`);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = asset;
+    sk.animation = "wiggle";
+    sk.timeScale = 0.8 + i * 0.05;
+    n.setPosition((i - SKELETONS / 2 + 0.5) * (w / SKELETONS), 0);
+    n.scale = 0.6;
+    root.addChild(n);
+    movers.push({ n, vx: 0, vy: (i % 2 ? 1 : -1) * 40, spin: 0 });
+  }
+  // Everything drifts and bounces off the screen edges.
+  getDirector().addUpdateHook(root, (dt) => {
+    for (const m of movers) {
+      let x = m.n.x + m.vx * dt;
+      let y = m.n.y + m.vy * dt;
+      if (x < -w / 2 || x > w / 2) m.vx = -m.vx;
+      if (y < -h / 2 || y > h / 2) m.vy = -m.vy;
+      x = Math.max(-w / 2, Math.min(w / 2, x));
+      y = Math.max(-h / 2, Math.min(h / 2, y));
+      m.n.setPosition(x, y);
+      if (m.spin) m.n.angle += m.spin * dt;
+    }
+  });
+}
+
+/** A skeleton of four arms of ten segments (40 bones, 40 slots), all wiggling. */
+function benchSkeleton(a: DemoAssets): SkeletonAsset {
+  const bones: unknown[] = [{ name: "root" }];
+  const slots: unknown[] = [];
+  const attachments: Record<string, unknown> = {};
+  const wiggle: Record<string, unknown> = {};
+  const regions = new Map<string, SpriteFrame>();
+  for (let arm = 0; arm < ARMS; arm++) {
+    for (let s = 0; s < SEGMENTS; s++) {
+      const name = `a${arm}s${s}`;
+      const parent = s === 0 ? "root" : `a${arm}s${s - 1}`;
+      bones.push({ name, parent, x: s === 0 ? 0 : 34, rotation: s === 0 ? arm * 90 : 0, length: 34 });
+      const picture = SEGMENT_PICTURES[(arm + s) % SEGMENT_PICTURES.length];
+      const frame = a.frames.get(picture);
+      if (frame) regions.set(picture, frame);
+      slots.push({ name, bone: name, attachment: picture });
+      attachments[name] = { [picture]: { x: 17, rotation: 90, width: 30, height: 40 } };
+      const keys = [];
+      for (let k = 0; k <= 4; k++)
+        keys.push({ time: k * 0.5, value: Math.sin(k * (Math.PI / 2) + s * 0.6) * 14 });
+      wiggle[name] = { rotate: keys };
+    }
+  }
+  const json = {
+    skeleton: { spine: "4.1.00" },
+    bones,
+    slots,
+    skins: [{ name: "default", attachments }],
+    animations: { wiggle: { bones: wiggle } },
+  };
+  return new SkeletonAsset("bench/chain", "bench/chain.json", json, "demo/atlas", regions);
+}
+
+function run(engine: BrowserEngine, a: DemoAssets, report: BenchReport, frames: number): void {
+  const director = engine.director;
+  const probe = a.frames.get("fish");
+  let warm = 0;
+  report.state = "warming";
+  const tick = () => {
+    const t0 = performance.now();
+    director.step(1 / 60);
+    const ms = performance.now() - t0;
+    const pageReady = !probe || engine.renderer.textures.texture(probe) !== null;
+    if (report.state === "warming") {
+      if (pageReady && ++warm >= WARMUP_FRAMES) report.state = "running";
+    } else if (report.state === "running") {
+      report.samples.push(ms);
+      if (report.samples.length >= frames) {
+        const sorted = report.samples.slice().sort((x, y) => x - y);
+        report.medianMs = sorted[Math.floor(sorted.length / 2)];
+        report.state = "done";
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}

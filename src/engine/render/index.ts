@@ -1,0 +1,14 @@
+// The browser-only side of the engine: the Pixi renderer and the page wiring. Only main.ts and
+// the demo pages import this; game code never does.
+export * from "./pixi/mapping";
+export { PixiRenderer, type PixiRendererOptions } from "./pixi/PixiRenderer";
+export { SceneMirror, type FrameLookup } from "./pixi/SceneMirror";
+export { TextureStore, type PageLoader } from "./pixi/TextureStore";
+export { RenderNode } from "./pixi/RenderNode";
+export { PointerInput } from "./browser/PointerInput";
+export { PageVisibility } from "./browser/PageVisibility";
+export {
+  startBrowserEngine,
+  type BrowserEngine,
+  type BrowserEngineOptions,
+} from "./browser/startBrowserEngine";

@@ -1,0 +1,186 @@
+import { autoDetectRenderer, Container, Rectangle, Ticker, type Renderer } from "pixi.js";
+import type { AssetManager } from "../../assets/AssetManager";
+import { SpriteFrame } from "../../assets/SpriteFrame";
+import { Camera, type SnapshotRequest } from "../../components/Camera";
+import type { Director } from "../../core/Director";
+import { contentBoxRect, stageTransform } from "./mapping";
+import { SceneMirror, type FrameLookup } from "./SceneMirror";
+import { TextureStore, type PageLoader } from "./TextureStore";
+
+export interface PixiRendererOptions {
+  /** The canvas to draw on. */
+  canvas: HTMLCanvasElement;
+  /** The URL of a file relative to the assets root (the asset manager's FetchSource.urlOf). */
+  urlOf: (file: string) => string;
+  /** Loads a page image from a URL. */
+  loadPage: PageLoader;
+  /** Where particle effects find their textures by logical path. */
+  assets?: AssetManager | null;
+  /** Clear colour behind everything, 0xRRGGBB. */
+  background?: number;
+}
+
+/**
+ * Draws the director's scene with PixiJS. Pixi keeps a retained copy of the node tree (see
+ * SceneMirror); each director step ends with sync() and a draw, then camera snapshots are taken.
+ * Pixi's ticker and event system stay off: the director drives frames and our Input hit-tests.
+ */
+export class PixiRenderer {
+  /** Frames a snapshot may wait for loading pictures before it is taken anyway. */
+  static SNAPSHOT_PATIENCE = 120;
+  /** Backing pixels per design unit for text at most. */
+  static MAX_TEXT_RESOLUTION = 4;
+  /** World design units to CSS pixels; holds the scene root's container. */
+  readonly stage = new Container({ label: "stage" });
+  readonly mirror: SceneMirror;
+  readonly textures: TextureStore;
+  private offResize: (() => void) | null = null;
+  private snapshotWait = 0;
+  /** Particle textures being loaded by logical path, with who waits for them. */
+  private readonly waitingFrames = new Map<string, "loading" | "failed">();
+
+  private constructor(
+    readonly director: Director,
+    /** The Pixi renderer underneath (WebGL where the browser has it). */
+    readonly pixi: Renderer,
+    private readonly options: PixiRendererOptions,
+  ) {
+    this.textures = new TextureStore(options.urlOf, options.loadPage);
+    this.mirror = new SceneMirror(director.scene, this.stage, this.textures, this.lookupFrame);
+  }
+
+  /** Makes the Pixi renderer on the canvas; fails only when the browser can draw nothing at all. */
+  static async create(director: Director, options: PixiRendererOptions): Promise<PixiRenderer> {
+    // Our loop drives every frame; Pixi's shared ticker would only burn a second animation frame.
+    Ticker.shared.autoStart = false;
+    Ticker.shared.stop();
+    const view = director.view;
+    const pixi = await autoDetectRenderer({
+      canvas: options.canvas,
+      width: view.frameWidth,
+      height: view.frameHeight,
+      resolution: view.resolution,
+      autoDensity: true,
+      // Sprites carry their own soft edges; multisampling would only cost fill rate on phones.
+      antialias: false,
+      background: options.background ?? 0x000000,
+      // No event system, accessibility or DOM overlays: our Input does hit tests.
+      skipExtensionImports: true,
+      preference: ["webgl", "webgpu", "canvas"],
+    });
+    return new PixiRenderer(director, pixi, options);
+  }
+
+  /** Renders at the end of every director step and follows the view's size. */
+  attach(): void {
+    this.director.renderHook = () => this.frame();
+    Camera.rendererAttached = true;
+    this.offResize = this.director.view.onResize(() => this.resize());
+    this.resize();
+  }
+
+  detach(): void {
+    if (this.director.renderHook) this.director.renderHook = null;
+    Camera.rendererAttached = false;
+    this.offResize?.();
+    this.offResize = null;
+  }
+
+  /** One frame: apply the scene's changes, draw, then answer snapshot requests. */
+  frame(): void {
+    this.sync();
+    this.draw();
+    this.takeSnapshots();
+  }
+
+  sync(): void {
+    this.mirror.sync();
+  }
+
+  draw(): void {
+    this.pixi.render({ container: this.stage });
+  }
+
+  /** Matches the canvas and the stage to the view: fit height, resolution capped by the view. */
+  resize(): void {
+    const view = this.director.view;
+    this.pixi.resize(view.frameWidth, view.frameHeight, view.resolution);
+    const s = stageTransform(view);
+    this.stage.position.set(s.x, s.y);
+    this.stage.scale.set(s.scale);
+    // Text is drawn for the pixels it covers, within what a texture can hold on a big screen.
+    this.mirror.setTextResolution(Math.min(PixiRenderer.MAX_TEXT_RESOLUTION, view.resolution * s.scale));
+  }
+
+  /** Whether Pixi's own pointer event system is installed (it should never be: our Input hit-tests). */
+  get hasPixiEvents(): boolean {
+    return (this.pixi as unknown as { events?: unknown }).events !== undefined;
+  }
+
+  destroy(): void {
+    this.detach();
+    this.stage.destroy({ children: true });
+    this.pixi.destroy();
+  }
+
+  /** Particle textures are named by logical path; they come through the asset manager. */
+  private readonly lookupFrame: FrameLookup = (path, ready) => {
+    const assets = this.options.assets;
+    if (!assets) return null;
+    const got = assets.get(path);
+    if (got instanceof SpriteFrame) return got;
+    if (this.waitingFrames.has(path)) return null;
+    this.waitingFrames.set(path, "loading");
+    assets.load(
+      path,
+      "texture",
+      () => {
+        this.waitingFrames.delete(path);
+        ready(path);
+      },
+      (reason) => {
+        // Remembered, so a missing texture is asked for (and reported) only once.
+        this.waitingFrames.set(path, "failed");
+        console.warn(`[render] texture "${path}" is not available (${reason}); its particles stay blank`);
+      },
+    );
+    return null;
+  };
+
+  private takeSnapshots(): void {
+    if (Camera.pending.length === 0) return;
+    // A picture taken while pages are still loading would miss them; wait a little for them.
+    if (this.textures.loadingCount > 0 && this.snapshotWait++ < PixiRenderer.SNAPSHOT_PATIENCE) return;
+    this.snapshotWait = 0;
+    const list = Camera.pending;
+    Camera.pending = [];
+    for (const req of list) {
+      const dataUrl = this.snapshot(req);
+      try {
+        req.done({ width: req.width, height: req.height, dataUrl });
+      } catch (e) {
+        console.error("[camera] snapshot callback failed:", e);
+      }
+    }
+  }
+
+  /** The target's content box drawn into a picture of the requested width, as a data URL. */
+  private snapshot(req: SnapshotRequest): string {
+    const target = req.target;
+    if (!target.isValid) return "";
+    const box = contentBoxRect(target);
+    if (box.width <= 0 || box.height <= 0) return "";
+    try {
+      const resolution = req.width > 0 ? req.width / box.width : 1;
+      const canvas = this.pixi.extract.canvas({
+        target: this.mirror.containerOf(target),
+        frame: new Rectangle(box.x, box.y, box.width, box.height),
+        resolution,
+      });
+      return canvas.toDataURL ? canvas.toDataURL("image/png") : "";
+    } catch (e) {
+      console.error(`[camera] could not take a snapshot of "${target.name}":`, e);
+      return "";
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { Container } from "pixi.js";
+import type { Node } from "../../core/Node";
+import type { ContentView } from "./ContentView";
+
+/** What the renderer keeps for one node (in `node.renderData`): its container and content views. */
+export class RenderNode {
+  /** Mirrors the node's transform, opacity, tint and active state. */
+  readonly container: Container;
+  /** One per renderable component, in component order. */
+  views: ContentView[] = [];
+  /** Whether each view's component was enabled at the last sync. */
+  shown: boolean[] = [];
+  /** The node's children list as last placed, to find the nodes that have left. */
+  placed: readonly Node[] = [];
+
+  constructor(node: Node) {
+    this.container = new Container({ label: node.name });
+  }
+}

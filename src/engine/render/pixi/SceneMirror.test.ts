@@ -1,0 +1,383 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type * as PixiModule from "pixi.js";
+import { SpriteFrame } from "../../assets/SpriteFrame";
+import { Label } from "../../components/Label";
+import { Mask } from "../../components/Mask";
+import { Sprite, SizeMode } from "../../components/Sprite";
+import type { Director } from "../../core/Director";
+import { Node } from "../../core/Node";
+import { resetEngine } from "../../engine";
+import { Color } from "../../math/Color";
+import { ParticleSystem } from "../../particles/ParticleSystem";
+import { SkeletonAsset } from "../../assets/SkeletonAsset";
+import { ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE, Skeleton } from "../../skeleton/Skeleton";
+import type { SceneMirror as SceneMirrorClass } from "./SceneMirror";
+import type { TextureStore as TextureStoreClass } from "./TextureStore";
+
+// Pixi's scene objects run in Node; the one browser global they read at load is navigator.
+let PIXI: typeof PixiModule;
+let SceneMirror: typeof SceneMirrorClass;
+let TextureStore: typeof TextureStoreClass;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
+  PIXI = await import("pixi.js");
+  ({ SceneMirror } = await import("./SceneMirror"));
+  ({ TextureStore } = await import("./TextureStore"));
+});
+
+/** Lets the fake page loads resolve. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+let director: Director;
+let host: PixiModule.Container;
+let mirror: SceneMirrorClass;
+let loads: string[];
+
+function makeMirror(
+  pages: Record<string, { width: number; height: number }> = { "atlas.png": { width: 256, height: 256 } },
+) {
+  loads = [];
+  const store = new TextureStore(
+    (file) => `assets/${file}`,
+    (url) => {
+      loads.push(url);
+      const size = pages[url.slice("assets/".length)];
+      return size ? Promise.resolve(new PIXI.TextureSource(size)) : Promise.reject(new Error("404"));
+    },
+  );
+  host = new PIXI.Container();
+  const frames = new Map<string, SpriteFrame>([["fx/star", frameAt(0, 0, 16, 16, "fx/star")]]);
+  return new SceneMirror(director.scene, host, store, (path) => frames.get(path) ?? null);
+}
+
+function frameAt(x: number, y: number, w: number, h: number, path = "pic", file = "atlas.png"): SpriteFrame {
+  return new SpriteFrame({ path, file, rect: { x, y, w, h }, originalSize: { width: w, height: h } });
+}
+
+function box(n: Node): PixiModule.Container {
+  return mirror.containerOf(n);
+}
+
+function add(name: string, parent: Node = director.scene): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  return n;
+}
+
+beforeEach(() => {
+  director = resetEngine();
+  mirror = makeMirror();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("node containers", () => {
+  it("mirrors the tree in sibling order with flipped transforms, and clears the dirty bits", () => {
+    const a = add("a");
+    const b = add("b");
+    const c = add("c", a);
+    a.setPosition(100, 50);
+    a.angle = 90;
+    a.setScale(2, 3);
+    mirror.sync();
+    expect(box(director.scene).parent).toBe(host);
+    expect(box(director.scene).children).toEqual([box(a), box(b)]);
+    expect(box(a).children).toEqual([box(c)]);
+    expect([box(a).x, box(a).y, box(a).rotation]).toEqual([100, -50, -Math.PI / 2]);
+    expect([box(a).scale.x, box(a).scale.y]).toEqual([2, 3]);
+    for (const n of [director.scene, a, b, c]) expect(n.dirty).toBe(0);
+
+    b.setSiblingIndex(0);
+    mirror.sync();
+    expect(box(director.scene).children).toEqual([box(b), box(a)]);
+  });
+
+  it("applies only what changed", () => {
+    const a = add("a");
+    a.x = 10;
+    mirror.sync();
+    // A value only a full re-apply would overwrite.
+    box(a).rotation = 1;
+    a.opacity = 128;
+    mirror.sync();
+    expect(box(a).rotation).toBe(1);
+    expect(box(a).alpha).toBeCloseTo(128 / 255);
+    a.y = 5;
+    mirror.sync();
+    expect([box(a).y, box(a).rotation]).toEqual([-5, 0]);
+  });
+
+  it("leaves opacity and tint on each container for Pixi to multiply down", () => {
+    const parent = add("parent");
+    const child = add("child", parent);
+    parent.opacity = 127.5;
+    parent.color = new Color(255, 0, 0);
+    child.color = new Color(0, 255, 255);
+    mirror.sync();
+    expect(box(parent).alpha).toBeCloseTo(0.5);
+    expect(box(parent).tint).toBe(0xff0000);
+    expect(box(child).alpha).toBe(1);
+    expect(box(child).tint).toBe(0x00ffff);
+  });
+
+  it("hides inactive subtrees and catches up on their changes when they come back", () => {
+    const a = add("a");
+    const inner = add("inner", a);
+    mirror.sync();
+    a.active = false;
+    inner.x = 42;
+    mirror.sync();
+    expect(box(a).visible).toBe(false);
+    expect(box(inner).x).toBe(0);
+    expect(inner.dirty).not.toBe(0);
+    a.active = true;
+    mirror.sync();
+    expect([box(a).visible, box(inner).x]).toEqual([true, 42]);
+  });
+
+  it("drops the containers of removed nodes and frees those of destroyed ones", () => {
+    const kept = add("kept");
+    const gone = add("gone");
+    const gonesChild = add("gonesChild", gone);
+    mirror.sync();
+    const goneBox = box(gone);
+    const childBox = box(gonesChild);
+    kept.removeFromParent();
+    gone.destroy();
+    mirror.sync();
+    expect(box(director.scene).children).toEqual([]);
+    expect(box(kept).destroyed).toBe(false);
+    expect(goneBox.destroyed).toBe(true);
+    expect(childBox.destroyed).toBe(true);
+    expect(gone.renderData).toBeNull();
+    // A removed node keeps its container and goes back in where it is added again.
+    const other = add("other");
+    other.addChild(kept);
+    mirror.sync();
+    expect(box(other).children).toEqual([box(kept)]);
+  });
+
+  it("moves a node's container when it changes parent", () => {
+    const p1 = add("p1");
+    const p2 = add("p2");
+    const n = add("n", p2);
+    mirror.sync();
+    p1.addChild(n);
+    mirror.sync();
+    expect(box(p1).children).toEqual([box(n)]);
+    expect(box(p2).children).toEqual([]);
+  });
+});
+
+describe("sprites", () => {
+  it("shows the frame once its page is loaded, stretched over the content box", async () => {
+    const n = add("pic");
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = frameAt(32, 64, 40, 20);
+    n.anchorX = 0;
+    mirror.sync();
+    const view = box(n).children[0] as PixiModule.Sprite;
+    expect(view.visible).toBe(false);
+    await settle();
+    expect(n.dirty).not.toBe(0);
+    mirror.sync();
+    expect(view.visible).toBe(true);
+    expect(view.texture.frame).toMatchObject({ x: 32, y: 64, width: 40, height: 20 });
+    expect([view.x, view.y]).toEqual([20, 0]);
+    s.sizeMode = SizeMode.CUSTOM;
+    n.setContentSize(80, 60);
+    mirror.sync();
+    expect([view.scale.x, view.scale.y, view.x]).toEqual([2, 3, 40]);
+    expect(loads).toEqual(["assets/atlas.png"]);
+  });
+
+  it("shares one page between frames and loads it once", async () => {
+    for (let i = 0; i < 3; i++) add(`s${i}`).addComponent(Sprite).spriteFrame = frameAt(i * 16, 0, 16, 16);
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    const sources = director.scene.children.map(
+      (n) => (box(n).children[0] as PixiModule.Sprite).texture.source,
+    );
+    expect(new Set(sources).size).toBe(1);
+    expect(loads).toHaveLength(1);
+  });
+
+  it("shows nothing for a missing picture and says so once", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (let i = 0; i < 2; i++)
+      add(`m${i}`).addComponent(Sprite).spriteFrame = frameAt(0, 0, 8, 8, "p", "missing.png");
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    for (const n of director.scene.children) expect(box(n).children[0].visible).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain("missing.png");
+  });
+
+  it("hides a disabled sprite and shows it again", async () => {
+    const n = add("pic");
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = frameAt(0, 0, 8, 8);
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    s.enabled = false;
+    mirror.sync();
+    expect(box(n).children[0].visible).toBe(false);
+    s.enabled = true;
+    mirror.sync();
+    expect(box(n).children[0].visible).toBe(true);
+  });
+
+  it("draws a node's own picture behind its children", async () => {
+    const n = add("parent");
+    const child = add("child", n);
+    n.addComponent(Sprite).spriteFrame = frameAt(0, 0, 8, 8);
+    mirror.sync();
+    expect(box(n).children.map((c) => c.label)).toEqual(["sprite", "child"]);
+    void child;
+  });
+});
+
+describe("labels and masks", () => {
+  it("sets the text, its style and its anchor", () => {
+    const n = add("title");
+    const l = n.addComponent(Label);
+    l.string = "Hello";
+    l.fontSize = 40;
+    l.outlineWidth = 2;
+    l.horizontalAlign = "left";
+    n.setContentSize(300, 0);
+    mirror.sync();
+    const t = box(n).children[0] as PixiModule.Text;
+    expect(t.text).toBe("Hello");
+    expect(t.style.fontSize).toBe(40);
+    expect(t.style.stroke).toMatchObject({ width: 4 });
+    expect([t.anchor.x, t.x]).toEqual([0, -150]);
+    l.string = "";
+    mirror.sync();
+    expect(t.visible).toBe(false);
+  });
+
+  it("clips the node's container to its content box", () => {
+    const n = add("window");
+    n.setContentSize(200, 100);
+    const m = n.addComponent(Mask);
+    mirror.sync();
+    const g = box(n).children[0] as PixiModule.Graphics;
+    expect(box(n).mask).toBe(g);
+    expect(g.getLocalBounds()).toMatchObject({ minX: -100, minY: -50, maxX: 100, maxY: 50 });
+    m.enabled = false;
+    mirror.sync();
+    expect(box(n).mask ?? null).toBeNull();
+  });
+});
+
+describe("particles", () => {
+  it("draws one pooled sprite per live particle and keeps the pool", async () => {
+    const n = add("burst");
+    const ps = n.addComponent(ParticleSystem);
+    ps.seed = 7;
+    ps.config = { texture: "fx/star", duration: 0, burst: [{ time: 0, count: 12 }], life: 0.5, speed: 50 };
+    mirror.sync();
+    await settle();
+    director.step(0.1);
+    mirror.sync();
+    const group = box(n).children[0] as PixiModule.Container;
+    const visible = () => group.children.filter((c) => c.visible).length;
+    expect(visible()).toBe(ps.particleCount);
+    expect(visible()).toBe(12);
+    const p = ps.emitter!.particles[0];
+    expect([group.children[0].x, group.children[0].y]).toEqual([p.x, -p.y]);
+    for (let i = 0; i < 6; i++) director.step(0.1);
+    mirror.sync();
+    expect(visible()).toBe(0);
+    expect(group.children).toHaveLength(12);
+  });
+});
+
+describe("skeletons", () => {
+  const json = {
+    skeleton: { spine: "4.1.00" },
+    bones: [{ name: "root" }, { name: "arm", parent: "root", x: 50 }],
+    slots: [
+      { name: "body", bone: "root", attachment: "body" },
+      { name: "hand", bone: "arm", attachment: "hand" },
+      { name: "hat", bone: "root", attachment: "hat" },
+    ],
+    skins: [
+      {
+        name: "default",
+        attachments: {
+          body: { body: { width: 40, height: 80 } },
+          hand: { hand: { width: 10, height: 10 } },
+          hat: { hat: { y: 50, width: 30, height: 20 } },
+        },
+      },
+    ],
+    animations: {
+      idle: {
+        bones: {
+          arm: {
+            rotate: [
+              { time: 0, value: 0 },
+              { time: 1, value: 90 },
+            ],
+          },
+        },
+      },
+    },
+  };
+
+  function skeletonNode(): { n: Node; sk: Skeleton } {
+    const regions = new Map([
+      ["body", frameAt(0, 0, 40, 80, "body")],
+      ["hand", frameAt(40, 0, 10, 10, "hand")],
+      ["hat", frameAt(60, 0, 30, 20, "hat")],
+    ]);
+    const n = add("hero");
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonAsset("hero", "hero.json", json, "atlas", regions);
+    sk.animation = "idle";
+    return { n, sk };
+  }
+
+  it("draws one sprite per region in draw order, placed by the pose", async () => {
+    const { n } = skeletonNode();
+    mirror.sync();
+    await settle();
+    director.step(0.5);
+    mirror.sync();
+    const group = box(n).children[0] as PixiModule.Container;
+    const shown = group.children.filter((c) => c.visible) as PixiModule.Sprite[];
+    expect(shown.map((s) => s.texture.label)).toEqual(["body", "hand", "hat"]);
+    // The hat sits 50 units up: 50 Pixi units up the screen.
+    expect(shown[2].y).toBeCloseTo(-50);
+    expect(shown[1].x).toBeCloseTo(50);
+  });
+
+  it("draws a bone-following node at its bone's slot, between the regions", async () => {
+    const { n } = skeletonNode();
+    const tree = add(ATTACHED_NODE_TREE, n);
+    const follower = add(`${ATTACHED_NODE_PREFIX}arm`, tree);
+    mirror.sync();
+    await settle();
+    director.step(0.1);
+    mirror.sync();
+    const group = box(n).children[0] as PixiModule.Container;
+    const order = group.children
+      .filter((c) => c.visible)
+      .map((c) => (c instanceof PIXI.Sprite ? c.texture.label : c.label));
+    expect(order).toEqual(["body", "hand", "attached", "hat"]);
+    const holder = group.children.find((c) => c.label === "attached")!;
+    expect(holder.children).toEqual([box(follower)]);
+    expect(box(tree).children).toEqual([]);
+    expect(box(follower).x).toBeCloseTo(50);
+
+    // Without the skeleton the followers go back under their tree node.
+    n.getComponent(Skeleton)!.destroy();
+    mirror.sync();
+    expect(box(tree).children).toEqual([box(follower)]);
+  });
+});

@@ -1,0 +1,227 @@
+import type { Container } from "pixi.js";
+import type { SpriteFrame } from "../../assets/SpriteFrame";
+import type { Component } from "../../core/Component";
+import {
+  DIRTY_ACTIVE,
+  DIRTY_CHILDREN,
+  DIRTY_COLOR,
+  DIRTY_CONTENT,
+  DIRTY_SIZE,
+  DIRTY_TRANSFORM,
+  type Node,
+} from "../../core/Node";
+import { Label } from "../../components/Label";
+import { Mask } from "../../components/Mask";
+import { Sprite } from "../../components/Sprite";
+import { ParticleSystem } from "../../particles/ParticleSystem";
+import { ATTACHED_NODE_TREE, Skeleton } from "../../skeleton/Skeleton";
+import type { ContentView } from "./ContentView";
+import { colorToTint, nodeToPixiTransform, opacityToAlpha, type PixiTransform } from "./mapping";
+import type { RenderContext } from "./RenderContext";
+import { RenderNode } from "./RenderNode";
+import type { TextureStore } from "./TextureStore";
+import { LabelView } from "./views/LabelView";
+import { MaskView } from "./views/MaskView";
+import { ParticleView } from "./views/ParticleView";
+import { SkeletonView } from "./views/SkeletonView";
+import { SpriteView } from "./views/SpriteView";
+
+/**
+ * Finds a loaded sprite frame by logical path, or gives null and starts loading it; `ready(path)`
+ * is called once a frame that was loading is there (the same function every time).
+ */
+export type FrameLookup = (path: string, ready: (path: string) => void) => SpriteFrame | null;
+
+/**
+ * Keeps a Pixi container tree in step with the node tree, applying only what each node's dirty
+ * bits say changed and clearing them. Inactive subtrees are hidden and skipped: their bits wait
+ * until they are shown again.
+ */
+export class SceneMirror implements RenderContext {
+  textResolution = 1;
+  private readonly warned = new Set<string>();
+  private readonly frameWaiters = new Map<string, Set<Node>>();
+  private readonly t: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+
+  constructor(
+    /** The node tree shown (the director's scene). */
+    readonly root: Node,
+    /** The Pixi container the root's container goes into. */
+    readonly host: Container,
+    readonly textures: TextureStore,
+    private readonly frames: FrameLookup = () => null,
+  ) {
+    host.addChild(this.containerOf(root));
+  }
+
+  /** Applies every pending change of the tree. */
+  sync(): void {
+    this.syncNode(this.root);
+  }
+
+  containerOf(node: Node): Container {
+    return this.renderNodeOf(node).container;
+  }
+
+  /** The renderer's record of a node, made on first use. */
+  renderNodeOf(node: Node): RenderNode {
+    const known = node.renderData;
+    if (known instanceof RenderNode) return known;
+    const rn = new RenderNode(node);
+    node.renderData = rn;
+    return rn;
+  }
+
+  frameByPath(path: string, requester: Node): SpriteFrame | null {
+    const frame = this.frames(path, this.frameArrived);
+    if (frame) return frame;
+    let waiting = this.frameWaiters.get(path);
+    if (!waiting) this.frameWaiters.set(path, (waiting = new Set()));
+    waiting.add(requester);
+    return null;
+  }
+
+  /** A frame asked for by path has loaded: redraw whoever asked. */
+  private readonly frameArrived = (path: string): void => {
+    const waiting = this.frameWaiters.get(path);
+    this.frameWaiters.delete(path);
+    if (waiting) for (const n of waiting) n.dirty |= DIRTY_CONTENT;
+  };
+
+  warnOnce(key: string, message: string): void {
+    if (this.warned.has(key)) return;
+    this.warned.add(key);
+    console.warn(message);
+  }
+
+  /** Text is redrawn at this many backing pixels per design unit. */
+  setTextResolution(resolution: number): void {
+    if (resolution === this.textResolution) return;
+    this.textResolution = resolution;
+    this.root.walk((n) => {
+      const rn = n.renderData;
+      if (rn instanceof RenderNode && rn.views.some((v) => v instanceof LabelView)) n.dirty |= DIRTY_CONTENT;
+    });
+  }
+
+  private syncNode(node: Node): void {
+    const rn = this.renderNodeOf(node);
+    const flags = node.dirty;
+    if (flags !== 0) {
+      // Cleared first: a texture arriving while we work marks the node again for the next sync.
+      node.dirty = 0;
+      this.apply(node, rn, flags);
+    }
+    const views = rn.views;
+    for (let i = 0; i < views.length; i++) {
+      const on = views[i].component.enabled;
+      if (on !== rn.shown[i]) {
+        rn.shown[i] = on;
+        views[i].setShown(on);
+      }
+    }
+    if (!node.active && node !== this.root) return;
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]);
+  }
+
+  private apply(node: Node, rn: RenderNode, flags: number): void {
+    const c = rn.container;
+    if (flags & DIRTY_TRANSFORM) {
+      const t = nodeToPixiTransform(node, this.t);
+      c.position.set(t.x, t.y);
+      c.rotation = t.rotation;
+      c.scale.set(t.scaleX, t.scaleY);
+    }
+    if (flags & DIRTY_COLOR) {
+      c.alpha = opacityToAlpha(node.opacity);
+      c.tint = colorToTint(node.color);
+    }
+    if (flags & DIRTY_ACTIVE) c.visible = node.active || node === this.root;
+    let reorder = (flags & DIRTY_CHILDREN) !== 0;
+    if (flags & DIRTY_CONTENT && this.refreshViews(node, rn)) reorder = true;
+    if (flags & (DIRTY_CONTENT | DIRTY_SIZE | DIRTY_CHILDREN)) {
+      for (const v of rn.views) v.sync(node, flags);
+    }
+    if (reorder) this.place(node, rn);
+  }
+
+  /** Matches the views to the node's renderable components; true when the list changed. */
+  private refreshViews(node: Node, rn: RenderNode): boolean {
+    const wanted = node.getComponents().filter(isRenderable);
+    const old = rn.views;
+    if (wanted.length === old.length && wanted.every((c, i) => old[i].component === c)) return false;
+    const next: ContentView[] = [];
+    for (const comp of wanted) next.push(old.find((v) => v.component === comp) ?? this.makeView(comp, rn));
+    for (const v of old) if (!next.includes(v)) v.destroy();
+    rn.views = next;
+    rn.shown = next.map((v) => {
+      v.setShown(v.component.enabled);
+      return v.component.enabled;
+    });
+    return true;
+  }
+
+  private makeView(comp: Component, rn: RenderNode): ContentView {
+    if (comp instanceof Sprite) return new SpriteView(comp, this);
+    if (comp instanceof Label) return new LabelView(comp, this);
+    if (comp instanceof Skeleton) return new SkeletonView(comp, this);
+    if (comp instanceof ParticleSystem) return new ParticleView(comp, this);
+    return new MaskView(comp as Mask, rn.container);
+  }
+
+  /** Puts the views, then the children's containers, into the node's container in order. */
+  private place(node: Node, rn: RenderNode): void {
+    const kids = node.children;
+    for (const prev of rn.placed) if (prev.parent !== node) this.leave(prev);
+    rn.placed = kids;
+    const c = rn.container;
+    const wanted: Container[] = rn.views.map((v) => v.display);
+    if (!this.isClaimedTree(node)) for (const k of kids) wanted.push(this.containerOf(k));
+    for (let i = 0; i < wanted.length; i++) {
+      if (c.children[i] !== wanted[i]) c.addChildAt(wanted[i], i);
+    }
+    while (c.children.length > wanted.length) c.removeChildAt(c.children.length - 1);
+    for (const v of rn.views) if (v instanceof MaskView) v.apply();
+  }
+
+  /** A bone-following tree whose children a skeleton view draws between its regions. */
+  private isClaimedTree(node: Node): boolean {
+    if (node.name !== ATTACHED_NODE_TREE || !node.parent) return false;
+    const prn = node.parent.renderData;
+    return (
+      prn instanceof RenderNode && prn.views.some((v) => v instanceof SkeletonView && v.attachedTree === node)
+    );
+  }
+
+  /** A node left its parent: destroyed ones free their Pixi objects, detached ones just leave. */
+  private leave(node: Node): void {
+    const rn = node.renderData;
+    if (!(rn instanceof RenderNode)) return;
+    if (node.isValid) {
+      if (node.parent === null) rn.container.removeFromParent();
+      return;
+    }
+    this.free(node);
+  }
+
+  private free(node: Node): void {
+    const rn = node.renderData;
+    if (!(rn instanceof RenderNode)) return;
+    for (const child of node.children) this.free(child);
+    for (const v of rn.views) v.destroy();
+    rn.views = [];
+    node.renderData = null;
+    rn.container.destroy();
+  }
+}
+
+function isRenderable(c: Component): boolean {
+  return (
+    c instanceof Sprite ||
+    c instanceof Label ||
+    c instanceof Skeleton ||
+    c instanceof ParticleSystem ||
+    c instanceof Mask
+  );
+}

@@ -1,0 +1,138 @@
+import { Rectangle, Texture, type TextureSource } from "pixi.js";
+import type { SpriteFrame } from "../../assets/SpriteFrame";
+
+/** Loads one page image (an atlas page or a lone picture) from its URL. */
+export type PageLoader = (url: string) => Promise<TextureSource>;
+
+type PageState =
+  | { state: "loading"; waiters: Array<() => void> }
+  | { state: "ready"; source: TextureSource }
+  | { state: "failed" };
+
+/**
+ * Page images loaded once by file, and the frame textures cut from them. Every sprite of an
+ * atlas shares its page's source, so they batch. A page that cannot be loaded shows nothing,
+ * with one console message per file.
+ */
+export class TextureStore {
+  private readonly pages = new Map<string, PageState>();
+  /** Cut frames by page and rect; null for a rect that does not fit its page. */
+  private readonly frames = new Map<string, Texture | null>();
+  private readonly byFrame = new WeakMap<SpriteFrame, Texture | null>();
+
+  constructor(
+    /** The URL of a file relative to the assets root. */
+    private readonly urlOf: (file: string) => string,
+    private readonly loadPage: PageLoader,
+  ) {}
+
+  /**
+   * The texture of a frame, or null while its page loads (then `onReady` runs once it is there)
+   * or when the page failed.
+   */
+  texture(frame: SpriteFrame, onReady?: () => void): Texture | null {
+    // Skeletons ask for every region every frame: answer known frames without building keys.
+    const known = this.byFrame.get(frame);
+    if (known !== undefined) return known;
+    const page = this.page(frame.file);
+    if (page.state === "ready") {
+      const tex = this.cut(frame, page.source);
+      this.byFrame.set(frame, tex);
+      return tex;
+    }
+    if (page.state === "loading" && onReady) page.waiters.push(onReady);
+    return null;
+  }
+
+  /** Whether the page of this file failed to load. */
+  failed(file: string): boolean {
+    return this.pages.get(file)?.state === "failed";
+  }
+
+  /** Page images loaded or loading. */
+  get pageCount(): number {
+    return this.pages.size;
+  }
+
+  /** Page images still on their way. */
+  get loadingCount(): number {
+    let n = 0;
+    for (const p of this.pages.values()) if (p.state === "loading") n++;
+    return n;
+  }
+
+  /** Starts loading a page without waiting for it (a scene can warm its atlases). */
+  preload(file: string): void {
+    this.page(file);
+  }
+
+  private page(file: string): PageState {
+    let page = this.pages.get(file);
+    if (page) return page;
+    const loading: PageState = { state: "loading", waiters: [] };
+    this.pages.set(file, loading);
+    page = loading;
+    const url = this.urlOf(file);
+    let request: Promise<TextureSource>;
+    try {
+      request = this.loadPage(url);
+    } catch (e) {
+      request = Promise.reject(e);
+    }
+    request.then(
+      (source) => this.settle(file, { state: "ready", source }),
+      (e) => {
+        console.warn(`[render] could not load picture "${file}" (${url}): ${describe(e)}; it stays blank`);
+        this.settle(file, { state: "failed" });
+      },
+    );
+    return page;
+  }
+
+  private settle(file: string, next: PageState): void {
+    const before = this.pages.get(file);
+    this.pages.set(file, next);
+    if (before?.state !== "loading") return;
+    for (const w of before.waiters) {
+      try {
+        w();
+      } catch (e) {
+        console.error("[render] texture callback failed:", e);
+      }
+    }
+  }
+
+  private cut(frame: SpriteFrame, source: TextureSource): Texture | null {
+    const { x, y, w, h } = frame.rect;
+    const key = `${frame.file}|${x},${y},${w},${h}|${frame.rotated ? 1 : 0}`;
+    const known = this.frames.get(key);
+    if (known !== undefined) return known;
+    // A rotated frame is stored turned a quarter in the page, so its page box has w and h swapped.
+    const pageBox = frame.rotated ? new Rectangle(x, y, h, w) : new Rectangle(x, y, w, h);
+    const fits =
+      w > 0 && h > 0 && x >= 0 && y >= 0 && pageBox.right <= source.width && pageBox.bottom <= source.height;
+    if (!fits) {
+      console.warn(
+        `[render] frame "${frame.path}" (${x},${y} ${w}x${h}) lies outside its ${source.width}x${source.height} ` +
+          `page "${frame.file}"; it stays blank`,
+      );
+      this.frames.set(key, null);
+      return null;
+    }
+    const tex = new Texture({
+      source,
+      frame: pageBox,
+      orig: new Rectangle(0, 0, w, h),
+      rotate: frame.rotated ? 2 : 0,
+      label: frame.path,
+    });
+    this.frames.set(key, tex);
+    return tex;
+  }
+}
+
+function describe(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (typeof Event !== "undefined" && e instanceof Event) return `${e.type} event`;
+  return String(e);
+}

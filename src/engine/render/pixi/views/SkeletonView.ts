@@ -1,0 +1,192 @@
+import { Container, Matrix, Sprite as PixiSprite, Texture } from "pixi.js";
+import type { SpriteFrame } from "../../../assets/SpriteFrame";
+import { DIRTY_CHILDREN, DIRTY_CONTENT, type Node } from "../../../core/Node";
+import { ATTACHED_NODE_TREE, type Skeleton } from "../../../skeleton/Skeleton";
+import type { SkeletonRenderItem } from "../../../skeleton/SkeletonRenderItem";
+import type { ContentView } from "../ContentView";
+import {
+  colorToTint,
+  nodeToPixiTransform,
+  opacityToAlpha,
+  regionSpriteMatrix,
+  unitColorToTint,
+  type AffineLike,
+  type PixiTransform,
+} from "../mapping";
+import type { RenderContext } from "../RenderContext";
+
+/** A bone-following node placed between the regions, in a holder that copies its tree node's transform. */
+interface AttachedSlot {
+  node: Node;
+  holder: Container;
+  /** Position in the draw order, Infinity to draw over the whole skeleton. */
+  order: number;
+}
+
+/**
+ * A Skeleton component as one Pixi sprite per region attachment, refreshed whenever the pose
+ * changes. The nodes that follow bones (children of ATTACHED_NODE_TREE) are drawn at their slot's
+ * place in the draw order: their containers move into holders between the region sprites.
+ */
+export class SkeletonView implements ContentView {
+  readonly display = new Container({ label: "skeleton" });
+  private readonly sprites: PixiSprite[] = [];
+  /** The slot each shown sprite draws. */
+  private readonly slotOf: number[] = [];
+  private items: SkeletonRenderItem[] = [];
+  private readonly holders: Container[] = [];
+  private attached: AttachedSlot[] = [];
+  private readonly matrix: AffineLike = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  private readonly pixiMatrix = new Matrix();
+  private readonly drawPos = new Map<number, number>();
+  private readonly treeTransform: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+  private readonly children: Array<Container> = [];
+  private tree: Node | null = null;
+
+  constructor(
+    readonly component: Skeleton,
+    private readonly ctx: RenderContext,
+  ) {}
+
+  /** The tree node whose children this view places, if any. */
+  get attachedTree(): Node | null {
+    return this.tree;
+  }
+
+  sync(node: Node, flags: number): void {
+    if (flags & (DIRTY_CONTENT | DIRTY_CHILDREN)) this.claimTree(node);
+    if (!(flags & (DIRTY_CONTENT | DIRTY_CHILDREN))) return;
+    const c = this.component;
+    this.items = c.getRenderItems(this.items);
+    const regions = c.skeletonAsset?.regions;
+    if (!regions && this.items.length > 0) {
+      this.ctx.warnOnce(
+        `skeleton-regions:${node.id}`,
+        `[render] skeleton on "${node.name}" has no atlas regions to draw`,
+      );
+    }
+    let shownCount = 0;
+    for (const item of this.items) {
+      const frame = regions?.get(item.path) ?? null;
+      const tex = frame ? this.textureOf(frame, node) : null;
+      if (!tex || !frame) {
+        if (regions && !frame) {
+          this.ctx.warnOnce(
+            `skeleton-region:${item.path}`,
+            `[render] skeleton region "${item.path}" is not in its atlas`,
+          );
+        }
+        continue;
+      }
+      const s = this.sprites[shownCount] ?? this.newSprite();
+      shownCount++;
+      s.texture = tex;
+      regionSpriteMatrix(item.matrix, item.width, item.height, frame, this.matrix);
+      const m = this.pixiMatrix;
+      m.set(this.matrix.a, this.matrix.b, this.matrix.c, this.matrix.d, this.matrix.tx, this.matrix.ty);
+      s.setFromMatrix(m);
+      s.tint = unitColorToTint(item.color);
+      s.alpha = item.color.a;
+      this.slotOf[shownCount - 1] = item.slotIndex;
+    }
+    this.placeAttached();
+    this.order(shownCount);
+  }
+
+  setShown(shown: boolean): void {
+    this.display.visible = shown;
+  }
+
+  destroy(): void {
+    this.releaseTree();
+    this.display.destroy({ children: true });
+  }
+
+  /** Looks up the tree node; when it changes, the old one gets its children back. */
+  private claimTree(node: Node): void {
+    const tree = node.getChildByName(ATTACHED_NODE_TREE);
+    if (tree === this.tree) return;
+    this.releaseTree();
+    this.tree = tree;
+    if (tree) tree.dirty |= DIRTY_CHILDREN;
+  }
+
+  private releaseTree(): void {
+    if (!this.tree) return;
+    // The mirror puts the children back into the tree's own container on its next sync.
+    for (const a of this.attached) a.holder.removeChildren();
+    this.attached = [];
+    this.tree.dirty |= DIRTY_CHILDREN;
+    this.tree = null;
+  }
+
+  /** Moves each bone-following node's container into a holder at its draw position. */
+  private placeAttached(): void {
+    const tree = this.tree;
+    this.attached.length = 0;
+    if (!tree || !tree.isValid || tree.parent !== this.component.node) return;
+    const pose = this.component.player?.pose;
+    this.drawPos.clear();
+    if (pose) pose.drawOrder.forEach((slot, i) => this.drawPos.set(slot, i));
+    const t = nodeToPixiTransform(tree, this.treeTransform);
+    const treeAlpha = opacityToAlpha(tree.opacity);
+    const treeTint = colorToTint(tree.color);
+    let h = 0;
+    for (const child of tree.children) {
+      const slot = this.component.getAttachedDrawSlot(child);
+      const order = slot >= 0 ? (this.drawPos.get(slot) ?? Infinity) : Infinity;
+      const holder = this.holders[h] ?? (this.holders[h] = new Container({ label: "attached" }));
+      h++;
+      // The holder stands in for the tree node, which bone positions are relative to.
+      holder.position.set(t.x, t.y);
+      holder.rotation = t.rotation;
+      holder.scale.set(t.scaleX, t.scaleY);
+      holder.alpha = treeAlpha;
+      holder.tint = treeTint;
+      holder.visible = tree.active;
+      const box = this.ctx.containerOf(child);
+      if (box.parent !== holder) holder.addChild(box);
+      this.attached.push({ node: child, holder, order });
+    }
+    for (let i = h; i < this.holders.length; i++) this.holders[i].removeChildren();
+  }
+
+  /** Puts region sprites and holders into the display in draw order. */
+  private order(shownCount: number): void {
+    const list = this.children;
+    list.length = 0;
+    const attached = this.attached.slice().sort((a, b) => a.order - b.order);
+    let next = 0;
+    for (let i = 0; i < shownCount; i++) {
+      const s = this.sprites[i];
+      const pos = this.drawPos.get(this.slotOf[i]) ?? i;
+      // A follower drawn at a slot sits just above that slot's region, under the later ones.
+      while (next < attached.length && attached[next].order < pos) list.push(attached[next++].holder);
+      list.push(s);
+    }
+    while (next < attached.length) list.push(attached[next++].holder);
+    const kids = this.display.children;
+    let same = kids.length === list.length + (this.sprites.length - shownCount);
+    for (let i = 0; same && i < list.length; i++) same = kids[i] === list[i];
+    if (!same) {
+      for (let i = 0; i < list.length; i++) {
+        if (kids[i] !== list[i]) this.display.addChildAt(list[i], i);
+      }
+    }
+    for (let i = 0; i < this.sprites.length; i++) this.sprites[i].visible = i < shownCount;
+    // Holders no longer used leave the display.
+    for (let i = this.attached.length; i < this.holders.length; i++) this.holders[i].removeFromParent();
+  }
+
+  private newSprite(): PixiSprite {
+    const s = new PixiSprite(Texture.EMPTY);
+    s.anchor.set(0.5);
+    this.sprites.push(s);
+    this.display.addChild(s);
+    return s;
+  }
+
+  private textureOf(frame: SpriteFrame, node: Node): Texture | null {
+    return this.ctx.textures.texture(frame, () => void (node.dirty |= DIRTY_CONTENT));
+  }
+}

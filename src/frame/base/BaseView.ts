@@ -1,0 +1,53 @@
+import { tween, type Node, type Point } from "../../engine";
+import { SoundManager } from "../sound/SoundManager";
+import { XNBaseView } from "./XNBaseView";
+
+/** How long each half of a button's press feedback lasts. */
+const PRESS_TIME = 0.08;
+
+/** The base of the screens: the view's own gates, the taken nodes and the common helpers. */
+export class BaseView extends XNBaseView {
+  /** The view's own gate: touch hooks refuse while it is off (during the view's own animations). */
+  isEnable = true;
+  /** The dispatcher offers touches only while this is on (spelled so). */
+  isTouchEnbale = true;
+  /** The node taken by the current touch. */
+  clickNode: Node | null = null;
+  /** The node being dragged. */
+  dropNode: Node | null = null;
+
+  /** The first descendant of the root (the view's node by default) with that name, or null. */
+  getNode(name: string, root: Node | null = this.node): Node | null {
+    return root && root.isValid ? root.findDeep(name) : null;
+  }
+
+  /** True when the location lies inside the node's box (with its children); hidden nodes never match. */
+  getIsClickNode(node: Node | null, location: Point): boolean {
+    if (!node || !node.isValid || !node.activeInHierarchy) return false;
+    return node.getBoundingBoxToWorld().contains(location);
+  }
+
+  /** Runs fn once after that many seconds; it dies with the view. */
+  delay(seconds: number, fn: () => void): void {
+    this.scheduleOnce(fn, Math.max(0, seconds));
+  }
+
+  /**
+   * Press feedback on a button, then `done`. The click sound plays unless `sound` is false (the
+   * creator plays its own).
+   */
+  ClickBtn(node: Node | null, done?: (() => void) | null, sound = true): void {
+    if (sound !== false) SoundManager.getInstance().playEffect("click_btn");
+    if (!node || !node.isValid) {
+      done?.();
+      return;
+    }
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    tween(node)
+      .to(PRESS_TIME, { scaleX: sx * 0.9, scaleY: sy * 0.9 })
+      .to(PRESS_TIME, { scaleX: sx, scaleY: sy })
+      .call(() => done?.())
+      .start();
+  }
+}

@@ -1,0 +1,35 @@
+import { SAVE_KEYS } from "./saveKeys";
+import { SavedNumberMap } from "./SavedNumberMap";
+
+/** The cartoon panel's own key-to-number map, written on every change and emptied by the reset. */
+export class CartoonManager {
+  private static instance: CartoonManager | null = null;
+
+  static getInstance(): CartoonManager {
+    if (!CartoonManager.instance) CartoonManager.instance = new CartoonManager();
+    return CartoonManager.instance;
+  }
+
+  static resetInstance(): void {
+    CartoonManager.instance = null;
+  }
+
+  /** A key never set reads 0. */
+  readonly gameMap = new SavedNumberMap(SAVE_KEYS.cartoonMap, "cartoon-map");
+
+  getMapValue(key: string): number {
+    return this.gameMap.get(key);
+  }
+
+  setMapData(key: string, value: number): void {
+    this.gameMap.set(key, value);
+  }
+
+  restore(): void {
+    this.gameMap.restore();
+  }
+
+  clearMap(): void {
+    this.gameMap.clear();
+  }
+}

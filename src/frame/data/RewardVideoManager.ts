@@ -1,0 +1,177 @@
+import { Node } from "../../engine";
+import { SAVE_KEYS } from "./saveKeys";
+import { SaveStore } from "./SaveStore";
+
+/** Shows a rewarded video and reports whether it was watched to the end. */
+export type RewardVideoRequest = (done: (watched: boolean) => void) => void;
+
+/** What starts locked behind a rewarded video. */
+export interface AdLockConfig {
+  /** Characters, by name (their node and their drawer entry bear it). */
+  roles: readonly string[];
+  /** Empty gallery slots, by node name ("ren12"). */
+  gallerySlots: readonly string[];
+  /** Creator options: kind to locked option numbers (a colour's number is its row index + 1). */
+  options: Readonly<Record<string, readonly number[]>>;
+}
+
+/**
+ * The game's choice: the king waits in every drawer behind a video, and the second half of the
+ * gallery's twenty slots opens with one. Creator options start free.
+ */
+export const DEFAULT_AD_LOCKS: AdLockConfig = {
+  roles: ["renyuguowang"],
+  gallerySlots: Array.from({ length: 10 }, (_, i) => `ren${i + 11}`),
+  options: {},
+};
+
+const BADGE = "lock_ad";
+
+/**
+ * Which characters, gallery slots, creator options and ad-locked zones are locked behind a
+ * rewarded video, their lock badges, and the offer of the video. A lifted lock stays lifted
+ * across restarts. The video itself comes from the platform side through `requestRewardVideo`.
+ */
+export class RewardVideoManager {
+  private static instance: RewardVideoManager | null = null;
+
+  static getInstance(): RewardVideoManager {
+    if (!RewardVideoManager.instance) RewardVideoManager.instance = new RewardVideoManager();
+    return RewardVideoManager.instance;
+  }
+
+  static resetInstance(): void {
+    RewardVideoManager.instance = null;
+  }
+
+  /** What starts locked; content may replace it before the first query. */
+  config: AdLockConfig = DEFAULT_AD_LOCKS;
+  /** Filled by the platform side; without it no video can be shown and nothing unlocks. */
+  requestRewardVideo: RewardVideoRequest | null = null;
+  /** Makes a lock badge under a node; a bare node named "lock_ad" unless the screens give a picture. */
+  badgeFactory: (parent: Node) => Node = (parent) => {
+    const badge = new Node(BADGE);
+    parent.addChild(badge);
+    return badge;
+  };
+
+  /** Lock ids the player has lifted ("role:name", "slot:name", "diy:kind:n", "zone:name"). */
+  private readonly unlocked = new Set<string>();
+  private pending = false;
+
+  /** True while that character (its node or drawer entry) is locked. */
+  getIsLock(node: Node | null | undefined): boolean {
+    const name = node?.name ?? "";
+    return this.config.roles.includes(name) && !this.unlocked.has(`role:${name}`);
+  }
+
+  /** True while that option number of a creator kind is locked. */
+  getIsLockByNameAndTag(kind: string | number, tag: number): boolean {
+    const locked = this.config.options[String(kind)] ?? [];
+    return locked.includes(tag) && !this.unlocked.has(`diy:${kind}:${tag}`);
+  }
+
+  /** True while an empty gallery slot is locked. */
+  getIsLockSlot(slot: Node | null | undefined): boolean {
+    const name = slot?.name ?? "";
+    return this.config.gallerySlots.includes(name) && !this.unlocked.has(`slot:${name}`);
+  }
+
+  /** False once the player has watched the video for the ad-locked zone of that name. */
+  getIsLockAd(name: string): boolean {
+    return !this.unlocked.has(`zone:${name}`);
+  }
+
+  /** Badges a locked character's drawer entry. */
+  addLock(icon: Node | null | undefined): void {
+    if (icon && this.getIsLock(icon)) this.badge(icon);
+  }
+
+  /** Badges an empty gallery slot that is locked. */
+  addLock2(slot: Node | null | undefined): void {
+    if (slot && this.getIsLockSlot(slot)) this.badge(slot);
+  }
+
+  /**
+   * Offers the video for a locked node: a character, an ad-locked zone (a node with `AD_limit`),
+   * a gallery slot or a creator option icon (named kind + number). Once it has been watched the
+   * lock is lifted, saved, its badge removed and `fn` runs. One offer at a time.
+   */
+  onClickLock(node: Node | null | undefined, target?: unknown, fn?: (...args: unknown[]) => void): void {
+    if (!node) return;
+    const id = this.lockIdOf(node);
+    const run = () => {
+      try {
+        fn?.call(target);
+      } catch (error) {
+        console.error(`[ad-lock] the unlock callback failed: ${String(error)}`);
+      }
+    };
+    if (id === null) {
+      run();
+      return;
+    }
+    if (this.pending) return;
+    const request = this.requestRewardVideo;
+    if (!request) {
+      console.warn("[ad-lock] no reward video available on this platform");
+      return;
+    }
+    this.pending = true;
+    let answered = false;
+    const done = (watched: boolean) => {
+      if (answered) return;
+      answered = true;
+      this.pending = false;
+      if (watched !== true) return;
+      this.unlock(id, node);
+      run();
+    };
+    try {
+      request(done);
+    } catch (error) {
+      console.error(`[ad-lock] the reward video request failed: ${String(error)}`);
+      done(false);
+    }
+  }
+
+  /** The lock a node stands for, or null when it is not locked. */
+  private lockIdOf(node: Node): string | null {
+    const adLimit = node.getComponent("AD_limit") as { isAD?: boolean } | null;
+    if (adLimit) return adLimit.isAD === false ? null : `zone:${node.name}`;
+    if (this.getIsLock(node)) return `role:${node.name}`;
+    if (this.getIsLockSlot(node)) return `slot:${node.name}`;
+    for (const kind of Object.keys(this.config.options)) {
+      const m = new RegExp(`^${kind.replace(/[^\w]/g, "\\$&")}_?(\\d+)$`).exec(node.name);
+      if (m && this.getIsLockByNameAndTag(kind, Number(m[1]))) return `diy:${kind}:${Number(m[1])}`;
+    }
+    return null;
+  }
+
+  private unlock(id: string, node: Node): void {
+    this.unlocked.add(id);
+    const adLimit = node.getComponent("AD_limit") as { isAD?: boolean } | null;
+    if (adLimit) adLimit.isAD = false;
+    node.getChildByName(BADGE)?.destroy();
+    this.save();
+  }
+
+  private badge(node: Node): void {
+    if (node.getChildByName(BADGE)) return;
+    try {
+      this.badgeFactory(node);
+    } catch (error) {
+      console.error(`[ad-lock] drawing a lock badge failed: ${String(error)}`);
+    }
+  }
+
+  save(): void {
+    SaveStore.getInstance().writeJson(SAVE_KEYS.unlocks, [...this.unlocked]);
+  }
+
+  restore(): void {
+    this.unlocked.clear();
+    const saved = SaveStore.getInstance().readJson(SAVE_KEYS.unlocks, Array.isArray);
+    for (const id of (saved as unknown[] | null) ?? []) if (typeof id === "string") this.unlocked.add(id);
+  }
+}

@@ -1,0 +1,61 @@
+import type { SwitchedList } from "../../objects/SwitchedList";
+import { SAVE_KEYS } from "./saveKeys";
+import { SaveStore } from "./SaveStore";
+
+/**
+ * The save list: keys of a room id, "_" and a node name, for the lamps and fires the player
+ * switched away from their default. It is written whole whenever a key comes or goes.
+ */
+export class SaveList implements SwitchedList {
+  private readonly keys = new Set<string>();
+  private unsaved = false;
+
+  has(key: string): boolean {
+    return this.keys.has(key);
+  }
+
+  add(key: string): void {
+    if (typeof key !== "string" || key === "") {
+      console.warn(`[save-list] ignored key ${String(key)}`);
+      return;
+    }
+    if (this.keys.has(key) && !this.unsaved) return;
+    this.keys.add(key);
+    this.save();
+  }
+
+  delete(key: string): void {
+    if (!this.keys.has(key) && !this.unsaved) return;
+    this.keys.delete(key);
+    this.save();
+  }
+
+  /** Empties the list and saves the empty list. */
+  clear(): void {
+    this.keys.clear();
+    this.save();
+  }
+
+  get size(): number {
+    return this.keys.size;
+  }
+
+  /** The keys in the order they were added. */
+  list(): string[] {
+    return [...this.keys];
+  }
+
+  save(): void {
+    this.unsaved = !SaveStore.getInstance().writeJson(SAVE_KEYS.saveList, this.list());
+  }
+
+  restore(): void {
+    this.keys.clear();
+    const saved = SaveStore.getInstance().readJson(SAVE_KEYS.saveList, Array.isArray);
+    if (saved === null) return;
+    for (const key of saved as unknown[]) {
+      if (typeof key === "string" && key !== "") this.keys.add(key);
+      else console.warn(`[save-list] saved entry ${JSON.stringify(key)} is not a key; dropped`);
+    }
+  }
+}

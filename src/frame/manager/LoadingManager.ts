@@ -1,0 +1,116 @@
+import { getDirector, type Node, type PrefabData } from "../../engine";
+import { ReaderManager, type ProgressFn } from "./ReaderManager";
+
+/** One entry of the content queue of the screen being loaded. */
+export type LoadingEntry =
+  | { kind: "spriteFrameDir" | "spineDir"; path: string; flags: [boolean, boolean] }
+  | { kind: "preloadPrefab"; path: string; flags: [boolean, boolean] }
+  | { kind: "prefab"; path: string; layer: Node };
+
+/**
+ * The content queue of the screen being loaded: folders and prefabs to load before it shows,
+ * then the prefabs to place, in the order queued. The flags of the preload calls are kept for
+ * the callers' sake; every preload stays in the asset cache.
+ */
+export class LoadingManager {
+  private static instance: LoadingManager | null = null;
+
+  private queue: LoadingEntry[] = [];
+  /** Counts the queues started, so a queue overtaken by the next screen places nothing. */
+  private generation = 0;
+
+  static getInstance(): LoadingManager {
+    if (!LoadingManager.instance) LoadingManager.instance = new LoadingManager();
+    return LoadingManager.instance;
+  }
+
+  static resetInstance(): void {
+    LoadingManager.instance = null;
+  }
+
+  /** Empties the queue and forgets any load still under way. */
+  reset(): void {
+    this.queue = [];
+    this.generation++;
+  }
+
+  /** The queue as it stands (the last screen's, once started). */
+  getQueue(): readonly LoadingEntry[] {
+    return this.queue;
+  }
+
+  addPreloadSpriteFrameDir(folder: string, keep = true, quiet = false): void {
+    this.queue.push({ kind: "spriteFrameDir", path: folder, flags: [keep, quiet] });
+  }
+
+  addPreloadSpineDir(folder: string, keep = true, quiet = false): void {
+    this.queue.push({ kind: "spineDir", path: folder, flags: [keep, quiet] });
+  }
+
+  addPreloadPrefab(path: string, keep = false, quiet = false): void {
+    this.queue.push({ kind: "preloadPrefab", path, flags: [keep, quiet] });
+  }
+
+  /** Queues a prefab to be placed under the layer node once everything is loaded. */
+  addPrefab(path: string, layer: Node): void {
+    this.queue.push({ kind: "prefab", path, layer });
+  }
+
+  /**
+   * Loads the whole queue at once, then places the prefabs in queue order and calls `done`.
+   * What fails to load is logged and left out; the screen still comes up.
+   */
+  startLoad(progress: ProgressFn | null, done: () => void): void {
+    const generation = ++this.generation;
+    const entries = this.queue.slice();
+    const prefabs = new Map<LoadingEntry, PrefabData | null>();
+    const total = entries.length;
+    let left = total;
+    const finishOne = () => {
+      if (generation !== this.generation) return;
+      left--;
+      progress?.(total - left, total);
+      if (left === 0) this.place(entries, prefabs, done);
+    };
+    if (total === 0) {
+      // Still a later step, as every load completion is.
+      getDirector().scheduler.scheduleOnce(this, () => generation === this.generation && done(), 0);
+      return;
+    }
+    const assets = getDirector().assets;
+    const reader = ReaderManager.getInstance();
+    for (const e of entries) {
+      if (e.kind === "spriteFrameDir" || e.kind === "spineDir") {
+        assets.loadDir(e.path, e.kind === "spineDir" ? "skeleton" : "texture", finishOne, (reason) => {
+          console.warn(`[loading] folder "${e.path}": ${reason}`);
+          finishOne();
+        });
+      } else {
+        reader.preparePrefab(e.path, (data) => {
+          prefabs.set(e, data);
+          finishOne();
+        });
+      }
+    }
+  }
+
+  private place(
+    entries: LoadingEntry[],
+    prefabs: Map<LoadingEntry, PrefabData | null>,
+    done: () => void,
+  ): void {
+    const reader = ReaderManager.getInstance();
+    for (const e of entries) {
+      if (e.kind !== "prefab") continue;
+      const data = prefabs.get(e);
+      if (!data || !e.layer.isValid) continue;
+      const node = reader.instantiate(data, e.path);
+      if (node) e.layer.addChild(node);
+    }
+    try {
+      done();
+    } catch (err) {
+      console.error("[loading] screen completion failed:", err);
+    }
+  }
+}

@@ -1,0 +1,156 @@
+import {
+  collectAssetRefs,
+  getDirector,
+  instantiatePrefab,
+  type AssetType,
+  type AudioClip,
+  type Node,
+  type PrefabData,
+  type SkeletonAsset,
+  type SpriteFrame,
+  ASSET_TYPES,
+} from "../../engine";
+import { LanguageManager } from "./LanguageManager";
+
+/** Whoever asked for an asset; a callback for one that is no longer valid is dropped. */
+export type LoadTarget = { readonly isValid?: boolean } | null | undefined;
+export type ProgressFn = (done: number, total: number) => void;
+
+/** Folders the bare sound names ("click_btn") are looked for in, after the name itself. */
+const SOUND_FOLDERS = ["", "sound/"];
+
+function alive(target: LoadTarget): boolean {
+  return !target || target.isValid !== false;
+}
+
+/**
+ * Assets by logical path. Every result arrives through a callback on a later engine step; a
+ * result for a target that died meanwhile (a screen that closed) is dropped, never delivered.
+ */
+export class ReaderManager {
+  private static instance: ReaderManager | null = null;
+
+  static getInstance(): ReaderManager {
+    if (!ReaderManager.instance) ReaderManager.instance = new ReaderManager();
+    return ReaderManager.instance;
+  }
+
+  static resetInstance(): void {
+    ReaderManager.instance = null;
+  }
+
+  /**
+   * Loads a prefab, instantiates it under `parent` and calls `done` with the new node, which the
+   * caller may rename, place and tint at once (the views on it run their hooks later). A prefab
+   * that cannot be loaded is logged; `fail`, when given, is told.
+   */
+  addPrefab(
+    path: string,
+    parent: Node,
+    target?: LoadTarget,
+    progress?: ProgressFn | null,
+    done?: ((node: Node) => void) | null,
+    _flag?: boolean,
+    fail?: () => void,
+  ): void {
+    this.preparePrefab(path, (data) => {
+      if (!alive(target) || !parent.isValid) return;
+      const node = data ? this.instantiate(data, path) : null;
+      if (!node) {
+        fail?.();
+        return;
+      }
+      parent.addChild(node);
+      progress?.(1, 1);
+      done?.(node);
+    });
+  }
+
+  /**
+   * Loads a prefab and every asset it names, then hands its data over (null after a failure,
+   * which is logged). The data can be instantiated any number of times.
+   */
+  preparePrefab(path: string, done: (data: PrefabData | null) => void): void {
+    const assets = getDirector().assets;
+    assets.load(
+      path,
+      "prefab",
+      (raw) => {
+        const data = raw as PrefabData;
+        const refs = collectAssetRefs(data).filter(
+          (r) => (ASSET_TYPES as readonly string[]).includes(r.type) && assets.get(r.$asset) === null,
+        );
+        let left = refs.length;
+        if (left === 0) {
+          done(data);
+          return;
+        }
+        // A missing picture or skeleton is logged by the loader; the prefab still comes up.
+        const one = () => {
+          if (--left === 0) done(data);
+        };
+        for (const r of refs) assets.load(r.$asset, r.type as AssetType, one, one);
+      },
+      (reason) => {
+        console.warn(`[reader] prefab "${path}" could not be loaded: ${reason}`);
+        done(null);
+      },
+    );
+  }
+
+  /** A node tree from loaded prefab data, with the language texts applied to its labels. */
+  instantiate(data: PrefabData, path: string): Node | null {
+    const assets = getDirector().assets;
+    const node = instantiatePrefab(data, (p) => assets.get(p), path);
+    if (node) LanguageManager.getInstance().applyTexts(node);
+    return node;
+  }
+
+  /** Resolves a sound name ("game/…", "sound2/…" or a bare name) to its clip. */
+  getSound(name: string, target: LoadTarget, done: (clip: AudioClip) => void): void {
+    const assets = getDirector().assets;
+    const path = SOUND_FOLDERS.map((f) => f + name).find((p) => assets.exists(p, "audio")) ?? name;
+    assets.load(
+      path,
+      "audio",
+      (clip) => {
+        if (alive(target)) done(clip);
+      },
+      (reason) => console.warn(`[reader] sound "${name}": ${reason}`),
+    );
+  }
+
+  /** Loads a sprite frame; `fail` runs when it cannot be loaded. */
+  getSpriteFrame(
+    path: string,
+    target: LoadTarget,
+    done: (frame: SpriteFrame) => void,
+    _flag?: boolean,
+    fail?: () => void,
+  ): void {
+    getDirector().assets.load(
+      path,
+      "texture",
+      (frame) => {
+        if (alive(target)) done(frame);
+      },
+      (reason) => {
+        if (!alive(target)) return;
+        if (fail) fail();
+        else console.warn(`[reader] picture "${path}": ${reason}`);
+      },
+    );
+  }
+
+  /** Loads skeleton data. */
+  getSpine(path: string, target: LoadTarget, done: (data: SkeletonAsset) => void, _flag?: boolean): void {
+    getDirector().assets.load(
+      path,
+      "skeleton",
+      (data) => {
+        if (alive(target)) done(data);
+      },
+      (reason) => console.warn(`[reader] skeleton "${path}": ${reason}`),
+    );
+  }
+}

@@ -1,0 +1,195 @@
+import { getDirector, type Node } from "../../engine";
+import { MyLoadingView } from "../base/MyLoadingView";
+import { ButtonLayer } from "../layer/ButtonLayer";
+import { EffectLayer } from "../layer/EffectLayer";
+import { GameButtonLayer } from "../layer/GameButtonLayer";
+import { GameXinXiLayer } from "../layer/GameXinXiLayer";
+import { HeadLayer } from "../layer/HeadLayer";
+import { HeadMaxLayer } from "../layer/HeadMaxLayer";
+import { LoaderLayer } from "../layer/LoaderLayer";
+import { MainLayer } from "../layer/MainLayer";
+import { PreloadLayer } from "../layer/PreloadLayer";
+import { Ui2Layer } from "../layer/Ui2Layer";
+import { UiLayer } from "../layer/UiLayer";
+import { XinShouLayer } from "../layer/XinShouLayer";
+import { BgSoundComponent } from "../sound/BgSoundComponent";
+import { BaseSceneManager } from "./BaseSceneManager";
+import { EventManager } from "./EventManager";
+import { LoadingManager } from "./LoadingManager";
+import { MyNodeManager } from "./MyNodeManager";
+import { ReaderManager } from "./ReaderManager";
+import { ReflectManager } from "./ReflectManager";
+import { SCENE_CONTENT } from "./sceneContent";
+import { isRoomScene, SCENE_TYPE } from "./SCENE_TYPE";
+
+/** The loading screen's prefab. */
+export const LOADING_VIEW_PATH = "platform/loading/MyLoadingView";
+/** The music starts this long after the logo's loading begins. */
+export const MUSIC_DELAY = 0.5;
+/** A room that has not closed its loading screen after this long gets it closed for it. */
+const ROOM_BUILD_LIMIT = 15;
+
+/**
+ * Switches screens. A screen is a set of prefabs on the layers of the one engine scene; a change
+ * covers the switch with the loading screen, removes what the old screen put on the layers,
+ * queues the new screen's content and sends its platform commands.
+ */
+export class SceneManager extends BaseSceneManager {
+  private static instance: SceneManager | null = null;
+
+  private loadingNode: Node | null = null;
+  private loadingRequested = false;
+  /** Whether the loading screen should be showing (it may still be on its way). */
+  private loadingWanted = false;
+  /** Counts the changes, so a late completion knows it belongs to an older one. */
+  private changes = 0;
+
+  static getInstance(): SceneManager {
+    if (!SceneManager.instance) SceneManager.instance = new SceneManager();
+    return SceneManager.instance;
+  }
+
+  static resetInstance(): void {
+    SceneManager.instance = null;
+  }
+
+  /** Switches to the screen of that type. */
+  changeScene(type: SCENE_TYPE): void {
+    if (!(type in SCENE_CONTENT)) {
+      console.warn(`[scene] no screen of type ${String(type)}`);
+      return;
+    }
+    const events = EventManager.getInstance();
+    // Gates the old screen closed would otherwise stay closed: their views die now.
+    events.endGates();
+    events._isChangeScene = true;
+    this.changes++;
+    this.showLoadingView();
+    this.setLastScene(this.getCurrentScene());
+    this.setCurrentScene(type);
+    this.clearScreen();
+    this.loadingCallBack();
+  }
+
+  /** Queues the current screen's content and commands, then loads and places it. */
+  loadingCallBack(): void {
+    const type = this.getCurrentScene();
+    if (type === SCENE_TYPE.SCENE_TYPE_LOGO) this.startMusicLater();
+    const content = type === 0 ? null : SCENE_CONTENT[type];
+    const loading = LoadingManager.getInstance();
+    loading.reset();
+    for (const [kind, path, a, b] of content?.preloads ?? []) {
+      if (kind === "spriteFrameDir") loading.addPreloadSpriteFrameDir(path, a, b);
+      else if (kind === "spineDir") loading.addPreloadSpineDir(path, a, b);
+      else loading.addPreloadPrefab(path, a, b);
+    }
+    for (const [path, layer] of content?.prefabs ?? []) loading.addPrefab(path, layer().getLayer());
+    const reflect = ReflectManager.getInstance();
+    for (const [command, arg] of content?.commands ?? []) reflect.addReflect(command, arg);
+    const change = this.changes;
+    loading.startLoad(
+      (done, total) => this.setLoadingProgress(total > 0 ? done / total : 1),
+      () => this.onScreenPlaced(type, change),
+    );
+  }
+
+  /** Closes the loading screen; a room calls this once it has built itself. */
+  addLoadingViewEnd(): void {
+    this.loadingWanted = false;
+    if (this.loadingNode?.isValid) this.loadingNode.active = false;
+  }
+
+  /** Whether the loading screen is up (or on its way up). */
+  isLoadingViewShown(): boolean {
+    return this.loadingWanted;
+  }
+
+  getScreenNodeScaleX(node: Node | null): number {
+    return MyNodeManager.getInstance().getScreenNodeScaleX(node);
+  }
+
+  getScreenNodeScaleY(node: Node | null): number {
+    return MyNodeManager.getInstance().getScreenNodeScaleY(node);
+  }
+
+  private onScreenPlaced(type: SCENE_TYPE | 0, change: number): void {
+    if (change !== this.changes) return;
+    EventManager.getInstance()._isChangeScene = false;
+    if (!isRoomScene(type)) {
+      this.addLoadingViewEnd();
+      return;
+    }
+    getDirector().scheduler.scheduleOnce(
+      this,
+      () => {
+        if (change !== this.changes || !this.loadingWanted) return;
+        console.warn(`[scene] the room did not finish building in ${ROOM_BUILD_LIMIT} s; showing it anyway`);
+        this.addLoadingViewEnd();
+      },
+      ROOM_BUILD_LIMIT,
+    );
+  }
+
+  /** Removes everything the old screen put on the layers. */
+  private clearScreen(): void {
+    const layers = [
+      MainLayer.getInstance(),
+      UiLayer.getInstance(),
+      Ui2Layer.getInstance(),
+      GameXinXiLayer.getInstance(),
+      GameButtonLayer.getInstance(),
+      ButtonLayer.getInstance(),
+      PreloadLayer.getInstance(),
+      EffectLayer.getInstance(),
+      HeadLayer.getInstance(),
+      HeadMaxLayer.getInstance(),
+    ];
+    for (const layer of layers) layer.getLayer().destroyAllChildren();
+    XinShouLayer.getInstance().setXinShouTarget(null, null);
+  }
+
+  /** The music and the weather sound start once, on the engine scene, so no screen change cancels them. */
+  private startMusicLater(): void {
+    const scene = getDirector().scene;
+    getDirector().scheduler.scheduleOnce(
+      scene,
+      () => {
+        const music = scene.getComponentInChildren(BgSoundComponent);
+        if (!music) {
+          console.warn("[scene] no music component in the engine scene");
+          return;
+        }
+        music.playBgSound();
+        music.playTianQiEffect();
+      },
+      MUSIC_DELAY,
+    );
+  }
+
+  private showLoadingView(): void {
+    this.loadingWanted = true;
+    const node = this.loadingNode;
+    if (node?.isValid) {
+      node.active = true;
+      this.setLoadingProgress(0);
+      return;
+    }
+    if (this.loadingRequested) return;
+    this.loadingRequested = true;
+    ReaderManager.getInstance().addPrefab(
+      LOADING_VIEW_PATH,
+      LoaderLayer.getInstance().getLayer(),
+      null,
+      null,
+      (n) => {
+        this.loadingNode = n;
+        n.active = this.loadingWanted;
+      },
+    );
+  }
+
+  private setLoadingProgress(ratio: number): void {
+    const view = this.loadingNode?.isValid ? this.loadingNode.getComponent(MyLoadingView) : null;
+    view?.setProgress(ratio);
+  }
+}

@@ -1,0 +1,31 @@
+import type { Director, KeyValueStore, Node } from "./engine";
+// Components the placeholder screens name must be registered before any prefab loads.
+import "./frame/base/PlaceholderScreenView";
+import { SaveStore } from "./frame/data/SaveStore";
+import { buildMainScene } from "./frame/mainScene";
+import { EventManager } from "./frame/manager/EventManager";
+import { ReflectManager } from "./frame/manager/ReflectManager";
+import { SDKManager } from "./platform/SDKManager";
+import { WebChannel } from "./platform/WebChannel";
+
+export { resetGameWorld } from "./frame/resetGameWorld";
+
+export interface BootOptions {
+  /** Where the saved state lives (the browser's local storage, or a memory store in tests). */
+  store: KeyValueStore;
+  /** A test run: the touch trace stays out of the console. */
+  test?: boolean;
+}
+
+/**
+ * Builds the game world on a director whose engine was just reset, and starts it: the engine
+ * scene "mainscene", whose GameMain opens the logo. The director's asset manager must already
+ * have its file source and catalogue (or be loading it). Returns the canvas node.
+ */
+export function bootGame(director: Director, options: BootOptions): Node {
+  SaveStore.init(options.store);
+  EventManager.logTouchStarts = !options.test;
+  ReflectManager.getInstance().setChannel(WebChannel.getInstance().handle);
+  SDKManager.installGlobals();
+  return buildMainScene(director);
+}

@@ -1,0 +1,180 @@
+import type { Director, Node } from "../engine";
+import { GameManager } from "../frame/data/GameManager";
+import { ReflectManager } from "../frame/manager/ReflectManager";
+import { SceneManager } from "../frame/manager/SceneManager";
+import { DaoJuManager } from "../objects/DaoJuManager";
+import { recordConsole } from "./consoleRecorder";
+
+/** A node's place on screen, in CSS pixels of the canvas (origin top left, y down). */
+export interface DriverRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  visible: boolean;
+}
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+export interface TestDriverOptions {
+  /** The current director (it changes when a headless game restarts). */
+  director: () => Director;
+  /** True when only `step` advances time (headless, or the page opened with clock=manual). */
+  manualClock: boolean;
+}
+
+/** One simulated frame. */
+const FRAME = 1 / 60;
+/** Moves a drag is cut into. */
+const DRAG_MOVES = 8;
+/** How many console lines are kept. */
+const ERROR_LIMIT = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Drives the game like a player, through the real touch path, and reads its state as plain
+ * data. The same object serves the headless tests and the browser (`window.__game`). Every
+ * coordinate is in CSS pixels of the canvas, origin top left.
+ */
+export class TestDriver {
+  private readonly logged: string[] = [];
+  private readonly stopRecording: () => void;
+  private nextTouchId = 1;
+
+  constructor(private readonly options: TestDriverOptions) {
+    this.stopRecording = recordConsole((line) => {
+      this.logged.push(line);
+      if (this.logged.length > ERROR_LIMIT) this.logged.shift();
+    });
+  }
+
+  protected get currentDirector(): Director {
+    return this.options.director();
+  }
+
+  /** The current screen type, 0 before the first. */
+  scene(): number {
+    return SceneManager.getInstance().getCurrentScene();
+  }
+
+  /** The screen rectangle of the first active node of that name, or null. */
+  find(name: string): DriverRect | null {
+    const node = this.findNode(name);
+    if (!node) return null;
+    const box = node.getBoundingBoxToWorld();
+    const view = this.currentDirector.view;
+    const topLeft = view.worldToScreen(box.x, box.yMax);
+    const bottomRight = view.worldToScreen(box.xMax, box.y);
+    return {
+      x: topLeft.x,
+      y: topLeft.y,
+      w: bottomRight.x - topLeft.x,
+      h: bottomRight.y - topLeft.y,
+      visible: node.getWorldOpacity() > 0,
+    };
+  }
+
+  /** Taps the middle of the named node; false when no active node has that name. */
+  async tap(name: string): Promise<boolean> {
+    const node = this.findNode(name);
+    if (!node) return false;
+    const c = node.getBoundingBoxToWorld().center;
+    const input = this.currentDirector.input;
+    const id = this.nextTouchId++;
+    input.push("start", id, c.x, c.y);
+    await this.frames(1);
+    input.push("end", id, c.x, c.y);
+    await this.frames(1);
+    return true;
+  }
+
+  /** Drags from the middle of the named node to a screen point; false when the node is missing. */
+  async drag(fromName: string, to: ScreenPoint): Promise<boolean> {
+    const node = this.findNode(fromName);
+    if (!node) return false;
+    const from = node.getBoundingBoxToWorld().center;
+    const director = this.currentDirector;
+    const end = director.view.screenToWorld(to.x, to.y);
+    const input = director.input;
+    const id = this.nextTouchId++;
+    input.push("start", id, from.x, from.y);
+    await this.frames(1);
+    for (let i = 1; i <= DRAG_MOVES; i++) {
+      const t = i / DRAG_MOVES;
+      input.push("move", id, from.x + (end.x - from.x) * t, from.y + (end.y - from.y) * t);
+      await this.frames(1);
+    }
+    input.push("end", id, end.x, end.y);
+    await this.frames(1);
+    return true;
+  }
+
+  /** Advances the clock by that many seconds, frame by frame (manual clock only). */
+  async step(seconds: number): Promise<void> {
+    if (!this.options.manualClock) {
+      console.warn("[driver] step() needs the manual clock (?test&clock=manual)");
+      return;
+    }
+    const director = this.currentDirector;
+    let left = Math.max(0, seconds);
+    do {
+      const dt = Math.min(FRAME, left);
+      // Loads finished on disk or network are handed over in the step that follows.
+      await director.assets.settle();
+      director.step(dt);
+      left -= dt;
+    } while (left > 1e-9);
+  }
+
+  /** The registry's records as plain data (empty before the registry exists). */
+  records(): { npc: object[]; daoju: object[] } {
+    // Asking for the registry would build it before its tables are in: only read an existing one.
+    if (!Reflect.get(DaoJuManager, "instance")) return { npc: [], daoju: [] };
+    const { npc, daoju } = DaoJuManager.getInstance().records();
+    return { npc, daoju };
+  }
+
+  /** The game-state map. */
+  map(): Record<string, number> {
+    return Object.fromEntries(GameManager.getInstance().gameMap.values);
+  }
+
+  /** Platform commands sent this run ("addLogoView", "addFirebaseInfo:Home"). */
+  commands(): string[] {
+    return [...ReflectManager.getInstance().getSentCommands()];
+  }
+
+  /** Console errors and warnings logged since the driver was made. */
+  errors(): string[] {
+    return [...this.logged];
+  }
+
+  /** Stops recording the console. */
+  dispose(): void {
+    this.stopRecording();
+  }
+
+  /** The first node of that name that is active in the scene, in tree order. */
+  protected findNode(name: string): Node | null {
+    let found: Node | null = null;
+    this.currentDirector.scene.walk((n) => {
+      if (found) return false;
+      if (!n.activeInHierarchy) return false;
+      if (n.name === name) {
+        found = n;
+        return false;
+      }
+      return true;
+    });
+    return found;
+  }
+
+  private async frames(count: number): Promise<void> {
+    if (this.options.manualClock) await this.step(count * FRAME);
+    else await wait(count * 40);
+  }
+}

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { MemoryStore } from "../engine";
+import { SceneManager } from "../frame/manager/SceneManager";
+import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
+import { createHeadlessGame, type HeadlessGame } from "./createHeadlessGame";
+
+let game: HeadlessGame | null = null;
+afterEach(() => game?.dispose());
+
+/** The root nodes each screen shows, by type. */
+const ROOTS: Record<number, string[]> = {
+  [SCENE_TYPE.SCENE_TYPE_INIT]: [],
+  [SCENE_TYPE.SCENE_TYPE_LOGO]: ["LogoView"],
+  [SCENE_TYPE.SCENE_TYPE_HOME]: ["HomeView"],
+  [SCENE_TYPE.SCENE_TYPE_DITU]: ["DiTuView", "DiTuUIView"],
+  [SCENE_TYPE.SCENE_TYPE_SHOW]: ["ShowView"],
+  [SCENE_TYPE.SCENE_TYPE_DIY]: ["DIYView"],
+  [SCENE_TYPE.SCENE_TYPE_SCENE_1]: ["WeddingShopView", "GuanQiaUIView"],
+  [SCENE_TYPE.SCENE_TYPE_SCENE_2]: ["HotelView", "GuanQiaUIView"],
+  [SCENE_TYPE.SCENE_TYPE_SCENE_3]: ["WeddingSceneView", "GuanQiaUIView"],
+};
+
+describe("the headless game", () => {
+  it("starts on the logo, goes on to the title, and reports its commands", async () => {
+    game = createHeadlessGame();
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);
+    await game.step(0.5);
+    expect(game.find("LogoView")?.visible).toBe(true);
+    await game.step(2);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
+    expect(game.find("LogoView")).toBeNull();
+    expect(game.find("MyLoadingView")).toBeNull();
+    expect(game.commands()).toEqual(["addLogoView", "addHomePlatform", "addFirebaseInfo:Home"]);
+    expect(game.find("start")).toEqual({ x: 537, y: 495, w: 260, h: 100, visible: true });
+    expect(game.errors()).toEqual([]);
+  });
+
+  it("switches through all nine screen types with the right prefabs and no console message", async () => {
+    game = createHeadlessGame();
+    await game.step(3);
+    for (const type of Object.keys(ROOTS).map(Number)) {
+      SceneManager.getInstance().changeScene(type);
+      await game.step(0.8);
+      expect(game.scene()).toBe(type);
+      for (const root of ROOTS[type]!) expect(game.find(root), `${root} on screen ${type}`).not.toBeNull();
+      if (type !== SCENE_TYPE.SCENE_TYPE_LOGO)
+        expect(game.find("MyLoadingView"), `loading on ${type}`).toBeNull();
+    }
+    expect(game.errors()).toEqual([]);
+  });
+
+  it("plays the screen chain from the title to a room through taps", async () => {
+    game = createHeadlessGame();
+    await game.step(3);
+    expect(await game.tap("start")).toBe(true);
+    await game.step(0.3);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.tap("jianzhu_scene_3");
+    await game.step(1.4);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.step(0.2);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    expect(await game.tap("no_such_node")).toBe(false);
+  });
+
+  it("restarts as a fresh world on the same store", async () => {
+    const store = new MemoryStore();
+    game = createHeadlessGame({ store });
+    await game.step(3);
+    const first = game.director;
+    store.setItem("probe", "kept");
+    game.restart();
+    expect(game.director).not.toBe(first);
+    expect(game.store).toBe(store);
+    expect(store.getItem("probe")).toBe("kept");
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);
+    expect(game.commands()).toEqual(["addLogoView"]);
+    await game.step(3);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
+    expect(game.records().npc.length).toBeGreaterThan(0);
+    expect(typeof game.map()).toBe("object");
+  });
+});

@@ -1,0 +1,100 @@
+import { readFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import {
+  Catalogue,
+  MemoryStore,
+  resetEngine,
+  type CatalogueData,
+  type Director,
+  type FileSource,
+  type KeyValueStore,
+} from "../engine";
+import type { FakeAssets } from "../engine/testing/fakeCatalogue";
+import { bootGame, resetGameWorld } from "../game";
+import { LayeredSource } from "./LayeredSource";
+import { NodeFileSource } from "./nodeFileSource";
+import { placeholderPack } from "./placeholderPack";
+import { TestDriver } from "./TestDriver";
+
+/** The content pack the game ships with. */
+export const DEFAULT_PACK_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../public/assets/gen");
+
+export interface HeadlessOptions {
+  /** The saved state (a fresh memory store by default); kept across `restart()`. */
+  store?: KeyValueStore;
+  /** The content pack: its folder (the shipped pack by default), or a fake one. */
+  pack?: string | FakeAssets;
+  /** Lay the placeholder screens over the screens the pack lacks (default true). */
+  placeholders?: boolean;
+}
+
+interface Pack {
+  data: CatalogueData;
+  source: FileSource;
+}
+
+const packCache = new Map<string, Pack>();
+
+function readPack(dir: string): Pack {
+  let pack = packCache.get(dir);
+  if (!pack) {
+    const data = JSON.parse(readFileSync(resolve(dir, "catalogue.json"), "utf8")) as CatalogueData;
+    pack = { data, source: new NodeFileSource(dir) };
+    packCache.set(dir, pack);
+  }
+  return pack;
+}
+
+/** The pack's catalogue and files, with the placeholder screens under whatever it lacks. */
+function assemble(options: HeadlessOptions): { catalogue: Catalogue; source: FileSource } {
+  const given = options.pack ?? DEFAULT_PACK_DIR;
+  const base: Pack = typeof given === "string" ? readPack(given) : { data: given.data, source: given.source };
+  if (options.placeholders === false) {
+    return { catalogue: Catalogue.fromJSON(base.data)!, source: base.source };
+  }
+  const extra = placeholderPack();
+  const entries = { ...base.data.entries };
+  for (const [path, entry] of Object.entries(extra.entries)) if (!(path in entries)) entries[path] = entry;
+  return {
+    catalogue: Catalogue.fromJSON({ version: 1, entries })!,
+    source: new LayeredSource(extra.source, base.source),
+  };
+}
+
+/**
+ * The real game running in Node on a manual clock: only `step` (and the driver's taps and drags)
+ * advance time. `restart()` starts a fresh world on the same store, as a reload would.
+ */
+export class HeadlessGame extends TestDriver {
+  private readonly current: { director: Director | null };
+
+  constructor(
+    readonly store: KeyValueStore,
+    private readonly assets: { catalogue: Catalogue; source: FileSource },
+  ) {
+    const current: { director: Director | null } = { director: null };
+    super({ director: () => current.director!, manualClock: true });
+    this.current = current;
+    this.restart();
+  }
+
+  get director(): Director {
+    return this.current.director!;
+  }
+
+  /** A fresh engine and game world, booted on the same store. */
+  restart(): void {
+    resetGameWorld();
+    const director = resetEngine();
+    director.assets.source = this.assets.source;
+    director.assets.setCatalogue(this.assets.catalogue);
+    this.current.director = director;
+    bootGame(director, { store: this.store, test: true });
+  }
+}
+
+/** Boots the real game headless on the content pack and returns its test driver. */
+export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
+  return new HeadlessGame(options.store ?? new MemoryStore(), assemble(options));
+}

@@ -1,0 +1,29 @@
+/** The store channel of a build. */
+export enum PLATFORM_TYPE {
+  PLATFORM_TYPE_ANDROID_VIVO_GAME = 1,
+  PLATFORM_TYPE_ANDROID_HUAWEI_GAME = 2,
+  PLATFORM_TYPE_ANDROID_OPPO_GAME = 3,
+  PLATFORM_TYPE_ANDROID_XIAOMI_GAME = 4,
+  PLATFORM_TYPE_MINIGAME_HUAWEI = 5,
+  PLATFORM_TYPE_MINIGAME_OPPO = 6,
+  PLATFORM_TYPE_MINIGAME_VIVO = 7,
+  PLATFORM_TYPE_ANDROID_ERSANSAN_APP = 8,
+  PLATFORM_TYPE_IOS = 9,
+  PLATFORM_TYPE_WEB = 10,
+}
+
+/** The publisher brand of a build. */
+export enum DEV_TYPE {
+  DEV_TYPE_PLUMTIDE = 1,
+}
+
+/** The kind of rating prompt. */
+export enum PINGFEN_TYPE {
+  PINGFEN_TYPE_JIAOHU = 1,
+}
+
+/** The company a build is made for. */
+export enum COMPANY_NAME {
+  COMPANY_NAME_KORVANE = 0,
+  COMPANY_NAME_QUESTREL = 1,
+}

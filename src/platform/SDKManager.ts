@@ -1,0 +1,59 @@
+/**
+ * The entry points through which the channel's native side calls back. Native code reaches the
+ * instance as the global `SDKManager` and the class (its static entry points) as
+ * `engine.SDKManager`; `installGlobals` puts both there when the program loads.
+ */
+export class SDKManager {
+  private static instance: SDKManager | null = null;
+  /** The channel layer's list (empty in this build). */
+  static CurrList: unknown[] = [];
+
+  /** An interstitial ad was shown (spelled so). */
+  _interstialSuccess = false;
+  /** How many times the rotation's interstitial was hidden. */
+  interstitialHidden = 0;
+
+  static getInstance(): SDKManager {
+    if (!SDKManager.instance) SDKManager.instance = new SDKManager();
+    return SDKManager.instance;
+  }
+
+  static resetInstance(): void {
+    SDKManager.instance = null;
+  }
+
+  /** Registers the class and the instance for native code. */
+  static installGlobals(
+    scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  ): void {
+    const ns = (scope.engine ??= {}) as Record<string, unknown>;
+    ns.SDKManager = SDKManager;
+    scope.SDKManager = SDKManager.getInstance();
+  }
+
+  static onInterstitialSuccess(): void {
+    SDKManager.getInstance()._interstialSuccess = true;
+  }
+
+  static onInterstitialClose(): void {
+    SDKManager.getInstance().hideInterstitialLunBo();
+  }
+
+  static onOpenSuccess(): void {}
+
+  static onOpenFail(): void {
+    SDKManager.onOpenEnd();
+  }
+
+  static onOpenEnd(): void {}
+
+  /** Hides the ad rotation's interstitial (the rotation is not part of this build). */
+  hideInterstitialLunBo(): void {
+    this.interstitialHidden++;
+  }
+
+  showGamePortalFail(): void {}
+  showExit(): void {}
+  onShareKouKouLing(): void {}
+  onShareKouLuPing(): void {}
+}

@@ -1,0 +1,68 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
+import {
+  launchBrowser,
+  openPage,
+  pixelStats,
+  requireBuiltSite,
+  saveScreenshot,
+  startStaticServer,
+  type StaticServer,
+} from "./harness";
+
+interface Driver {
+  scene(): number;
+  commands(): string[];
+  errors(): string[];
+  find(name: string): { x: number; y: number; w: number; h: number; visible: boolean } | null;
+}
+declare global {
+  interface Window {
+    __game?: Driver;
+  }
+}
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  requireBuiltSite("assets/gen/catalogue.json");
+  server = await startStaticServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const SCENE_TYPE_HOME = 3;
+const SCENE_TYPE_DITU = 4;
+
+describe("the game in the browser", () => {
+  it("starts through the logo into the title screen, then opens the map with a real tap", async () => {
+    const opened = await openPage(browser, `${server.url}?test`);
+    const { page, errors } = opened;
+    onTestFailed(async () => {
+      await saveScreenshot(page, "game-start-failed").catch(() => {});
+    });
+    await page.waitForFunction(() => window.__game?.scene() === 3, null, { timeout: 30_000 });
+    // Let the loading screen fade and the title settle before looking.
+    await page.waitForTimeout(800);
+    const commands = await page.evaluate(() => window.__game!.commands());
+    expect(commands).toContain("addLogoView");
+    expect(commands).toContain("addFirebaseInfo:Home");
+    const stats = await pixelStats(await saveScreenshot(page, "game-title"));
+    expect(stats.distinctColours).toBeGreaterThan(2);
+
+    const start = await page.evaluate(() => window.__game!.find("start"));
+    expect(start, "the title screen has a start button").not.toBeNull();
+    await page.mouse.click(start!.x + start!.w / 2, start!.y + start!.h / 2);
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await saveScreenshot(page, "game-map");
+    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+    void SCENE_TYPE_HOME;
+  });
+});
