@@ -12,6 +12,8 @@ import {
 
 interface Driver {
   scene(): number;
+  records(): unknown;
+  map(): Record<string, number>;
   commands(): string[];
   errors(): string[];
   find(name: string): { x: number; y: number; w: number; h: number; visible: boolean } | null;
@@ -63,6 +65,25 @@ describe("the game in the browser", () => {
     await saveScreenshot(page, "game-map");
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
-    void SCENE_TYPE_HOME;
+  });
+
+  it("keeps the saved registry and game-state map through a reload", async () => {
+    const opened = await openPage(browser, `${server.url}?test`);
+    const { page, errors } = opened;
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    const before = await page.evaluate(() => ({
+      records: window.__game!.records(),
+      map: window.__game!.map(),
+    }));
+    const keys = await page.evaluate(() => Object.keys(window.localStorage).sort());
+    expect(keys.length, "the first run saved something").toBeGreaterThan(0);
+    await page.reload();
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    const after = await page.evaluate(() => ({
+      records: window.__game!.records(),
+      map: window.__game!.map(),
+    }));
+    expect(after).toEqual(before);
+    expect(errors).toEqual([]);
   });
 });
