@@ -1,30 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
+import { describe, expect, it, onTestFailed } from "vitest";
 import {
-  launchBrowser,
   openPage,
   pixelStats,
-  requireBuiltSite,
   saveScreenshot,
-  startStaticServer,
   waitForFlag,
   type OpenedPage,
-  type StaticServer,
+  useSiteAndBrowser,
 } from "./harness";
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  requireBuiltSite("assets/gen/demo/catalogue.json");
-  server = await startStaticServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const site = useSiteAndBrowser("assets/gen/demo/catalogue.json");
 
 /** Keeps a picture of the page when a test fails, next to the ones the tests take. */
 function screenshotOnFailure(opened: OpenedPage, name: string): void {
@@ -35,7 +19,7 @@ function screenshotOnFailure(opened: OpenedPage, name: string): void {
 
 describe("engine demo page", () => {
   it("draws the demo, drags the chest with the mouse and bursts bubbles on a tap", async () => {
-    const opened = await openPage(browser, `${server.url}?demo=engine&test`);
+    const opened = await openPage(site.browser, `${site.server.url}?demo=engine&test`);
     screenshotOnFailure(opened, "engine-demo");
     const { page, errors } = opened;
     await waitForFlag(opened, "__demoReady");

@@ -1,14 +1,5 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import {
-  launchBrowser,
-  openPage,
-  pixelStats,
-  requireBuiltSite,
-  saveScreenshot,
-  startStaticServer,
-  type StaticServer,
-} from "./harness";
+import { describe, expect, it, onTestFailed } from "vitest";
+import { openPage, pixelStats, saveScreenshot, useSiteAndBrowser } from "./harness";
 
 interface Driver {
   scene(): number;
@@ -24,26 +15,14 @@ declare global {
   }
 }
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  requireBuiltSite("assets/gen/catalogue.json");
-  server = await startStaticServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const site = useSiteAndBrowser("assets/gen/catalogue.json");
 
 const SCENE_TYPE_HOME = 3;
 const SCENE_TYPE_DITU = 4;
 
 describe("the game in the browser", () => {
   it("starts through the logo into the title screen, then opens the map with a real tap", async () => {
-    const opened = await openPage(browser, `${server.url}?test`);
+    const opened = await openPage(site.browser, `${site.server.url}?test`);
     const { page, errors } = opened;
     onTestFailed(async () => {
       await saveScreenshot(page, "game-start-failed").catch(() => {});
@@ -68,7 +47,7 @@ describe("the game in the browser", () => {
   });
 
   it("keeps the saved registry and game-state map through a reload", async () => {
-    const opened = await openPage(browser, `${server.url}?test`);
+    const opened = await openPage(site.browser, `${site.server.url}?test`);
     const { page, errors } = opened;
     await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
     const before = await page.evaluate(() => ({

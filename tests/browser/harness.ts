@@ -6,6 +6,7 @@ import { dirname, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 /**
  * Browser test harness: serves the built site (dist/) from a tiny static server on 127.0.0.1,
@@ -224,4 +225,35 @@ export async function waitForFlag(opened: OpenedPage, flag: string, timeout = 30
     const errors = opened.errors.length ? `; page errors: ${opened.errors.join(" | ")}` : "";
     throw new Error(`window.${flag} never became true${errors}`, { cause: e });
   }
+}
+
+/**
+ * Registers the usual beforeAll/afterAll pair of a browser test file: checks that the site was
+ * built with the files the tests need, serves dist/ and launches Chromium once for the file.
+ */
+export function useSiteAndBrowser(...requiredFiles: string[]): {
+  readonly server: StaticServer;
+  readonly browser: Browser;
+} {
+  let server: StaticServer | null = null;
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    requireBuiltSite(...requiredFiles);
+    server = await startStaticServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error("the static server is not up yet");
+      return server;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser is not up yet");
+      return browser;
+    },
+  };
 }

@@ -1,31 +1,9 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import {
-  ARTIFACTS_DIR,
-  launchBrowser,
-  openPage,
-  pixelStats,
-  requireBuiltSite,
-  saveScreenshot,
-  startStaticServer,
-  type StaticServer,
-} from "./harness";
+import { describe, expect, it, onTestFailed } from "vitest";
+import { ARTIFACTS_DIR, openPage, pixelStats, saveScreenshot, useSiteAndBrowser } from "./harness";
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  requireBuiltSite("assets/gen/demo/catalogue.json");
-  server = await startStaticServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const site = useSiteAndBrowser("assets/gen/demo/catalogue.json");
 
 /** Channels within a small tolerance (blending and colour management round a little). */
 function near(actual: number[], expected: number[], tolerance = 6): void {
@@ -39,7 +17,10 @@ function near(actual: number[], expected: number[], tolerance = 6): void {
 describe("renderer on screen", () => {
   it("puts squares where the engine says, with cascading tint and opacity, the angle's sense and masks", async () => {
     // 750 CSS pixels high: one pixel per design unit, world y up from the bottom edge.
-    const opened = await openPage(browser, `${server.url}?demo=probe`, { width: 1334, height: 750 });
+    const opened = await openPage(site.browser, `${site.server.url}?demo=probe`, {
+      width: 1334,
+      height: 750,
+    });
     onTestFailed(
       async () => void (await saveScreenshot(opened.page, "renderer-probe-failed").catch(() => {})),
     );
@@ -80,7 +61,12 @@ describe("renderer on screen", () => {
   });
 
   it("fills the window at twice the pixels at most, follows resizes, and stands still while hidden", async () => {
-    const opened = await openPage(browser, `${server.url}?demo=probe`, { width: 800, height: 450 }, 3);
+    const opened = await openPage(
+      site.browser,
+      `${site.server.url}?demo=probe`,
+      { width: 800, height: 450 },
+      3,
+    );
     const { page } = opened;
     onTestFailed(async () => void (await saveScreenshot(page, "renderer-resize-failed").catch(() => {})));
     await page.waitForFunction(() => window.__probe?.ready === true, undefined, { timeout: 30_000 });
