@@ -41,7 +41,7 @@ describe("content build", () => {
     expect(snapshot(a)).toEqual(snapshot(b));
     expect(Object.keys(snapshot(a))).toContain("catalogue.json");
     expect((await runBuild({ outDir: a })).upToDate).toBe(true);
-  });
+  }, 120_000); // two whole builds with every picture and sound
 
   it("goes stale when a pack file disappears", async () => {
     const dir = tempDir();
@@ -49,7 +49,7 @@ describe("content build", () => {
     expect(isPackFresh(dir)).toBe(true);
     unlinkSync(join(dir, "my_json/npc.json"));
     expect(isPackFresh(dir)).toBe(false);
-  });
+  }, 60_000);
 
   it("stamps the sources but not the tests", () => {
     const src = tempDir();

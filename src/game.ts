@@ -1,10 +1,13 @@
 import type { Director, KeyValueStore, Node } from "./engine";
 // Components the placeholder screens name must be registered before any prefab loads.
 import "./frame/base/PlaceholderScreenView";
+import "./objects/pendingComponents";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";
 import { ReflectManager } from "./frame/manager/ReflectManager";
+import { EffectSoundLink } from "./frame/services/EffectSoundLink";
+import { SoundManager } from "./frame/sound/SoundManager";
 import { SDKManager } from "./platform/SDKManager";
 import { WebChannel } from "./platform/WebChannel";
 
@@ -26,6 +29,8 @@ export function bootGame(director: Director, options: BootOptions): Node {
   SaveStore.init(options.store);
   EventManager.logTouchStarts = !options.test;
   ReflectManager.getInstance().setChannel(WebChannel.getInstance().handle);
+  WebChannel.getInstance().attachRewardVideos();
   SDKManager.installGlobals();
+  EffectSoundLink.sound = SoundManager.link;
   return buildMainScene(director);
 }

@@ -17,6 +17,18 @@ async function boot(): Promise<void> {
     startBenchScene(engine, params);
     return;
   }
+  if (page === "services") {
+    const { startServicesDemo } = await import("./demo/servicesDemo");
+    const demo = startServicesDemo(engine.director);
+    if (params.has("test")) (window as unknown as { __services: typeof demo }).__services = demo;
+    return;
+  }
+  if (page === "characters") {
+    const { startCharactersDemo } = await import("./demo/charactersDemo");
+    const look = await startCharactersDemo(engine.director, { night: params.has("night") });
+    (window as unknown as { __lookReady: boolean }).__lookReady = look !== null;
+    return;
+  }
   if (page === "probe") {
     const { startProbeScene } = await import("./demo/probeScene");
     startProbeScene(engine);

@@ -1,6 +1,10 @@
 import type { PackCheck } from "../pipeline/PackCheck";
 import { catalogueFilesCheck } from "./catalogueFilesCheck";
+import { characterPrefabsCheck } from "./characterPrefabsCheck";
+import { characterSkeletonsCheck } from "./characterSkeletonsCheck";
 import { jsonParsesCheck } from "./jsonParsesCheck";
+import { lookPicturesCheck } from "./lookPicturesCheck";
+import { soundsCheck } from "./soundsCheck";
 import { tableFactsCheck } from "./tableFactsCheck";
 
 /**
@@ -8,4 +12,12 @@ import { tableFactsCheck } from "./tableFactsCheck";
  * each: the prefab path of every record, the animations code plays in each skeleton, the node
  * names code looks up in each prefab, the textures every option number needs.
  */
-export const CHECKS: readonly PackCheck[] = [catalogueFilesCheck, jsonParsesCheck, tableFactsCheck];
+export const CHECKS: readonly PackCheck[] = [
+  catalogueFilesCheck,
+  jsonParsesCheck,
+  tableFactsCheck,
+  characterSkeletonsCheck,
+  characterPrefabsCheck,
+  lookPicturesCheck,
+  soundsCheck,
+];

@@ -1,7 +1,7 @@
 import type { CheckIssue, PackCheck } from "../pipeline/PackCheck";
 
-/** Every JSON file of the pack parses (tables, prefabs, skeletons, atlases, particles). */
-const JSON_TYPES = new Set(["json", "prefab", "skeleton", "atlas", "particle"]);
+/** Every JSON file of the pack parses (tables, prefabs, skeletons, particles); an atlas is its page picture. */
+const JSON_TYPES = new Set(["json", "prefab", "skeleton", "particle"]);
 
 export const jsonParsesCheck: PackCheck = {
   name: "JSON parses",

@@ -1,15 +1,29 @@
 import type { Generator } from "./Generator";
 import { screensGenerator } from "../generators/screensGenerator";
+import { charactersGenerator } from "../generators/charactersGenerator";
+import { fxGenerator } from "../generators/fxGenerator";
+import { platformGenerator } from "../generators/platformGenerator";
+import { soundsGenerator } from "../generators/soundsGenerator";
 import { tablesGenerator } from "../generators/tablesGenerator";
 
 /**
  * The generators, run in this order; a later one may look at what an earlier one added
  * (pack.has). Each kind lives in its own module under content/generators/:
  * - tables: JSON, colour, pose and language tables
+ * - characters: the character prefabs and skeletons, every look picture, the garment props
  * - prefabs: screens, rooms, HUD, props and characters (to come)
  * - atlases: placeholder art packed into atlases, once the renderer's atlas format is fixed (to come)
  * - skeletons: body, face, tail and fixture skeletons (to come)
- * - sounds: short synthesised clips (to come)
+ * - sounds: every sound the game names, synthesised (effects, voices, loops, music, weather)
+ * - platform: the channel's logo, pause view, grown-up's question, reward panel and lock badge
+ * - fx: the tutorial hand, the named particle effects, the fallback and flash pictures
  * - screens: placeholder screens and stand-ins, last, so real content wins
  */
-export const GENERATORS: Generator[] = [tablesGenerator, screensGenerator];
+export const GENERATORS: Generator[] = [
+  tablesGenerator,
+  charactersGenerator,
+  platformGenerator,
+  fxGenerator,
+  soundsGenerator,
+  screensGenerator,
+];

@@ -2,6 +2,13 @@ import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
 import { CATALOGUE_VERSION, type Catalogue } from "./catalogue";
 import { CATALOGUE_FILE, CONTENT_DIR, DEFAULT_OUT_DIR, STAMP_FILE } from "./paths";
+import {
+  BUILD_BUDGET_MS,
+  FIRST_SCREENS_BUDGET_BYTES,
+  FIRST_SCREENS_ROOTS,
+  PACK_BUDGET_BYTES,
+  reachableBytes,
+} from "./budget";
 import { PackWriter } from "./PackWriter";
 import { stableStringify } from "./stableJson";
 import { computeStamp, isPackFresh } from "./stamp";
@@ -39,6 +46,17 @@ export async function runBuild(options: BuildOptions = {}): Promise<BuildResult>
   const ms = performance.now() - started;
   const entries = pack.sortedEntries().length;
   log(`content: ${entries} entries, ${formatSize(bytes)} written to ${outDir} in ${Math.round(ms)} ms`);
+  const first = reachableBytes(pack, FIRST_SCREENS_ROOTS);
+  const over = (v: number, budget: number) => (v > budget ? " OVER BUDGET" : "");
+  log(
+    `content: budget: pack ${formatSize(bytes)} of ${formatSize(PACK_BUDGET_BYTES)}${over(bytes, PACK_BUDGET_BYTES)}`,
+  );
+  log(
+    `content: budget: logo, title and map screens load ${formatSize(first)} of ${formatSize(FIRST_SCREENS_BUDGET_BYTES)}${over(first, FIRST_SCREENS_BUDGET_BYTES)}`,
+  );
+  log(
+    `content: budget: build ${(ms / 1000).toFixed(1)} s of ${BUILD_BUDGET_MS / 1000} s${over(ms, BUILD_BUDGET_MS)}`,
+  );
   return { upToDate: false, entries, bytes, ms };
 }
 

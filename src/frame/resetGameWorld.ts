@@ -18,6 +18,8 @@ import { ParManager } from "./services/ParManager";
 import { SpineManager } from "./services/SpineManager";
 import { SpriteManager } from "./services/SpriteManager";
 import { UtilsManager } from "./services/UtilsManager";
+import { HeadManager } from "./xinshou/HeadManager";
+import { XinShouManager } from "./xinshou/XinShouManager";
 import { DaoJuManager } from "../objects/DaoJuManager";
 import { AddViewManager } from "../platform/AddViewManager";
 import { PlatformManager } from "../platform/PlatformManager";
@@ -54,5 +56,7 @@ export function resetGameWorld(): void {
   NodeManager.resetInstance();
   UtilsManager.resetInstance();
   EffectSoundLink.reset();
+  XinShouManager.resetInstance();
+  HeadManager.resetInstance();
   resetFrameData();
 }

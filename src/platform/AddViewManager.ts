@@ -1,5 +1,6 @@
 import { PlatformManager } from "./PlatformManager";
 import { PLATFORM_TYPE } from "./PLATFORM_TYPE";
+import { PLATFORM_PATHS } from "./platformPaths";
 
 /** Channels whose logo view sits under the orientation alone. */
 const PLAIN_LOGO_CHANNELS = new Set<PLATFORM_TYPE>([
@@ -57,6 +58,6 @@ export class AddViewManager {
   }
 
   getPauseView(): string {
-    return "platform/pause/PlatformPauseView";
+    return PLATFORM_PATHS.pauseView;
   }
 }

@@ -1,3 +1,5 @@
+import { AdLunBoManager } from "./AdLunBoManager";
+
 /**
  * The entry points through which the channel's native side calls back. Native code reaches the
  * instance as the global `SDKManager` and the class (its static entry points) as
@@ -10,8 +12,6 @@ export class SDKManager {
 
   /** An interstitial ad was shown (spelled so). */
   _interstialSuccess = false;
-  /** How many times the rotation's interstitial was hidden. */
-  interstitialHidden = 0;
 
   static getInstance(): SDKManager {
     if (!SDKManager.instance) SDKManager.instance = new SDKManager();
@@ -47,9 +47,9 @@ export class SDKManager {
 
   static onOpenEnd(): void {}
 
-  /** Hides the ad rotation's interstitial (the rotation is not part of this build). */
+  /** Hides the ad rotation's interstitial. */
   hideInterstitialLunBo(): void {
-    this.interstitialHidden++;
+    AdLunBoManager.getInstance().hideInterstitial();
   }
 
   showGamePortalFail(): void {}

@@ -1,31 +1,83 @@
+import { RewardVideoManager } from "../frame/data/RewardVideoManager";
 import { ADLayer } from "../frame/layer/ADLayer";
 import { ReaderManager } from "../frame/manager/ReaderManager";
 import { REFLECT_TYPE } from "../frame/manager/REFLECT_TYPE";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
 import { AddViewManager } from "./AddViewManager";
+import { AdLunBoManager } from "./AdLunBoManager";
+import { ADRewardVideoManager } from "./ADRewardVideoManager";
+import { AnalyticsSink } from "./AnalyticsSink";
 import { LogoView } from "./LogoView";
+// The logo and pause prefabs name these views.
+import "./LogoView_Plumtide";
+import "./PlatformPauseView";
+import { PlatformManager } from "./PlatformManager";
 
 /**
- * The platform side of the browser build. It shows the logo and then the title screen; it has
- * no banners and no analytics service, so those commands end here.
+ * The platform side of the browser build. It shows the logo and then the title screen, keeps
+ * the analytics screen names on the device, and answers reward requests with a grown-up's
+ * question and the self-drawn reward panel. It draws no banner and promotes no other apps: the
+ * players are children. Commands it does not know end here.
  */
 export class WebChannel {
   private static instance: WebChannel | null = null;
+
+  /** Whether the game asked for the banner (none is drawn in this build). */
+  private bannerShown = false;
 
   static getInstance(): WebChannel {
     if (!WebChannel.instance) WebChannel.instance = new WebChannel();
     return WebChannel.instance;
   }
 
+  /** Forgets the channel and the services it runs. */
   static resetInstance(): void {
     WebChannel.instance = null;
+    ADRewardVideoManager.resetInstance();
+    AnalyticsSink.resetInstance();
+    AdLunBoManager.resetInstance();
   }
 
   /** Carries one platform command out. */
-  readonly handle = (type: REFLECT_TYPE, _arg?: string): void => {
-    if (type === REFLECT_TYPE.REFLECT_TYPE_addLogoView) this.showLogo();
+  readonly handle = (type: REFLECT_TYPE, arg?: string): void => {
+    switch (type) {
+      case REFLECT_TYPE.REFLECT_TYPE_addLogoView:
+        this.showLogo();
+        break;
+      case REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo:
+        if (typeof arg === "string" && arg !== "") AnalyticsSink.getInstance().logScreen(arg);
+        else console.warn("[platform] an analytics report without a screen name was dropped");
+        break;
+      case REFLECT_TYPE.REFLECT_TYPE_showBanner:
+        this.bannerShown = true;
+        break;
+      case REFLECT_TYPE.REFLECT_TYPE_hideBanner:
+        this.bannerShown = false;
+        break;
+      default:
+        // The title screen and the map get no channel elements of their own here.
+        break;
+    }
   };
+
+  /** Whether the banner is meant to be showing. */
+  isBannerShown(): boolean {
+    return this.bannerShown;
+  }
+
+  /** Gives the ad-lock service this channel's reward videos and lock badges (once at boot). */
+  attachRewardVideos(): void {
+    ADRewardVideoManager.getInstance().attachTo(RewardVideoManager.getInstance());
+  }
+
+  /** Puts the pause view up, on channels that add one. */
+  addPauseView(): void {
+    if (!PlatformManager.getInstance().isNeedAddPause) return;
+    const layer = ADLayer.getInstance().getLayer();
+    if (layer.getChildByName("PlatformPauseView")) return;
+    ReaderManager.getInstance().addPrefab(AddViewManager.getInstance().getPauseView(), layer);
+  }
 
   /** Shows the logo view on the advertising layer; when it is done, the title screen opens. */
   private showLogo(): void {

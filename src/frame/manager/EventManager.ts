@@ -66,7 +66,9 @@ export class EventManager {
     const effect = EffectLayer.getInstance();
     if (effect.isTouchEnbale && effect.getDropView()) return;
     const xinShou = XinShouLayer.getInstance();
-    if (xinShou.isTouchEnbale) {
+    // Tutorial mode is exclusive only while a live view and node are registered: a step without
+    // a node, or one whose node was destroyed, must not swallow every touch of the game.
+    if (xinShou.isTouchEnbale && xinShou.hasXinShouTarget()) {
       const view = xinShou.getXinShouView(touch) as TouchView | null;
       if (view && view.isTouchEnbale !== false && this.ask(view, touch)) this._touchTarget = view;
       return;

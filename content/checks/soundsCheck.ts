@@ -1,0 +1,53 @@
+import type { CheckIssue, PackCheck } from "../pipeline/PackCheck";
+import { soundNeeds } from "../sounds/required";
+import { BARE_SOUND_FOLDER } from "../sounds/soundSet";
+import { RATE } from "../sounds/synth";
+import { readWavInfo } from "../sounds/wav";
+
+/** The most the whole sound set may weigh, in bytes. */
+export const SOUND_BUDGET = 3_000_000;
+
+/**
+ * Every sound the game names is in the pack, looked up as the game does (the name itself, then
+ * beside the bare names); every clip is a mono WAV at the pack's rate whose catalogue length
+ * matches its file; and the sound set stays within its budget.
+ */
+export const soundsCheck: PackCheck = {
+  name: "sounds",
+  run(pack) {
+    const issues: CheckIssue[] = [];
+    for (const { name, neededBy } of soundNeeds()) {
+      const found = [name, BARE_SOUND_FOLDER + name].some((key) => pack.entry(key)?.type === "audio");
+      if (!found) issues.push({ item: name, neededBy, problem: "missing sound" });
+    }
+    let total = 0;
+    for (const [logical, entry] of pack.entries()) {
+      if (entry.type !== "audio") continue;
+      const bytes = pack.bytes(logical);
+      if (bytes === null) continue; // the catalogue files check reports it
+      total += bytes.length;
+      const info = readWavInfo(bytes);
+      if (!info || info.channels !== 1 || info.rate !== RATE || (info.bits !== 8 && info.bits !== 16)) {
+        issues.push({
+          item: logical,
+          neededBy: "the sound service",
+          problem: `not a mono ${RATE} Hz PCM WAV`,
+        });
+      } else if (!(typeof entry.duration === "number" && Math.abs(entry.duration - info.duration) < 0.01)) {
+        issues.push({
+          item: logical,
+          neededBy: "one-shot removal after the clip's length",
+          problem: `catalogue duration ${String(entry.duration)} does not match the file's ${info.duration.toFixed(3)} s`,
+        });
+      }
+    }
+    if (total > SOUND_BUDGET) {
+      issues.push({
+        item: `${total} bytes of sound`,
+        neededBy: "the page's download",
+        problem: `over ${SOUND_BUDGET}`,
+      });
+    }
+    return issues;
+  },
+};

@@ -1,0 +1,73 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { Data_Static } from "../../src/frame/data/Data_Static";
+import { RAIN_SOUND, SNOW_SOUND } from "../../src/frame/sound/BgSoundComponent";
+import {
+  HAPPY_VOICE_COUNT,
+  ROLE_VOICE_FOLDER,
+  SOUND_FOLDERS,
+  SOUND_NAMES,
+} from "../../src/frame/sound/soundNames";
+import { soundsCheck } from "../checks/soundsCheck";
+import { PackReader } from "../pipeline/PackReader";
+import { MUSIC_SOURCES, REQUIRED_SOUNDS, soundNeeds } from "./required";
+import { roleVoicePath } from "./roleVoices";
+import { soundKey } from "./soundSet";
+import { RATE } from "./synth";
+import { encodeWav8, readWavInfo } from "./wav";
+
+const temp: string[] = [];
+afterAll(() => temp.forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+describe("the list of required sounds", () => {
+  const names = new Set(REQUIRED_SOUNDS.map((s) => s.name));
+
+  it("holds every sound name the game's code says", () => {
+    const constants = Object.entries(Data_Static)
+      .filter(([key]) => key.startsWith("Sound_"))
+      .map(([, value]) => value as string);
+    expect(constants).toHaveLength(33);
+    const own: string[] = [
+      SOUND_NAMES.click,
+      SOUND_NAMES.addTool,
+      SOUND_NAMES.error,
+      SOUND_NAMES.tanChuKuang,
+    ];
+    own.push(SOUND_NAMES.tanJinKuang, SOUND_NAMES.specialClick);
+    for (let n = 1; n <= HAPPY_VOICE_COUNT; n++) {
+      own.push(SOUND_NAMES.happyVoice + n, SOUND_NAMES.happyVoiceNan + n);
+    }
+    expect([...constants, ...own].filter((name) => !names.has(name))).toEqual([]);
+    expect([SNOW_SOUND, RAIN_SOUND]).toEqual([MUSIC_SOURCES.snow, MUSIC_SOURCES.rain]);
+  });
+
+  it("names each sound once and stores it where the game looks it up", () => {
+    const all = soundNeeds().map((s) => s.name);
+    expect(new Set(all).size).toBe(all.length);
+    for (const name of all) expect(SOUND_FOLDERS.map((f) => f + name)).toContain(soundKey(name));
+    expect(roleVoicePath("xinniang", 2).startsWith(`${ROLE_VOICE_FOLDER}/xinniang/`)).toBe(true);
+  });
+});
+
+describe("the sound files", () => {
+  it("are mono 8-bit WAV at the pack's rate, with their length in the header", () => {
+    const samples = new Float32Array(RATE / 2).map((_, i) => Math.sin(i / 5));
+    const bytes = encodeWav8(samples);
+    expect(readWavInfo(bytes)).toEqual({ channels: 1, rate: RATE, bits: 8, duration: 0.5 });
+    expect(readWavInfo(bytes.subarray(0, 20))).toBeNull();
+  });
+
+  it("the check names a missing sound and a length the catalogue gets wrong", () => {
+    const dir = mkdtempSync(join(tmpdir(), "sounds-"));
+    temp.push(dir);
+    writeFileSync(join(dir, "click.wav"), encodeWav8(new Float32Array(RATE / 10)));
+    const entries = { "sound/click_btn": { type: "audio", file: "click.wav", duration: 0.3 } };
+    writeFileSync(join(dir, "catalogue.json"), JSON.stringify({ version: 1, entries }));
+    const issues = soundsCheck.run(new PackReader(dir));
+    expect(issues.find((i) => i.item === "click_btn")).toBeUndefined();
+    expect(issues.find((i) => i.item === "game/liushui")?.problem).toBe("missing sound");
+    expect(issues.find((i) => i.item === "sound/click_btn")?.problem).toMatch(/duration 0.3 .* 0.100 s/);
+  });
+});
