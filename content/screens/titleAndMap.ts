@@ -5,6 +5,17 @@ import { background, box, button, group, text } from "./parts";
 
 const view = (links: ScreenLink[]) => ({ type: "PlaceholderScreenView", fields: { links } });
 
+const PICTURE_CAPTIONS: Record<string, string> = {
+  qing: "clear",
+  xue: "snow",
+  yu: "rain",
+  yin: "cloudy",
+  baitian: "day",
+  yewan: "night",
+  mainbtn_music_on: "music",
+  mainbtn_music_off: "quiet",
+};
+
 /** The title: the game's name and the start button. */
 export function homeView(): PrefabData {
   return {
@@ -23,7 +34,9 @@ export function homeView(): PrefabData {
 
 /** The map overlay: the corner buttons. */
 export function diTuUIView(): PrefabData {
-  const pictures = (names: string[]) => names.map((n, i) => group(n, [], { active: i === 0 }));
+  // Each state of a button is a small caption, so the placeholder still shows what it is.
+  const pictures = (names: string[]) =>
+    names.map((n, i) => group(n, [text("label", PICTURE_CAPTIONS[n] ?? n, 20)], { active: i === 0 }));
   return {
     name: "DiTuUIView",
     root: group(
@@ -51,7 +64,15 @@ export function diTuUIView(): PrefabData {
           }),
         ]),
       ],
-      { components: [view([{ node: "homeBtn", scene: SCENE_TYPE.SCENE_TYPE_HOME }])] },
+      {
+        components: [
+          view([
+            { node: "homeBtn", scene: SCENE_TYPE.SCENE_TYPE_HOME },
+            { node: "tianqiBtn", action: "weather" },
+            { node: "zaowanBtn", action: "daynight" },
+          ]),
+        ],
+      },
     ),
   };
 }
@@ -67,7 +88,13 @@ export function diTuView(): PrefabData {
       ],
       { x },
     );
-  const weather = ["tianqi_yewan_tiankong", "tianqi_xue", "tianqi_xue2", "tianqi_yu", "bj_yintian"];
+  const weather: [string, string, number][] = [
+    ["tianqi_yewan_tiankong", "0B1A4A", 70],
+    ["tianqi_xue", "FFFFFF", 90],
+    ["tianqi_xue2", "E8F4FF", 40],
+    ["tianqi_yu", "4A6A8A", 110],
+    ["bj_yintian", "8A8F99", 110],
+  ];
   return {
     name: "DiTuView",
     root: group(
@@ -84,7 +111,7 @@ export function diTuView(): PrefabData {
             ]),
           ]),
         ]),
-        ...weather.map((n) => box(n, 1800, 750, "203060", { active: false, opacity: 120 })),
+        ...weather.map(([n, colour, opacity]) => box(n, 1800, 750, colour, { active: false, opacity })),
       ],
       {
         components: [

@@ -42,6 +42,14 @@ describe("the game in the browser", () => {
     await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
     await page.waitForTimeout(800);
     await saveScreenshot(page, "game-map");
+    for (const name of ["zaowanBtn", "tianqiBtn"]) {
+      const b = await page.evaluate((n) => window.__game!.find(n), name);
+      await page.mouse.click(b!.x + b!.w / 2, b!.y + b!.h / 2);
+      await page.waitForTimeout(700); // the weather button holds touches for 0.5 s
+    }
+    const night = await pixelStats(await saveScreenshot(page, "game-map-night-snow"));
+    expect(night.distinctColours).toBeGreaterThan(2);
+    expect(await page.evaluate(() => window.__game!.find("tianqi_xue")?.visible)).toBe(true);
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
   });
