@@ -1,3 +1,6 @@
+// The slot lists and the row type are the content pack's own, so the page paints what was drawn.
+import { BOTTOM_LEG_SLOTS, SKIN_SLOTS, TOP_SLOTS } from "../../content/characters/slots";
+import type { NpcRow } from "../../content/tables/npc";
 import { Color, Node, Skeleton, Sprite, type AssetManager, type SpriteFrame } from "../engine";
 
 /**
@@ -6,72 +9,14 @@ import { Color, Node, Skeleton, Sprite, type AssetManager, type SpriteFrame } fr
  */
 
 /** The row fields the look page reads. */
-export interface LookRow {
-  name: string;
-  ts: string;
-  tf: string;
-  yf: string;
-  xy: string;
-  xie: string;
-  st: string;
-  yuwei: string;
-  xl: string;
-  isWeiBa: string;
-  mm: string;
-  eyes: string;
-  mouse: string;
-  yy: string;
-  huzi: string;
-  mianwen: string;
-  dongzuo: string;
-  color_tf: string;
-  color_fs: string;
-  color_eyes: string;
-  color_mm: string;
-  color_hz: string;
-  color_yy: string;
-}
+export type LookRow = Omit<NpcRow, "fangjian" | "parent" | "x" | "y" | "zuoshou" | "shengyin" | "face">;
 
 const T = "Game/Textures/";
 
-const TOP = [
-  "yf_h_pijian_youjian",
-  "yf_h_yiling",
-  "yf_shangbi_zuo",
-  "yf_xiaobi_zuo",
-  "yf_shou_zuo",
-  "yf_shang",
-  "yf_shangbi_you",
-  "yf_xiaobi_you",
-  "yf_shou_you",
-  "yf_pijian_youjian",
-  "yf_yiling",
-  "yf_h",
-];
-const BOTTOM = ["yf_datui_zuo", "yf_xiaotui_zuo", "yf_datui_you", "yf_xiaotui_you", "yf_kua"];
-const LEGS = [
-  "zuotui_datui",
-  "zuotui_xiaotui",
-  "zuotui_jiao",
-  "youtui_datui",
-  "youtui_xiaotui",
-  "youtui_jiao",
-];
-const SKIN = [
-  "tou",
-  "tou_bizi",
-  "tou_z_er",
-  "tou_y_er",
-  "qugan",
-  "kua",
-  "zuo_shangbi",
-  "zuo_xiaobi",
-  "zuo_shou",
-  "you_shangbi",
-  "you_xiaobi",
-  "you_shou",
-  ...LEGS,
-];
+const TOP = TOP_SLOTS;
+const BOTTOM = BOTTOM_LEG_SLOTS;
+const LEGS = SKIN_SLOTS.filter((s) => s.includes("tui_"));
+const SKIN = SKIN_SLOTS;
 const HAIR: [string, (n: number) => string][] = [
   ["tf_h", (n) => `tf_h/tf_h_${n}`],
   ["tf_h2", (n) => `tf_h/tf_h_${n}_2`],
