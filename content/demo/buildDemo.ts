@@ -2,11 +2,11 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { CatalogueData, CatalogueEntry } from "../../src/engine/assets/Catalogue";
-import { DEMO_PICTURES } from "./demoPictures";
+import { DEMO_PICTURES, renderPicture } from "./demoPictures";
 import { buildOctopus } from "./demoOctopus";
 import { buildBubbleBurst, buildBubbleStream } from "./demoParticles";
 import { buildDemoLoopWav, DEMO_LOOP_SECONDS } from "./demoSound";
-import { packDemoAtlas } from "./packDemoAtlas";
+import { packAtlas } from "../pipeline/atlas";
 
 /** Logical paths of the demo pack; frames are "demo/atlas/<picture>". */
 export const DEMO_ATLAS = "demo/atlas";
@@ -24,13 +24,21 @@ export const DEMO_OUT_DIR = resolve(here, "../../public/assets/gen/demo");
  * relative to that folder. Run it with `npx tsx content/demo/buildDemo.ts`; the same run
  * always writes the same bytes.
  */
+/** The demo's pictures share one page of this size at most. */
+const DEMO_PAGE_SIZE = 1024;
+
 export function buildDemo(outDir = DEMO_OUT_DIR): CatalogueData {
   mkdirSync(outDir, { recursive: true });
   const entries: Record<string, CatalogueEntry> = {};
 
-  const atlas = packDemoAtlas(DEMO_PICTURES);
-  writeFileSync(join(outDir, "atlas.png"), atlas.page.encodeSync("png"));
-  entries[DEMO_ATLAS] = { type: "atlas", file: "atlas.png", size: { w: atlas.width, h: atlas.height } };
+  const atlas = packAtlas(
+    DEMO_PICTURES.map((p) => ({ name: p.name, canvas: renderPicture(p) })),
+    { maxSize: DEMO_PAGE_SIZE },
+  );
+  const page = atlas.pages[0]!;
+  if (atlas.pages.length > 1) throw new Error("demo content: the pictures no longer fit one atlas page");
+  writeFileSync(join(outDir, "atlas.png"), page.png);
+  entries[DEMO_ATLAS] = { type: "atlas", file: "atlas.png", size: { w: page.width, h: page.height } };
   for (const f of atlas.frames) {
     entries[`${DEMO_ATLAS}/${f.name}`] = {
       type: "texture",
