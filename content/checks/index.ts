@@ -4,6 +4,7 @@ import { characterPrefabsCheck } from "./characterPrefabsCheck";
 import { characterSkeletonsCheck } from "./characterSkeletonsCheck";
 import { jsonParsesCheck } from "./jsonParsesCheck";
 import { lookPicturesCheck } from "./lookPicturesCheck";
+import { recordPrefabsCheck } from "./recordPrefabsCheck";
 import { soundsCheck } from "./soundsCheck";
 import { tableFactsCheck } from "./tableFactsCheck";
 
@@ -19,5 +20,6 @@ export const CHECKS: readonly PackCheck[] = [
   characterSkeletonsCheck,
   characterPrefabsCheck,
   lookPicturesCheck,
+  recordPrefabsCheck,
   soundsCheck,
 ];

@@ -3,6 +3,7 @@ import { screensGenerator } from "../generators/screensGenerator";
 import { charactersGenerator } from "../generators/charactersGenerator";
 import { fxGenerator } from "../generators/fxGenerator";
 import { platformGenerator } from "../generators/platformGenerator";
+import { propsGenerator } from "../generators/propsGenerator";
 import { soundsGenerator } from "../generators/soundsGenerator";
 import { tablesGenerator } from "../generators/tablesGenerator";
 
@@ -11,6 +12,7 @@ import { tablesGenerator } from "../generators/tablesGenerator";
  * (pack.has). Each kind lives in its own module under content/generators/:
  * - tables: JSON, colour, pose and language tables
  * - characters: the character prefabs and skeletons, every look picture, the garment props
+ * - props: the prefab of every other prop a record resolves to, with its pictures and the fish skeletons
  * - prefabs: screens, rooms, HUD, props and characters (to come)
  * - atlases: placeholder art packed into atlases, once the renderer's atlas format is fixed (to come)
  * - skeletons: body, face, tail and fixture skeletons (to come)
@@ -22,6 +24,7 @@ import { tablesGenerator } from "../generators/tablesGenerator";
 export const GENERATORS: Generator[] = [
   tablesGenerator,
   charactersGenerator,
+  propsGenerator,
   platformGenerator,
   fxGenerator,
   soundsGenerator,
