@@ -52,6 +52,18 @@ await optional("browser frame", async () => {
   };
 });
 
+await optional("bundle", async () => {
+  const m = await import("./bundleSize");
+  return {
+    name: "bundle size",
+    run: () => {
+      const r = m.bundleSize();
+      if (!r) return "bundle size: no dist/ (run npm run build first)";
+      return `bundle size (gzip): ${(r.entry / 1024).toFixed(0)} KB loaded first, ${(r.total / 1024).toFixed(0)} KB with every lazily loaded part`;
+    },
+  };
+});
+
 const only = process.argv[2];
 for (const b of benches) {
   if (only && !b.name.includes(only)) continue;
