@@ -73,4 +73,21 @@ describe("the game in the browser", () => {
     expect(after).toEqual(before);
     expect(errors).toEqual([]);
   });
+
+  it("starts from defaults over a broken save and keeps the broken text aside, never overwriting it", async () => {
+    const opened = await openPage(site.browser, `${site.server.url}?test`);
+    const { page, errors } = opened;
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    const broken = '{"records": [1, 2';
+    await page.evaluate((text) => window.localStorage.setItem("wedding.DaoJuManager", text), broken);
+    await page.reload();
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    const kept = await page.evaluate(() => window.localStorage.getItem("wedding.DaoJuManager.broken"));
+    expect(kept).toBe(broken);
+    const records = (await page.evaluate(() => window.__game!.records())) as { npc: unknown[] };
+    expect(records.npc).toHaveLength(15);
+    const logged = await page.evaluate(() => window.__game!.errors());
+    expect(logged.some((l) => l.includes("wedding.DaoJuManager") && l.includes("kept"))).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });
