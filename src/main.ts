@@ -29,6 +29,14 @@ async function boot(): Promise<void> {
     (window as unknown as { __lookReady: boolean }).__lookReady = look !== null;
     return;
   }
+  if (page === "rooms") {
+    const { startRoomsDemo } = await import("./demo/roomsDemo");
+    const demo = await startRoomsDemo(engine.director, { room: params.get("room"), night: params.has("night") });
+    const w = window as unknown as { __roomsReady: boolean; __rooms: typeof demo };
+    w.__rooms = demo;
+    w.__roomsReady = demo !== null;
+    return;
+  }
   if (page === "probe") {
     const { startProbeScene } = await import("./demo/probeScene");
     startProbeScene(engine);

@@ -41,11 +41,11 @@ const SHOP_DRAWER = (n: 1 | 2): string =>
 
 /** Room 1, the wedding shop. */
 export const SHOP = {
-  kongdi1: zone("scene/dimian/limit_kongdi1", 800, 140),
-  kongdi2: zone("scene/dimian/limit_kongdi2", 800, 140),
-  kongdi3: zone("scene/dimian/limit_kongdi3", 800, 140),
+  kongdi1: zone("scene/dimian/limit_kongdi1", 1000, 140),
+  kongdi2: zone("scene/dimian/limit_kongdi2", 1000, 140),
+  kongdi3: zone("scene/dimian/limit_kongdi3", 1000, 140),
   /** In front of the make-up table: a character landing here sits down to make up. */
-  kongdi4: zone("scene/dimian/limit_kongdi4", 600, 140),
+  kongdi4: zone("scene/dimian/limit_kongdi4", 900, 140),
   dengzi1: zone("scene/qianceng/dengzi1/limit_dengzi1", 120, 40),
   dengzi2: zone("scene/qianceng/dengzi2/limit_dengzi2", 120, 40),
   shafa1: zone("scene/houceng/shafa/limit_shafa1", 360, 60),
@@ -79,12 +79,16 @@ const KITCHEN = "scene/caozuotai";
 
 /** Room 2, the hotel: restaurant, kitchen, stage and the sea. */
 export const HOTEL = {
-  qian1: zone("scene/dimian/limit_kongdi_qian1", 560, 140),
+  /** Kitchen floor, left and right. */
+  qian1: zone("scene/dimian/limit_kongdi_qian1", 860, 140),
+  /** Restaurant floor by the counter, left of the sea. */
   qian2: zone("scene/dimian/limit_kongdi_qian2", 560, 140),
-  qian3: zone("scene/dimian/limit_kongdi_qian3", 560, 140),
-  qian4: zone("scene/dimian/limit_kongdi_qian4", 560, 140),
-  qian5: zone("scene/dimian/limit_kongdi_qian5", 560, 140),
-  qian6: zone("scene/dimian/limit_kongdi_qian6", 560, 140),
+  /** Restaurant floor by the dining table, right of the sea. */
+  qian3: zone("scene/dimian/limit_kongdi_qian3", 860, 140),
+  qian4: zone("scene/dimian/limit_kongdi_qian4", 860, 140),
+  /** In front of the stage, left and right. */
+  qian5: zone("scene/dimian/limit_kongdi_qian5", 500, 140),
+  qian6: zone("scene/dimian/limit_kongdi_qian6", 440, 140),
   /** The sea: swimmers cross it between x −560 and 760 of the item root. */
   haili: zone("scene/haili/limit_kongdi_haili", 1320, 160),
   stage: zone("scene/wutai/limit_wutai_kongdi", 700, 160),
@@ -117,12 +121,13 @@ export const HOTEL = {
 
 /** Room 3, the wedding venue under the sea. */
 export const VENUE = {
-  kongdi1: zone("scene/dimian/limit_kongdi1", 700, 140),
-  kongdi2: zone("scene/dimian/limit_kongdi2", 700, 140),
-  kongdi3: zone("scene/dimian/limit_kongdi3", 700, 140),
-  kongdi4: zone("scene/dimian/limit_kongdi4", 700, 140),
-  kongdi5: zone("scene/dimian/limit_kongdi5", 700, 140),
-  kongdi99: zone("scene/dimian/limit_kongdi99", 3200, 60),
+  kongdi1: zone("scene/dimian/limit_kongdi1", 1000, 140),
+  kongdi2: zone("scene/dimian/limit_kongdi2", 1000, 140),
+  kongdi3: zone("scene/dimian/limit_kongdi3", 1000, 140),
+  kongdi4: zone("scene/dimian/limit_kongdi4", 1000, 140),
+  kongdi5: zone("scene/dimian/limit_kongdi5", 1000, 140),
+  /** The strip of floor along the back wall. */
+  kongdi99: zone("scene/dimian/limit_kongdi99", 3400, 50),
   seat1: zone("scene/guanli/limit_dengzi_1", 120, 40),
   seat2: zone("scene/guanli/limit_dengzi_2", 120, 40),
   seat3: zone("scene/guanli/limit_dengzi_3", 120, 40),
@@ -146,6 +151,50 @@ export const VENUE = {
   pianoSpot: spot("scene/yueqitai/yueqi_root/gangqin_set/special_pos_gangqin_renwu"),
 } as const;
 
+/**
+ * Fixture nodes the code finds by name or by a literal path, below each item root. The room
+ * prefabs put them here; content:check holds the prefabs to these paths.
+ */
+export const FIXTURES = {
+  WeddingShopView: {
+    rentaiRoot: "scene/qianceng/hunsha_rentai_root/rentaiRoot",
+    rentaiSwitch: "scene/qianceng/hunsha_rentai_root/rentai_qiehuan",
+    drawer1: "scene/qianceng/huazhuangzhuo/chouti1/chouti1_root/drawer_click1",
+    drawer2: "scene/qianceng/huazhuangzhuo/chouti2/chouti2_root/drawer_click2",
+    drawerBody1: "scene/qianceng/huazhuangzhuo/chouti1/chouti1_root/huazhuangzhuo_3",
+    drawerBody2: "scene/qianceng/huazhuangzhuo/chouti2/chouti2_root/huazhuangzhuo_3",
+    standMask: "scene/houceng/bj/rentai/mask",
+  },
+  HotelView: {
+    curtain: "scene/houceng/chuanglian_root/fandianchuanglian_door",
+    exitDoor: "scene/houceng/chumen_door",
+    ovenSmoke: `${KITCHEN}/kaoxiang_door/yanwu_pos`,
+    cakePlate: `${KITCHEN}/dangaoji/dangao_pos`,
+    cakeSelect: `${KITCHEN}/dangaoji/select_root`,
+    taps: `${KITCHEN}/yinliaoji`,
+    streams: `${KITCHEN}/yinliaoji/liuchu_root`,
+    scoop: `${KITCHEN}/yinliaoji/qiu_anim_node`,
+    sink: `${KITCHEN}/xishouchi`,
+    whale: "scene/bj/haijing/jingyu_click_area",
+    discoBall: "scene/wutai/qiudeng/qiudeng_qiu",
+    speakers: "scene/wutai/laba_zu",
+    backLamp: "scene/wutai/wutai_beijingdeng",
+    smoke1: "scene/wutai/yanwuji1",
+    smoke2: "scene/wutai/yanwuji2",
+  },
+  WeddingSceneView: {
+    lanternPos: "scene/huadengji/huadeng_pos",
+    lanternArea: "scene/huadengji/huadeng_jiqi/huadeng_area",
+    stream: "scene/xiaoxi/shuiliu_area",
+    swing: "scene/qiuqian_root/qiuqian",
+    swingSeat: "scene/qiuqian_root/renwu_point",
+    instrumentStand: "scene/yueqitai/yueqi_root",
+    instrumentButton: "scene/yueqitai/btn_chnage_yueqitai",
+    seatPoint: "scene/guanli/limit_dengzi_1/parent/zuo_point",
+    wheel: "scene/chuanduo_root",
+  },
+} as const;
+
 /** Every wardrobe slot of the wedding shop. */
 export const SHOP_WARDROBE_SLOTS: readonly Spot[] = [
   ...[1, 2, 3, 4, 5, 6].flatMap((card) => [
@@ -166,8 +215,32 @@ export const ROOM_PLACES: Record<RoomId, readonly Place[]> = {
   WeddingSceneView: Object.values(VENUE),
 };
 
+/**
+ * The outline of a zone's surface, local to the zone node: the w × h rectangle seen a little from
+ * above, its front edge wider than its back edge by the slant on each side. The room prefabs give
+ * this polygon to the zone's collider and draw the surface to match; every point of the
+ * rectangle lies inside it.
+ */
+export function zonePolygon(z: Zone): { x: number; y: number }[] {
+  const slant = Math.round(Math.min(24, z.h * 0.3));
+  const hw = z.w / 2;
+  const hh = z.h / 2;
+  return [
+    { x: -hw - slant, y: -hh },
+    { x: hw + slant, y: -hh },
+    { x: hw, y: hh },
+    { x: -hw, y: hh },
+  ];
+}
+
 /** True when a local point lies on the place: inside a zone's surface, or at a spot's origin. */
 export function isOnPlace(place: Place, x: number, y: number): boolean {
   if (place.kind === "spot") return x === 0 && y === 0;
   return Math.abs(x) <= place.w / 2 && Math.abs(y) <= place.h / 2;
 }
+
+/** The path below the room root of the item root; every place path continues it. */
+export const ITEM_ROOT_PATH = "New ScrollView/view/content/root";
+
+/** The last name of a path. */
+export const leafOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1);

@@ -4,6 +4,7 @@ import { charactersGenerator } from "../generators/charactersGenerator";
 import { fxGenerator } from "../generators/fxGenerator";
 import { platformGenerator } from "../generators/platformGenerator";
 import { propsGenerator } from "../generators/propsGenerator";
+import { roomsGenerator } from "../generators/roomsGenerator";
 import { soundsGenerator } from "../generators/soundsGenerator";
 import { tablesGenerator } from "../generators/tablesGenerator";
 
@@ -13,6 +14,7 @@ import { tablesGenerator } from "../generators/tablesGenerator";
  * - tables: JSON, colour, pose and language tables
  * - characters: the character prefabs and skeletons, every look picture, the garment props
  * - props: the prefab of every other prop a record resolves to, with its pictures and the fish skeletons
+ * - rooms: the three room prefabs with their art, the fixture and effect skeletons, the wardrobe slots
  * - prefabs: screens, rooms, HUD, props and characters (to come)
  * - atlases: placeholder art packed into atlases, once the renderer's atlas format is fixed (to come)
  * - skeletons: body, face, tail and fixture skeletons (to come)
@@ -25,6 +27,7 @@ export const GENERATORS: Generator[] = [
   tablesGenerator,
   charactersGenerator,
   propsGenerator,
+  roomsGenerator,
   platformGenerator,
   fxGenerator,
   soundsGenerator,

@@ -2,12 +2,13 @@ import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
 import { diyView, showView } from "./galleryAndCreator";
 import { loadingScreen, logoView } from "./loadingScreens";
 import { WHITE, whitePng } from "./parts";
-import { guanQiaUIView, roomView, tuodong } from "./rooms";
+import { guanQiaUIView, tuodong } from "./rooms";
 import { diTuUIView, diTuView, homeView } from "./titleAndMap";
 
 /**
  * Placeholder screens, by logical prefab path, until the screens' own content is made: simple
- * coloured boxes with their names and the buttons the screen chain needs.
+ * coloured boxes with their names and the buttons the screen chain needs. The rooms are real
+ * (content/rooms); the room HUD is still a placeholder here.
  */
 export function screenPrefabs(): Record<string, PrefabData> {
   return {
@@ -18,9 +19,6 @@ export function screenPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/DiTuView": diTuView(),
     "Game/Prefabs/ShowView": showView(),
     "Game/Prefabs/DIYView": diyView(),
-    "Game/Prefabs/WeddingShopView": roomView("WeddingShopView", "Wedding Shop", "D98CA8"),
-    "Game/Prefabs/HotelView": roomView("HotelView", "Hotel", "C99A4E"),
-    "Game/Prefabs/WeddingSceneView": roomView("WeddingSceneView", "Wedding Venue", "6E7FD0"),
     "Game/Prefabs/GuanQiaUIView": guanQiaUIView(),
     "Game/Prefabs/daoju/renwu/tuodong": tuodong(),
   };
@@ -28,7 +26,8 @@ export function screenPrefabs(): Record<string, PrefabData> {
 
 /**
  * Empty stand-ins for the prefabs the screens only preload (characters, panels, the puff), so
- * the screen chain runs before their real content exists. Leave out any the pack already has.
+ * the screen chain runs before their real content exists (the puff comes with the rooms).
+ * Leave out any the pack already has.
  */
 export function stubPrefabs(): Record<string, PrefabData> {
   const paths = [
@@ -38,7 +37,6 @@ export function stubPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/CaricatureView",
     "Game/Prefabs/ResetView",
     "Game/Prefabs/DelectView",
-    "Game/Prefabs/BaoZhaSpineNode",
   ];
   return Object.fromEntries(
     paths.map((p) => {
