@@ -5,6 +5,8 @@ import type { PackWriter } from "./PackWriter";
 export const PACK_BUDGET_BYTES = 12 * 1024 * 1024;
 export const FIRST_SCREENS_BUDGET_BYTES = 2 * 1024 * 1024;
 export const BUILD_BUDGET_MS = 60_000;
+/** What one room loads on entry: its prefab with its pictures and skeletons, and its props. */
+export const ROOM_BUDGET_BYTES = 3 * 1024 * 1024;
 
 /**
  * What the logo, title and map screens load: the folders and prefabs they preload, their own
@@ -50,10 +52,9 @@ export function reachableBytes(pack: PackWriter, roots: readonly string[]): numb
     }
   };
   for (const root of roots) {
-    if (root.endsWith("/"))
-      for (const key of entries.keys())
-        if (key.startsWith(root)) visit(key);
-        else visit(root);
+    if (root.endsWith("/")) {
+      for (const key of entries.keys()) if (key.startsWith(root)) visit(key);
+    } else visit(root);
   }
   let total = 0;
   for (const f of files) total += sizes.get(f)?.byteLength ?? 0;

@@ -8,7 +8,9 @@ import {
   FIRST_SCREENS_ROOTS,
   PACK_BUDGET_BYTES,
   reachableBytes,
+  ROOM_BUDGET_BYTES,
 } from "./budget";
+import { roomLoadRoots } from "../rooms/roomLoad";
 import { PackWriter } from "./PackWriter";
 import { stableStringify } from "./stableJson";
 import { computeStamp, isPackFresh } from "./stamp";
@@ -54,6 +56,10 @@ export async function runBuild(options: BuildOptions = {}): Promise<BuildResult>
   log(
     `content: budget: logo, title and map screens load ${formatSize(first)} of ${formatSize(FIRST_SCREENS_BUDGET_BYTES)}${over(first, FIRST_SCREENS_BUDGET_BYTES)}`,
   );
+  for (const [room, roots] of Object.entries(roomLoadRoots())) {
+    const b = reachableBytes(pack, roots);
+    log(`content: budget: room ${room} with its props loads ${formatSize(b)} of ${formatSize(ROOM_BUDGET_BYTES)}${over(b, ROOM_BUDGET_BYTES)}`);
+  }
   log(
     `content: budget: build ${(ms / 1000).toFixed(1)} s of ${BUILD_BUDGET_MS / 1000} s${over(ms, BUILD_BUDGET_MS)}`,
   );

@@ -53,6 +53,8 @@ export interface RoomsDemo {
   missing: string[];
   /** Scrolls the room: 0 shows its left end, 1 its right end. */
   scrollTo(fraction: number): void;
+  /** How far the room is scrolled from its left end, in design units. */
+  offset(): number;
 }
 
 function loadPromise<T>(run: (done: (v: T) => void, fail: (reason: string) => void) => void): Promise<T> {
@@ -161,8 +163,10 @@ async function furnish(
     return prefabs.get(path) ?? null;
   };
 
-  for (const row of props) {
-    if (row.fangjian !== id || !row.parent) continue;
+  // Every prefab the room's records need, loaded together.
+  const mine = props.filter((row) => row.fangjian === id && row.parent);
+  await Promise.all([CHARACTER, ...new Set(mine.map((row) => PROPS + get_daoju_url(row.name)))].map(prefabOf));
+  for (const row of mine) {
     const parent = at(row.parent);
     const data = await prefabOf(PROPS + get_daoju_url(row.name));
     if (!parent || !data) {
@@ -218,6 +222,7 @@ async function furnish(
     placed,
     missing,
     scrollTo: (fraction) => scroll?.scrollToPercentHorizontal(Math.max(0, Math.min(1, fraction)), 0),
+    offset: () => scroll?.getScrollOffset().x ?? 0,
   };
 }
 
