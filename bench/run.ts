@@ -41,6 +41,20 @@ await optional("registry", async () => {
   };
 });
 
+await optional("rooms", async () => {
+  const m = await import("./roomBench");
+  return {
+    name: "room prefabs",
+    run: async () =>
+      (await m.benchRoomInstantiation())
+        .map(
+          (r) =>
+            `room prefab ${r.room} instantiated headless: ${r.ms.toFixed(2)} ms median (${r.nodes} nodes)`,
+        )
+        .join("\n"),
+  };
+});
+
 await optional("browser frame", async () => {
   const m = await import("./browser/frameBench");
   return {

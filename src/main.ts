@@ -31,7 +31,10 @@ async function boot(): Promise<void> {
   }
   if (page === "rooms") {
     const { startRoomsDemo } = await import("./demo/roomsDemo");
-    const demo = await startRoomsDemo(engine.director, { room: params.get("room"), night: params.has("night") });
+    const demo = await startRoomsDemo(engine.director, {
+      room: params.get("room"),
+      night: params.has("night"),
+    });
     const w = window as unknown as { __roomsReady: boolean; __rooms: typeof demo };
     w.__rooms = demo;
     w.__roomsReady = demo !== null;

@@ -34,9 +34,14 @@ export const roomsGenerator: Generator = {
     );
     for (const [path, file] of skeletons.files) {
       if (pack.has(path)) continue;
-      pack.addFile(path, { type: "skeleton", atlas: first, ...(rest.length ? { deps: rest } : {}) }, json(file));
+      pack.addFile(
+        path,
+        { type: "skeleton", atlas: first, ...(rest.length ? { deps: rest } : {}) },
+        json(file),
+      );
     }
-    for (const [path, prefab] of Object.entries(slotPrefabs())) pack.addFile(path, { type: "prefab" }, json(prefab));
+    for (const [path, prefab] of Object.entries(slotPrefabs()))
+      pack.addFile(path, { type: "prefab" }, json(prefab));
     pack.addFile(
       "Game/Prefabs/BaoZhaSpineNode",
       { type: "prefab" },

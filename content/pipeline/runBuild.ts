@@ -58,7 +58,9 @@ export async function runBuild(options: BuildOptions = {}): Promise<BuildResult>
   );
   for (const [room, roots] of Object.entries(roomLoadRoots())) {
     const b = reachableBytes(pack, roots);
-    log(`content: budget: room ${room} with its props loads ${formatSize(b)} of ${formatSize(ROOM_BUDGET_BYTES)}${over(b, ROOM_BUDGET_BYTES)}`);
+    log(
+      `content: budget: room ${room} with its props loads ${formatSize(b)} of ${formatSize(ROOM_BUDGET_BYTES)}${over(b, ROOM_BUDGET_BYTES)}`,
+    );
   }
   log(
     `content: budget: build ${(ms / 1000).toFixed(1)} s of ${BUILD_BUDGET_MS / 1000} s${over(ms, BUILD_BUDGET_MS)}`,

@@ -52,7 +52,14 @@ export function putSpot(tree: RoomTree, path: string, x: number, y: number, chil
 }
 
 /** A node with a size, so taps and hit tests find it. */
-export function area(name: string, x: number, y: number, w: number, h: number, extra: Partial<PNode> = {}): PNode {
+export function area(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  extra: Partial<PNode> = {},
+): PNode {
   return node(name, x, y, extra.children ?? [], { width: w, height: h, ...extra });
 }
 
@@ -171,5 +178,7 @@ export function lockBadge(x: number, y: number, picture: PNode): PNode {
  */
 export function adLimit(name: string, x: number, y: number, lockedPaths: string[], badge?: PNode): PNode {
   const limits = lockedPaths.map((p) => ({ $comp: fromRoomRoot(p), type: "SetLimit" }));
-  return node(name, x, y, badge ? [badge] : [], { components: [{ type: "AD_limit", fields: { limits } } as Comp] });
+  return node(name, x, y, badge ? [badge] : [], {
+    components: [{ type: "AD_limit", fields: { limits } } as Comp],
+  });
 }

@@ -25,7 +25,15 @@ export function seq(seed: number): () => number {
 }
 
 /** A sea view: a gradient of water with light rays, fish shapes and bubbles, over a rectangle. */
-export function seaView(ctx: Ctx, x0: number, y0: number, w: number, h: number, seed = 1, night = false): void {
+export function seaView(
+  ctx: Ctx,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  seed = 1,
+  night = false,
+): void {
   const g = ctx.createLinearGradient(0, y0 + h, 0, y0);
   g.addColorStop(0, night ? "hsl(225,60%,30%)" : "hsl(190,80%,68%)");
   g.addColorStop(1, night ? "hsl(235,65%,12%)" : "hsl(205,75%,38%)");
@@ -49,7 +57,8 @@ export function seaView(ctx: Ctx, x0: number, y0: number, w: number, h: number, 
       ctx.fill();
     }
   }
-  for (let i = 0; i < Math.max(1, w / 160); i++) fishShape(ctx, x0 + r() * w, y0 + h * (0.3 + r() * 0.6), 14 + r() * 14, r() > 0.5, night);
+  for (let i = 0; i < Math.max(1, w / 160); i++)
+    fishShape(ctx, x0 + r() * w, y0 + h * (0.3 + r() * 0.6), 14 + r() * 14, r() > 0.5, night);
   for (let i = 0; i < w / 30; i++) {
     circle(ctx, x0 + r() * w, y0 + r() * h, 2 + r() * 5);
     ctx.strokeStyle = "rgba(255,255,255,0.5)";
@@ -59,7 +68,8 @@ export function seaView(ctx: Ctx, x0: number, y0: number, w: number, h: number, 
   // Sea floor hills far away.
   ctx.beginPath();
   ctx.moveTo(x0, y0);
-  for (let x = 0; x <= w; x += 40) ctx.lineTo(x0 + x, y0 + h * 0.12 + Math.sin((x + seed * 50) / 90) * h * 0.06);
+  for (let x = 0; x <= w; x += 40)
+    ctx.lineTo(x0 + x, y0 + h * 0.12 + Math.sin((x + seed * 50) / 90) * h * 0.06);
   ctx.lineTo(x0 + w, y0);
   ctx.closePath();
   ctx.fillStyle = night ? "hsl(230,40%,22%)" : "hsl(180,35%,55%)";
@@ -81,7 +91,14 @@ export function fishShape(ctx: Ctx, x: number, y: number, s: number, left: boole
 }
 
 /** Seaweed: a few swaying fronds from (x, y). */
-export function seaweed(ctx: Ctx, x: number, y: number, h: number, c: Hsl = hsl(140, 50, 42), fronds = 3): void {
+export function seaweed(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  h: number,
+  c: Hsl = hsl(140, 50, 42),
+  fronds = 3,
+): void {
   for (let i = 0; i < fronds; i++) {
     const ox = (i - (fronds - 1) / 2) * 14;
     const hh = h * (0.75 + 0.25 * ((i * 7) % 3) * 0.5);
@@ -231,7 +248,15 @@ export function wall(
 }
 
 /** A floor band from y0 (front) up to y1 (back), with boards or tiles in perspective. */
-export function floor(ctx: Ctx, x0: number, w: number, y0: number, y1: number, c: Hsl, kind: "boards" | "tiles" | "sand"): void {
+export function floor(
+  ctx: Ctx,
+  x0: number,
+  w: number,
+  y0: number,
+  y1: number,
+  c: Hsl,
+  kind: "boards" | "tiles" | "sand",
+): void {
   ctx.fillStyle = css(c);
   ctx.fillRect(x0, y0, w, y1 - y0);
   ctx.save();
@@ -258,7 +283,8 @@ export function floor(ctx: Ctx, x0: number, w: number, y0: number, y1: number, c
     if (kind === "tiles") {
       ctx.fillStyle = css(shade(c, 6), 0.6);
       for (let x = x0, i = 0; x < x0 + w; x += 90, i++) {
-        for (let j = 0; j < 5; j++) if ((i + j) % 2 === 0) ctx.fillRect(x, y0 + ((y1 - y0) / 5) * j, 90, (y1 - y0) / 5);
+        for (let j = 0; j < 5; j++)
+          if ((i + j) % 2 === 0) ctx.fillRect(x, y0 + ((y1 - y0) / 5) * j, 90, (y1 - y0) / 5);
       }
     }
   } else {
@@ -283,7 +309,16 @@ export function floor(ctx: Ctx, x0: number, w: number, y0: number, y1: number, c
 }
 
 /** An arched porthole window onto the sea. */
-export function archWindow(ctx: Ctx, x: number, y: number, w: number, h: number, frame: Hsl, seed: number, night = false): void {
+export function archWindow(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  frame: Hsl,
+  seed: number,
+  night = false,
+): void {
   ctx.save();
   ctx.beginPath();
   ctx.moveTo(x - w / 2, y - h / 2);
@@ -329,7 +364,15 @@ export function archWindow(ctx: Ctx, x: number, y: number, w: number, h: number,
 }
 
 /** A round porthole. */
-export function porthole(ctx: Ctx, x: number, y: number, r: number, frame: Hsl, seed: number, night = false): void {
+export function porthole(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  r: number,
+  frame: Hsl,
+  seed: number,
+  night = false,
+): void {
   ctx.save();
   circle(ctx, x, y, r);
   ctx.clip();
@@ -354,7 +397,16 @@ export function porthole(ctx: Ctx, x: number, y: number, r: number, frame: Hsl, 
  * A table whose top is the zone's surface: the zone's polygon (centred at the zone node's
  * place, here (cx, cy)) as the top, a front edge below it and legs down to the floor at yFloor.
  */
-export function table(ctx: Ctx, z: Zone, cx: number, cy: number, yFloor: number, c: Hsl, cloth?: Hsl, legs = 2): void {
+export function table(
+  ctx: Ctx,
+  z: Zone,
+  cx: number,
+  cy: number,
+  yFloor: number,
+  c: Hsl,
+  cloth?: Hsl,
+  legs = 2,
+): void {
   const pts = zonePolygon(z).map((p) => [cx + p.x, cy + p.y] as [number, number]);
   const edge = Math.min(22, z.h * 0.45);
   const x0 = pts[0][0];
@@ -389,7 +441,16 @@ export function table(ctx: Ctx, z: Zone, cx: number, cy: number, yFloor: number,
 }
 
 /** A stool or chair whose seat is the zone's surface. */
-export function seat(ctx: Ctx, z: Zone, cx: number, cy: number, yFloor: number, c: Hsl, back = false, cushion?: Hsl): void {
+export function seat(
+  ctx: Ctx,
+  z: Zone,
+  cx: number,
+  cy: number,
+  yFloor: number,
+  c: Hsl,
+  back = false,
+  cushion?: Hsl,
+): void {
   const pts = zonePolygon(z).map((p) => [cx + p.x, cy + p.y] as [number, number]);
   const x0 = pts[0][0];
   const x1 = pts[1][0];

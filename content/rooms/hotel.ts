@@ -56,7 +56,12 @@ const WINDOWS: WallWindow[] = [
   { x: -2520, y: 210, w: 150, h: 150, round: true },
   ...[0, 1, 2, 3, 4].map((i) => {
     const w = (SEA_WINDOW.x1 - SEA_WINDOW.x0) / 5;
-    return { x: SEA_WINDOW.x0 + w * (i + 0.5), y: (SEA_WINDOW.y0 + SEA_WINDOW.y1) / 2, w: w - 40, h: SEA_WINDOW.y1 - SEA_WINDOW.y0 };
+    return {
+      x: SEA_WINDOW.x0 + w * (i + 0.5),
+      y: (SEA_WINDOW.y0 + SEA_WINDOW.y1) / 2,
+      w: w - 40,
+      h: SEA_WINDOW.y1 - SEA_WINDOW.y0,
+    };
   }),
 ];
 
@@ -80,9 +85,27 @@ function backdrop(art: RoomArt): PNode[] {
         ctx.rect(x0 - 2, -375, pw + 4, 750);
         ctx.clip();
         // Kitchen: tiles; restaurant: warm planks with a wainscot; stage: a dark velvet wall.
-        wall(ctx, -HALF, WALL_Y, CURTAIN_X + HALF, 375 - WALL_Y, KITCHEN_WALL, "dots", shade(KITCHEN_WALL, 10));
+        wall(
+          ctx,
+          -HALF,
+          WALL_Y,
+          CURTAIN_X + HALF,
+          375 - WALL_Y,
+          KITCHEN_WALL,
+          "dots",
+          shade(KITCHEN_WALL, 10),
+        );
         wall(ctx, CURTAIN_X, WALL_Y, CURTAIN_W, 375 - WALL_Y, REST_WALL, "waves", hsl(30, 60, 78));
-        wall(ctx, CURTAIN_X + CURTAIN_W, WALL_Y, HALF - CURTAIN_X - CURTAIN_W, 375 - WALL_Y, STAGE_WALL, "stripes", hsl(280, 40, 38));
+        wall(
+          ctx,
+          CURTAIN_X + CURTAIN_W,
+          WALL_Y,
+          HALF - CURTAIN_X - CURTAIN_W,
+          375 - WALL_Y,
+          STAGE_WALL,
+          "stripes",
+          hsl(280, 40, 38),
+        );
         ctx.fillStyle = css(hsl(200, 30, 92));
         ctx.fillRect(-HALF, WALL_Y, CURTAIN_X + HALF, 200);
         for (let x = -HALF; x < CURTAIN_X; x += 50)
@@ -95,10 +118,25 @@ function backdrop(art: RoomArt): PNode[] {
         porthole(ctx, -2520, 210, 75, STEEL, 9);
         // The sea window.
         const ww = (SEA_WINDOW.x1 - SEA_WINDOW.x0) / 5;
-        seaView(ctx, SEA_WINDOW.x0, SEA_WINDOW.y0, SEA_WINDOW.x1 - SEA_WINDOW.x0, SEA_WINDOW.y1 - SEA_WINDOW.y0, 17);
+        seaView(
+          ctx,
+          SEA_WINDOW.x0,
+          SEA_WINDOW.y0,
+          SEA_WINDOW.x1 - SEA_WINDOW.x0,
+          SEA_WINDOW.y1 - SEA_WINDOW.y0,
+          17,
+        );
         for (let k = 0; k < 5; k++) {
           const wx = SEA_WINDOW.x0 + ww * (k + 0.5);
-          archWindow(ctx, wx, (SEA_WINDOW.y0 + SEA_WINDOW.y1) / 2, ww - 40, SEA_WINDOW.y1 - SEA_WINDOW.y0, GOLDC, 40 + k);
+          archWindow(
+            ctx,
+            wx,
+            (SEA_WINDOW.y0 + SEA_WINDOW.y1) / 2,
+            ww - 40,
+            SEA_WINDOW.y1 - SEA_WINDOW.y0,
+            GOLDC,
+            40 + k,
+          );
         }
         // Stage: a proscenium arch and stars.
         ctx.fillStyle = css(hsl(265, 45, 22));
@@ -110,7 +148,15 @@ function backdrop(art: RoomArt): PNode[] {
         }
         floor(ctx, -HALF, CURTAIN_X + HALF, -375, WALL_Y, hsl(200, 25, 82), "tiles");
         floor(ctx, CURTAIN_X, CURTAIN_W, -375, WALL_Y, hsl(30, 50, 70), "boards");
-        floor(ctx, CURTAIN_X + CURTAIN_W, HALF - CURTAIN_X - CURTAIN_W, -375, WALL_Y, hsl(270, 25, 45), "boards");
+        floor(
+          ctx,
+          CURTAIN_X + CURTAIN_W,
+          HALF - CURTAIN_X - CURTAIN_W,
+          -375,
+          WALL_Y,
+          hsl(270, 25, 45),
+          "boards",
+        );
         ctx.restore();
       },
       {},
@@ -137,12 +183,22 @@ function seaOutside(art: RoomArt, tree: RoomTree): void {
   });
   tree.add(
     "scene/bj/haijing",
-    art.at("haicao", "hotel_haijing_haicao", 0, -130, 2900, 120, (ctx) => {
-      for (let x = -1400; x < 1400; x += 170) {
-        seaweed(ctx, x, -60, 90 + ((x * 7) % 50), hsl(150, 45, 45), 3);
-        if ((x / 170) % 2 === 0) coral(ctx, x + 70, -60, 80, hsl(10 + (x % 40), 70, 66));
-      }
-    }, {}, 0.5),
+    art.at(
+      "haicao",
+      "hotel_haijing_haicao",
+      0,
+      -130,
+      2900,
+      120,
+      (ctx) => {
+        for (let x = -1400; x < 1400; x += 170) {
+          seaweed(ctx, x, -60, 90 + ((x * 7) % 50), hsl(150, 45, 45), 3);
+          if ((x / 170) % 2 === 0) coral(ctx, x + 70, -60, 80, hsl(10 + (x % 40), 70, 66));
+        }
+      },
+      {},
+      0.5,
+    ),
   );
   tree.put(
     FIXTURES.HotelView.whale,
@@ -155,7 +211,9 @@ function seaOutside(art: RoomArt, tree: RoomTree): void {
 
 /** The exit door (first-run value 1: open) and the fridge. */
 function kitchenBack(art: RoomArt, tree: RoomTree): void {
-  const exitShut = art.at("guan", "hotel_chumen_guan", 0, 0, 200, 330, (c) => doorLeaf(c, 190, 320, hsl(200, 40, 55), false, true));
+  const exitShut = art.at("guan", "hotel_chumen_guan", 0, 0, 200, 330, (c) =>
+    doorLeaf(c, 190, 320, hsl(200, 40, 55), false, true),
+  );
   const exitOpen = art.at("kai", "hotel_chumen_kai", 0, 0, 200, 330, (c) => {
     roundRect(c, -95, -160, 190, 320, 12);
     fill(c, hsl(200, 60, 25), 2);
@@ -177,14 +235,28 @@ function kitchenBack(art: RoomArt, tree: RoomTree): void {
       art.at("xiangti", "hotel_bingxiang", 0, 0, 310, 450, (c) => {
         roundRect(c, -152, -222, 304, 444, 22);
         shaded(c, hsl(195, 35, 92), -152, 152, 2);
-        inside(c, 270, 410, hsl(195, 40, 92), shelfYs.map((y) => y - 14));
+        inside(
+          c,
+          270,
+          410,
+          hsl(195, 40, 92),
+          shelfYs.map((y) => y - 14),
+        );
       }),
     ],
     inside: true,
     guan: art.at("guan", "hotel_bingxiang_guan", 0, 0, 310, 450, (c) => {
       roundRect(c, -148, -218, 296, 436, 20);
       shaded(c, hsl(195, 45, 88), -148, 148, 2);
-      strokeLine(c, [[-148, 60], [148, 60]], hsl(195, 30, 70), 3);
+      strokeLine(
+        c,
+        [
+          [-148, 60],
+          [148, 60],
+        ],
+        hsl(195, 30, 70),
+        3,
+      );
       roundRect(c, 110, -40, 14, 80, 7);
       fill(c, STEEL, 1.4);
       roundRect(c, 110, 90, 14, 60, 7);
@@ -198,7 +270,9 @@ function kitchenBack(art: RoomArt, tree: RoomTree): void {
     }),
   });
   tree.put(`${K}/bingxiang_door`, fridgeDoor);
-  [HOTEL.fridge1, HOTEL.fridge2, HOTEL.fridge3, HOTEL.fridge4].forEach((z, i) => putZone(tree, z, 0, shelfYs[i] + 6));
+  [HOTEL.fridge1, HOTEL.fridge2, HOTEL.fridge3, HOTEL.fridge4].forEach((z, i) =>
+    putZone(tree, z, 0, shelfYs[i] + 6),
+  );
 }
 
 /** Stove with the oven below it, the pot, wok and spatula spots and the hood shelves. */
@@ -235,7 +309,16 @@ function stoveAndOven(art: RoomArt, tree: RoomTree): void {
     behind: [
       art.at("neibu", "hotel_kaoxiang_nei", 0, 0, 240, 130, (c) => {
         inside(c, 230, 120, hsl(20, 30, 40), [-40]);
-        for (const x of [-90, -45, 0, 45, 90]) strokeLine(c, [[x, -30], [x, 40]], hsl(20, 60, 60), 2);
+        for (const x of [-90, -45, 0, 45, 90])
+          strokeLine(
+            c,
+            [
+              [x, -30],
+              [x, 40],
+            ],
+            hsl(20, 60, 60),
+            2,
+          );
       }),
     ],
     inside: true,
@@ -326,22 +409,49 @@ function worktop(art: RoomArt, tree: RoomTree): void {
           c.lineWidth = 12;
           c.stroke();
         }),
-        art.at("xiwanchi_shuiliuchu", "hotel_shuiliu", 30, 55, 20, 80, (c) => {
-          roundRect(c, -6, -40, 12, 80, 6);
-          c.fillStyle = "rgba(170,225,255,0.85)";
-          c.fill();
-        }, { scaleX: 0 }),
-        art.at("xiwanchi_shui", "hotel_shuimian", 0, -50, 200, 40, (c) => {
-          ellipse(c, 0, 0, 96, 18);
-          c.fillStyle = "rgba(150,215,255,0.8)";
-          c.fill();
-          gloss(c, -30, 4, 24, 5, 0.5);
-        }, { opacity: 0 }),
+        art.at(
+          "xiwanchi_shuiliuchu",
+          "hotel_shuiliu",
+          30,
+          55,
+          20,
+          80,
+          (c) => {
+            roundRect(c, -6, -40, 12, 80, 6);
+            c.fillStyle = "rgba(170,225,255,0.85)";
+            c.fill();
+          },
+          { scaleX: 0 },
+        ),
+        art.at(
+          "xiwanchi_shui",
+          "hotel_shuimian",
+          0,
+          -50,
+          200,
+          40,
+          (c) => {
+            ellipse(c, 0, 0, 96, 18);
+            c.fillStyle = "rgba(150,215,255,0.8)";
+            c.fill();
+            gloss(c, -30, 4, 24, 5, 0.5);
+          },
+          { opacity: 0 },
+        ),
         tappable(
-          art.at("xishouchi_1", "hotel_shuilongtou", 95, 60, 40, 40, (c) => {
-            circle(c, 0, 0, 14);
-            fill(c, hsl(0, 70, 60), 1.4);
-          }, { width: 50, height: 50 }),
+          art.at(
+            "xishouchi_1",
+            "hotel_shuilongtou",
+            95,
+            60,
+            40,
+            40,
+            (c) => {
+              circle(c, 0, 0, 14);
+              fill(c, hsl(0, 70, 60), 1.4);
+            },
+            { width: 50, height: 50 },
+          ),
         ),
       ],
       { width: sinkW, height: 170, components: [fixtureItem()] },
@@ -353,7 +463,9 @@ function worktop(art: RoomArt, tree: RoomTree): void {
     door(name, x, 200, {
       w: 320,
       h: 150,
-      behind: [art.at("neibu", `hotel_${name}_nei`, 0, 0, 330, 160, (c) => inside(c, 320, 150, colour, [-60]))],
+      behind: [
+        art.at("neibu", `hotel_${name}_nei`, 0, 0, 330, 160, (c) => inside(c, 320, 150, colour, [-60])),
+      ],
       inside: true,
       guan: art.at("guan", `hotel_${name}_guan`, 0, 0, 330, 160, (c) => {
         for (const s of [-1, 1]) {
@@ -403,11 +515,20 @@ function cakeMachine(art: RoomArt, tree: RoomTree): void {
   tree.put(FIXTURES.HotelView.cakePlate, node("dangao_pos", 0, 192, [], { width: 180, height: 40 }));
   const tab = (name: string, x: number, icon: (c: Ctx) => void) =>
     tappable(
-      art.at(name, `hotel_${name}`, x, 60, 64, 64, (c) => {
-        circle(c, 0, 0, 28);
-        fill(c, hsl(200, 60, 60), 1.6);
-        icon(c);
-      }, { width: 64, height: 64 }),
+      art.at(
+        name,
+        `hotel_${name}`,
+        x,
+        60,
+        64,
+        64,
+        (c) => {
+          circle(c, 0, 0, 28);
+          fill(c, hsl(200, 60, 60), 1.6);
+          icon(c);
+        },
+        { width: 64, height: 64 },
+      ),
     );
   tree.add(
     path,
@@ -426,12 +547,34 @@ function cakeMachine(art: RoomArt, tree: RoomTree): void {
   );
   const side = (name: string, x: number, right: boolean) =>
     tappable(
-      art.at(name, `hotel_cake_${right ? "right" : "left"}`, x, 0, 50, 50, (c) => {
-        circle(c, 0, 0, 22);
-        fill(c, hsl(45, 90, 65), 1.6);
-        poly(c, right ? [[-7, -10], [10, 0], [-7, 10]] : [[7, -10], [-10, 0], [7, 10]]);
-        fill(c, hsl(20, 60, 40), 0);
-      }, { width: 50, height: 50 }),
+      art.at(
+        name,
+        `hotel_cake_${right ? "right" : "left"}`,
+        x,
+        0,
+        50,
+        50,
+        (c) => {
+          circle(c, 0, 0, 22);
+          fill(c, hsl(45, 90, 65), 1.6);
+          poly(
+            c,
+            right
+              ? [
+                  [-7, -10],
+                  [10, 0],
+                  [-7, 10],
+                ]
+              : [
+                  [7, -10],
+                  [-10, 0],
+                  [7, 10],
+                ],
+          );
+          fill(c, hsl(20, 60, 40), 0);
+        },
+        { width: 50, height: 50 },
+      ),
     );
   for (const [panel, stem] of [
     ["select_shape", "shape"],
@@ -440,7 +583,9 @@ function cakeMachine(art: RoomArt, tree: RoomTree): void {
   ] as const) {
     tree.put(
       `${FIXTURES.HotelView.cakeSelect}/${panel}`,
-      node(panel, 0, 250, [side(`${stem}_btn_left`, -175, false), side(`${stem}_btn_right`, 175, true)], { active: false }),
+      node(panel, 0, 250, [side(`${stem}_btn_left`, -175, false), side(`${stem}_btn_right`, 175, true)], {
+        active: false,
+      }),
     );
   }
 }
@@ -476,27 +621,48 @@ function drinkTaps(art: RoomArt, tree: RoomTree): void {
     tree.add(
       path,
       tappable(
-        art.at(`btn_yinliao${k}`, `hotel_btn_yinliao${k}`, x, 125, 60, 60, (c) => {
-          circle(c, 0, 0, 18);
-          fill(c, k === 4 ? hsl(330, 70, 75) : hsl(0, 0, 96), 1.6);
-          if (k === 4) {
-            circle(c, 0, 4, 8);
-            fill(c, hsl(40, 80, 90), 1);
-          } else {
-            circle(c, 0, 0, 7);
-            fill(c, [hsl(20, 85, 60), hsl(120, 55, 55), hsl(300, 55, 65)][k - 1], 1);
-          }
-        }, { width: 60, height: 60 }),
+        art.at(
+          `btn_yinliao${k}`,
+          `hotel_btn_yinliao${k}`,
+          x,
+          125,
+          60,
+          60,
+          (c) => {
+            circle(c, 0, 0, 18);
+            fill(c, k === 4 ? hsl(330, 70, 75) : hsl(0, 0, 96), 1.6);
+            if (k === 4) {
+              circle(c, 0, 4, 8);
+              fill(c, hsl(40, 80, 90), 1);
+            } else {
+              circle(c, 0, 0, 7);
+              fill(c, [hsl(20, 85, 60), hsl(120, 55, 55), hsl(300, 55, 65)][k - 1], 1);
+            }
+          },
+          { width: 60, height: 60 },
+        ),
       ),
     );
     putSpot(tree, `${path}/special_pos_${k}_chabei1`, x, -10);
     // The streams share their names with the drinks; they carry no object component.
     streams.push(
-      art.at(`yinliao${k}`, `hotel_liu${k}`, x, 25, 20, 70, (c) => {
-        roundRect(c, -6, -35, 12, 70, 6);
-        c.fillStyle = css([hsl(20, 85, 60), hsl(120, 55, 55), hsl(300, 55, 65), hsl(40, 70, 92)][k - 1], 0.9);
-        c.fill();
-      }, { scaleX: 0 }),
+      art.at(
+        `yinliao${k}`,
+        `hotel_liu${k}`,
+        x,
+        25,
+        20,
+        70,
+        (c) => {
+          roundRect(c, -6, -35, 12, 70, 6);
+          c.fillStyle = css(
+            [hsl(20, 85, 60), hsl(120, 55, 55), hsl(300, 55, 65), hsl(40, 70, 92)][k - 1],
+            0.9,
+          );
+          c.fill();
+        },
+        { scaleX: 0 },
+      ),
     );
   }
   tree.put(FIXTURES.HotelView.streams, node("liuchu_root", 0, 0, streams));
@@ -511,14 +677,21 @@ function restaurant(art: RoomArt, tree: RoomTree): void {
       width: CURTAIN_W,
       height: 440,
       anchorX: 0,
-      components: [
-        spriteOf(art.path("hotel_chuanglian"), true),
-        fixtureItem(),
-      ],
+      components: [spriteOf(art.path("hotel_chuanglian"), true), fixtureItem()],
     }),
   );
   // The curtain's picture, stretched to the curtain's width.
-  art.at("chuanglian", "hotel_chuanglian", 0, 0, 600, 440, (c) => drape(c, 600, 440, hsl(350, 55, 55), 10), {}, 0.5);
+  art.at(
+    "chuanglian",
+    "hotel_chuanglian",
+    0,
+    0,
+    600,
+    440,
+    (c) => drape(c, 600, 440, hsl(350, 55, 55), 10),
+    {},
+    0.5,
+  );
   // Wall lamps that burn (they count for the night tint).
   for (const [name, x] of [
     ["bideng1", -780],
@@ -526,23 +699,37 @@ function restaurant(art: RoomArt, tree: RoomTree): void {
   ] as const) {
     tree.add(
       "scene/houceng",
-      node(name, x, 180, [
-        art.at("deng", "hotel_bideng", 0, 0, 70, 110, (c) => {
-          roundRect(c, -8, -50, 16, 40, 4);
-          fill(c, GOLDC, 1.2);
-          c.translate(0, 10);
-          jellyLamp(c, hsl(40, 80, 85));
-        }),
-        spine("huo", 0, 10, SK.lamp, "kai_daiji", false, { scaleX: 0.6, scaleY: 0.6 }),
-        area("point_huo", 0, 14, 60, 60),
-      ], { width: 70, height: 110, components: [fixtureItem("", "huo")] }),
+      node(
+        name,
+        x,
+        180,
+        [
+          art.at("deng", "hotel_bideng", 0, 0, 70, 110, (c) => {
+            roundRect(c, -8, -50, 16, 40, 4);
+            fill(c, GOLDC, 1.2);
+            c.translate(0, 10);
+            jellyLamp(c, hsl(40, 80, 85));
+          }),
+          spine("huo", 0, 10, SK.lamp, "kai_daiji", false, { scaleX: 0.6, scaleY: 0.6 }),
+          area("point_huo", 0, 14, 60, 60),
+        ],
+        { width: 70, height: 110, components: [fixtureItem("", "huo")] },
+      ),
     );
   }
   // The restaurant's ceiling lights: three looks.
   const chandelier = (n: number) =>
     art.at(`deng${n}`, `hotel_fandian_deng${n}`, 0, 0, 420, 160, (c) => {
       for (let i = -2; i <= 2; i++) {
-        strokeLine(c, [[i * 80, 80], [i * 80, 30]], hsl(40, 30, 30), 2);
+        strokeLine(
+          c,
+          [
+            [i * 80, 80],
+            [i * 80, 30],
+          ],
+          hsl(40, 30, 30),
+          2,
+        );
         c.save();
         c.translate(i * 80, 20);
         c.scale(0.7, 0.7);
@@ -581,7 +768,9 @@ function restaurant(art: RoomArt, tree: RoomTree): void {
         seat(c, chairs[i], 0, -10, -70, WOODC, true, hsl(350, 55, 70)),
       ),
     ),
-    art.at("zhuozi", "hotel_canzhuo", 0, 70, 600, 170, (c) => table(c, dt, 0, 50, -70, WOODC, hsl(45, 70, 94))),
+    art.at("zhuozi", "hotel_canzhuo", 0, 70, 600, 170, (c) =>
+      table(c, dt, 0, 50, -70, WOODC, hsl(45, 70, 94)),
+    ),
   ];
   putZone(tree, dt, 0, 120);
   chairs.forEach((z, i) => {
@@ -589,7 +778,9 @@ function restaurant(art: RoomArt, tree: RoomTree): void {
     if (i >= 2)
       tree.add(
         "scene/canting/canzhuo",
-        art.at(`yizi${i + 1}`, "hotel_dengzi", x, -20, 140, 110, (c) => seat(c, z, 0, 30, -45, WOODC, false, hsl(350, 55, 70))),
+        art.at(`yizi${i + 1}`, "hotel_dengzi", x, -20, 140, 110, (c) =>
+          seat(c, z, 0, 30, -45, WOODC, false, hsl(350, 55, 70)),
+        ),
       );
     putZone(tree, z, x, i < 2 ? 60 : 10, { type: "ZUOYI" });
   });
@@ -665,13 +856,22 @@ function stage(art: RoomArt, tree: RoomTree): void {
   const platformTop = 70;
   tree.put(
     FIXTURES.HotelView.backLamp,
-    node("wutai_beijingdeng", 0, 330, [
-      art.at("bei", "hotel_beijingdeng", 0, 0, 220, 200, (c) => scallop(c, 0, -20, 90, hsl(300, 60, 75))),
-      spine("anim", 0, 20, SK.backLamp, "deng_guan", true),
-    ], { width: 220, height: 200, components: [fixtureItem()] }),
+    node(
+      "wutai_beijingdeng",
+      0,
+      330,
+      [
+        art.at("bei", "hotel_beijingdeng", 0, 0, 220, 200, (c) => scallop(c, 0, -20, 90, hsl(300, 60, 75))),
+        spine("anim", 0, 20, SK.backLamp, "deng_guan", true),
+      ],
+      { width: 220, height: 200, components: [fixtureItem()] },
+    ),
   );
   tree.add(W, spine("wutaiyanwu_h1", -300, platformTop + 60, SK.smokeLayer, "guan_daiji", false));
-  tree.add(W, spine("wutaiyanwu_h2", 300, platformTop + 60, SK.smokeLayer, "guan_daiji", false, { scaleX: -1 }));
+  tree.add(
+    W,
+    spine("wutaiyanwu_h2", 300, platformTop + 60, SK.smokeLayer, "guan_daiji", false, { scaleX: -1 }),
+  );
   // Platform and its floor look (three looks on a board).
   tree.add(
     W,
@@ -710,14 +910,23 @@ function stage(art: RoomArt, tree: RoomTree): void {
   tree.add(
     `${W}/yuedui1`,
     node("jiazigu", 0, 0, [
-      clickPart(art.at("jiazigu_gu", "hotel_jiazigu", 0, 50, 200, 120, drawDrums, { width: 200, height: 120 })),
-      clickPart(art.at("jiazigu_cha", "hotel_jiazigu_cha", -90, 110, 70, 90, drawCymbal, { width: 70, height: 90 })),
+      clickPart(
+        art.at("jiazigu_gu", "hotel_jiazigu", 0, 50, 200, 120, drawDrums, { width: 200, height: 120 }),
+      ),
+      clickPart(
+        art.at("jiazigu_cha", "hotel_jiazigu_cha", -90, 110, 70, 90, drawCymbal, { width: 70, height: 90 }),
+      ),
     ]),
-    clickPart(art.at("tongluo_sound", "hotel_tongluo", -160, 120, 110, 170, drawGong, { width: 110, height: 170 })),
+    clickPart(
+      art.at("tongluo_sound", "hotel_tongluo", -160, 120, 110, 170, drawGong, { width: 110, height: 170 }),
+    ),
   );
   putSpot(tree, HOTEL.drumSpot.path, 30, -10);
   tree.at(`${W}/yuedui2`, 320, platformTop + 70);
-  tree.add(`${W}/yuedui2`, clickPart(art.at("datiqin", "hotel_datiqin", 60, 110, 110, 240, drawCello, { width: 110, height: 240 })));
+  tree.add(
+    `${W}/yuedui2`,
+    clickPart(art.at("datiqin", "hotel_datiqin", 60, 110, 110, 240, drawCello, { width: 110, height: 240 })),
+  );
   putSpot(tree, HOTEL.celloSpot.path, -30, -10);
   // Floor lamps along the front edge: lit or dark.
   const lampPic = (lit: boolean) => (c: Ctx) => {
@@ -744,10 +953,28 @@ function stage(art: RoomArt, tree: RoomTree): void {
     );
   }
   // Smoke machines at the front corners and the front smoke layers.
-  tree.put(FIXTURES.HotelView.smoke1, spine("yanwuji1", -470, platformTop + 10, SK.smokeMachine, "daiji", false, { width: 130, height: 80, components: [fixtureItem()] }));
-  tree.put(FIXTURES.HotelView.smoke2, spine("yanwuji2", 470, platformTop + 10, SK.smokeMachine, "daiji", false, { width: 130, height: 80, scaleX: -1, components: [fixtureItem()] }));
+  tree.put(
+    FIXTURES.HotelView.smoke1,
+    spine("yanwuji1", -470, platformTop + 10, SK.smokeMachine, "daiji", false, {
+      width: 130,
+      height: 80,
+      components: [fixtureItem()],
+    }),
+  );
+  tree.put(
+    FIXTURES.HotelView.smoke2,
+    spine("yanwuji2", 470, platformTop + 10, SK.smokeMachine, "daiji", false, {
+      width: 130,
+      height: 80,
+      scaleX: -1,
+      components: [fixtureItem()],
+    }),
+  );
   tree.add(W, spine("wutaiyanwu_q1", -260, platformTop + 20, SK.smokeLayer, "guan_daiji", false));
-  tree.add(W, spine("wutaiyanwu_q2", 260, platformTop + 20, SK.smokeLayer, "guan_daiji", false, { scaleX: -1 }));
+  tree.add(
+    W,
+    spine("wutaiyanwu_q2", 260, platformTop + 20, SK.smokeLayer, "guan_daiji", false, { scaleX: -1 }),
+  );
   // Speakers on both sides (a set of their own).
   const shellPic = art.at("img", "hotel_yinxiang", 0, 80, 140, 170, (c) => {
     roundRect(c, -60, -80, 120, 160, 18);
@@ -769,7 +996,15 @@ function stage(art: RoomArt, tree: RoomTree): void {
     ] as const) {
       ellipse(c, x, y, 10, 8, -0.4);
       fill(c, col, 1.2);
-      strokeLine(c, [[x + 9, y + 2], [x + 9, y + 30]], col, 3);
+      strokeLine(
+        c,
+        [
+          [x + 9, y + 2],
+          [x + 9, y + 30],
+        ],
+        col,
+        3,
+      );
     }
   });
   tree.put(
@@ -791,43 +1026,71 @@ function stage(art: RoomArt, tree: RoomTree): void {
     const x = -375 + (i - 1) * 150;
     tree.add(
       W,
-      node(`zhaoshedeng${i}`, x, 545, [
-        board(`wutai_zhaoshedeng_tishiban_${i}`, 0, 0, 60, 60, [
-          node("guang1", 0, -10, [spine("anim", 0, 0, SK.beam, "kai_daiji", true)]),
-          node("guang2"),
-        ]),
-        art.at("deng", "hotel_zhaoshedeng", 0, 0, 60, 60, (c) => {
-          roundRect(c, -18, -20, 36, 40, 8);
-          shaded(c, hsl(220, 15, 35), -18, 18, 1.6);
-          ellipse(c, 0, -20, 16, 6);
-          fill(c, hsl(50, 90, 80), 1);
-        }),
-      ], { width: 60, height: 60 }),
+      node(
+        `zhaoshedeng${i}`,
+        x,
+        545,
+        [
+          board(`wutai_zhaoshedeng_tishiban_${i}`, 0, 0, 60, 60, [
+            node("guang1", 0, -10, [spine("anim", 0, 0, SK.beam, "kai_daiji", true)]),
+            node("guang2"),
+          ]),
+          art.at("deng", "hotel_zhaoshedeng", 0, 0, 60, 60, (c) => {
+            roundRect(c, -18, -20, 36, 40, 8);
+            shaded(c, hsl(220, 15, 35), -18, 18, 1.6);
+            ellipse(c, 0, -20, 16, 6);
+            fill(c, hsl(50, 90, 80), 1);
+          }),
+        ],
+        { width: 60, height: 60 },
+      ),
     );
   }
   // The disco ball: its parent hangs at y 483 while lit; its second child is the lit look.
   tree.put(
     FIXTURES.HotelView.discoBall,
-    node("qiudeng_qiu", 0, 0, [
-      art.at("qiu", "hotel_qiudeng", 0, 0, 110, 110, (c) => {
-        circle(c, 0, 0, 50);
-        fill(c, hsl(210, 15, 80), 2);
-        c.save();
-        circle(c, 0, 0, 50);
-        c.clip();
-        for (let y = -50; y < 50; y += 12)
-          for (let x = -50; x < 50; x += 12) {
-            c.fillStyle = (x + y) % 24 === 0 ? "rgba(255,255,255,0.8)" : "rgba(120,140,180,0.5)";
-            c.fillRect(x + 1, y + 1, 10, 10);
-          }
-        c.restore();
-        gloss(c, -18, 20, 14, 9, 0.8);
-      }),
-      node("liang", 0, 0, [spine("guang", 0, 0, SK.discoRays, "kai"), spine("huo", 0, 0, SK.discoSparks, "kai")]),
-    ], { width: 110, height: 110, components: [fixtureItem()] }),
+    node(
+      "qiudeng_qiu",
+      0,
+      0,
+      [
+        art.at("qiu", "hotel_qiudeng", 0, 0, 110, 110, (c) => {
+          circle(c, 0, 0, 50);
+          fill(c, hsl(210, 15, 80), 2);
+          c.save();
+          circle(c, 0, 0, 50);
+          c.clip();
+          for (let y = -50; y < 50; y += 12)
+            for (let x = -50; x < 50; x += 12) {
+              c.fillStyle = (x + y) % 24 === 0 ? "rgba(255,255,255,0.8)" : "rgba(120,140,180,0.5)";
+              c.fillRect(x + 1, y + 1, 10, 10);
+            }
+          c.restore();
+          gloss(c, -18, 20, 14, 9, 0.8);
+        }),
+        node("liang", 0, 0, [
+          spine("guang", 0, 0, SK.discoRays, "kai"),
+          spine("huo", 0, 0, SK.discoSparks, "kai"),
+        ]),
+      ],
+      { width: 110, height: 110, components: [fixtureItem()] },
+    ),
   );
   tree.at("scene/wutai/qiudeng", 0, 483);
-  tree.add("scene/wutai/qiudeng", art.at("sheng", "hotel_qiudeng_sheng", 0, 60, 10, 120, (c) => strokeLine(c, [[0, -60], [0, 60]], hsl(0, 0, 70), 3)));
+  tree.add(
+    "scene/wutai/qiudeng",
+    art.at("sheng", "hotel_qiudeng_sheng", 0, 60, 10, 120, (c) =>
+      strokeLine(
+        c,
+        [
+          [0, -60],
+          [0, 60],
+        ],
+        hsl(0, 0, 70),
+        3,
+      ),
+    ),
+  );
   // Keep the cord drawn behind the ball.
   const q = tree.at("scene/wutai/qiudeng");
   q.children = [...(q.children ?? [])].sort((a, b) => (a.name === "sheng" ? -1 : b.name === "sheng" ? 1 : 0));
@@ -849,7 +1112,15 @@ function drawDrums(c: Ctx): void {
 }
 
 function drawCymbal(c: Ctx): void {
-  strokeLine(c, [[0, -45], [0, 30]], hsl(0, 0, 40), 3);
+  strokeLine(
+    c,
+    [
+      [0, -45],
+      [0, 30],
+    ],
+    hsl(0, 0, 40),
+    3,
+  );
   ellipse(c, 0, 32, 32, 8);
   fill(c, GOLDC, 1.4);
 }
@@ -878,7 +1149,16 @@ function drawCello(c: Ctx): void {
   shaded(c, hsl(20, 65, 45), -55, 55, 2);
   roundRect(c, -6, 40, 12, 75, 4);
   fill(c, hsl(20, 40, 20), 1.2);
-  for (const x of [-3, 3]) strokeLine(c, [[x, -95], [x, 110]], hsl(45, 30, 85), 1);
+  for (const x of [-3, 3])
+    strokeLine(
+      c,
+      [
+        [x, -95],
+        [x, 110],
+      ],
+      hsl(45, 30, 85),
+      1,
+    );
   ellipse(c, -14, -50, 4, 14);
   fill(c, hsl(20, 40, 15), 0);
   ellipse(c, 14, -50, 4, 14);
@@ -896,7 +1176,9 @@ function floors(tree: RoomTree): void {
 
 function frontDecor(art: RoomArt): PNode {
   return node("zhedang", 0, 0, [
-    art.at("haicao1", "hotel_haicao", -3160, -300, 100, 200, (c) => seaweed(c, 0, -100, 180, hsl(150, 50, 45))),
+    art.at("haicao1", "hotel_haicao", -3160, -300, 100, 200, (c) =>
+      seaweed(c, 0, -100, 180, hsl(150, 50, 45)),
+    ),
     art.at("shanhu1", "hotel_shanhu", 3150, -300, 120, 200, (c) => {
       coral(c, 0, -100, 180, hsl(300, 50, 65));
       rim(c, 0, -96, 40, 8, hsl(40, 40, 70));

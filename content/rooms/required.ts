@@ -18,7 +18,14 @@ const range = (stem: string, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `${stem}${from + i}`);
 
 const SHARED: NodeNeed[] = [
-  ...need("the room screen (weather and night)", "tianqi_yu", "tianqi_xue", "tianqi_xue2", "bj_yintian", "tianqi_yewan_tiankong"),
+  ...need(
+    "the room screen (weather and night)",
+    "tianqi_yu",
+    "tianqi_xue",
+    "tianqi_xue2",
+    "bj_yintian",
+    "tianqi_yewan_tiankong",
+  ),
   ...need("the room drawer", "ui_di"),
   ...need("the ad-lock service", "AD_click"),
 ];
@@ -27,7 +34,14 @@ const SHARED: NodeNeed[] = [
 export const ROOM_NODE_NEEDS: Record<RoomId, NodeNeed[]> = {
   WeddingShopView: [
     ...SHARED,
-    ...need("the door taps", "bjdeng_door", "diaodeng1_door", "diaodeng2_door", "gengyishi_door", "zhantai_dengguang_door"),
+    ...need(
+      "the door taps",
+      "bjdeng_door",
+      "diaodeng1_door",
+      "diaodeng2_door",
+      "gengyishi_door",
+      "zhantai_dengguang_door",
+    ),
     ...need("the switch-board taps", "guahua_tishiban", "jingzi_deng_tishiban"),
     ...need("the mannequin lift", "hunsha_rentai_root", "rentai_qiehuan", "rentaiRoot", "rentai0", "rentai1"),
     ...need("the make-up drawers", "drawer_click1", "drawer_click2"),
@@ -54,7 +68,15 @@ export const ROOM_NODE_NEEDS: Record<RoomId, NodeNeed[]> = {
       ...range("wutai_dideng_tishiban_", 1, 14),
       ...range("wutai_zhaoshedeng_tishiban_", 1, 6),
     ),
-    ...need("the smoke machines", "yanwuji1", "yanwuji2", "wutaiyanwu_h1", "wutaiyanwu_q1", "wutaiyanwu_h2", "wutaiyanwu_q2"),
+    ...need(
+      "the smoke machines",
+      "yanwuji1",
+      "yanwuji2",
+      "wutaiyanwu_h1",
+      "wutaiyanwu_q1",
+      "wutaiyanwu_h2",
+      "wutaiyanwu_q2",
+    ),
     ...need("the speakers", "yinxiang_1", "yinxiang_2"),
     ...need("the stage lamp", "wutai_beijingdeng"),
     ...need("the disco ball", "qiudeng_qiu"),
@@ -119,13 +141,32 @@ export function roomPathNeeds(room: RoomId): { path: string; neededBy: string }[
 }
 
 /** Substrings the tap dispatcher reacts to: a node holding one must be that fixture. */
-export const TAP_WORDS = ["chuanduo", "liwuhe", "yanwuji", "yinxiang", "btn_yinliao", "drawer", "_door", "_tishiban", "lazhu"];
+export const TAP_WORDS = [
+  "chuanduo",
+  "liwuhe",
+  "yanwuji",
+  "yinxiang",
+  "btn_yinliao",
+  "drawer",
+  "_door",
+  "_tishiban",
+  "lazhu",
+];
 
 /** Parts of fixtures whose names hold a tap word by design (the speaker's children). */
 export const TAP_WORD_PARTS = ["img_yinxiang", "hailuoyinxiang"];
 
 /** Names the game makes or treats specially, which no room node may bear. */
-export const RESERVED_NAMES = ["drop_view", "click_head", "xinshou", "spineNode", "parentNode", "kong3", "tuodong", "TYPE_LIST"];
+export const RESERVED_NAMES = [
+  "drop_view",
+  "click_head",
+  "xinshou",
+  "spineNode",
+  "parentNode",
+  "kong3",
+  "tuodong",
+  "TYPE_LIST",
+];
 
 /** The clips each skeleton must hold, by the node that plays it. */
 export function clipsFor(nodeName: string, parentName: string, grandName: string): string[] | null {

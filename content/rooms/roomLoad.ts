@@ -11,7 +11,9 @@ import { ROOM_PREFABS } from ".";
 export function roomLoadRoots(): Record<RoomId, string[]> {
   const out = {} as Record<RoomId, string[]>;
   for (const room of ROOM_IDS) {
-    const props = DAOJU_ROWS.filter((r) => r.fangjian === room || r.fangjian2 === room).map((r) => propPrefabPath(r.name));
+    const props = DAOJU_ROWS.filter((r) => r.fangjian === room || r.fangjian2 === room).map((r) =>
+      propPrefabPath(r.name),
+    );
     out[room] = [
       ROOM_PREFABS[room],
       "Game/Prefabs/BaoZhaSpineNode",

@@ -99,7 +99,13 @@ export function roomShell(p: ShellParts): { name: string; root: PNode } {
     0,
     0,
     p.windows.map((w, i) =>
-      art.sprite(`chuang${i + 1}`, `${p.id}_night${i + 1}`, box(w.x, w.y, w.w + 4, w.h + 4), (ctx) => p.nightWindow(ctx, w), 0.5),
+      art.sprite(
+        `chuang${i + 1}`,
+        `${p.id}_night${i + 1}`,
+        box(w.x, w.y, w.w + 4, w.h + 4),
+        (ctx) => p.nightWindow(ctx, w),
+        0.5,
+      ),
     ),
     { active: false },
   );

@@ -3,7 +3,13 @@ import type { Ctx } from "../art/canvas";
 import { css, hsl, shade, type Hsl } from "../art/colors";
 import { circle, ellipse, poly, roundRect, star } from "../art/shapes";
 import { RegionSet } from "../characters/skeletons/regions";
-import { clip, type Pose, skeletonFile, type SkeletonFile, type SpineSkins } from "../characters/skeletons/spineJson";
+import {
+  clip,
+  type Pose,
+  skeletonFile,
+  type SkeletonFile,
+  type SpineSkins,
+} from "../characters/skeletons/spineJson";
 import type { AtlasPicture } from "../pipeline/atlas";
 import { fill, gloss, shaded } from "../props/art/propArt";
 
@@ -75,7 +81,12 @@ function build(
     world.set(p.name, { x: bx, y: by });
     bones.push({ name: p.name, parent, ...(p.x ? { x: p.x } : {}), ...(p.y ? { y: p.y } : {}) });
     skins.default[p.name] = { [p.name]: regions.region(`${name}_${p.name}`, p.box, bx, by, p.draw) };
-    slots.push({ name: p.name, bone: p.name, attachment: p.name, ...(p.hidden ? { color: "ffffff00" } : {}) });
+    slots.push({
+      name: p.name,
+      bone: p.name,
+      attachment: p.name,
+      ...(p.hidden ? { color: "ffffff00" } : {}),
+    });
     w = Math.max(w, Math.abs(p.box.cx) * 2 + p.box.w);
     h = Math.max(h, Math.abs(p.box.cy) * 2 + p.box.h);
   }
@@ -757,7 +768,12 @@ export const SKELETON_CLIPS: Record<string, readonly string[]> = {
   [ROOM_SKELETON_PATHS.discoSparks]: ["kai", "guan"],
   [ROOM_SKELETON_PATHS.whale]: ["youzou", "daiji"],
   [ROOM_SKELETON_PATHS.swing]: ["daiji", "dang"],
-  [ROOM_SKELETON_PATHS.instrument]: ["shuqin_daiji_1", "shuqin_daiji_2", "gangqin_daiji_1", "gangqin_daiji_2"],
+  [ROOM_SKELETON_PATHS.instrument]: [
+    "shuqin_daiji_1",
+    "shuqin_daiji_2",
+    "gangqin_daiji_1",
+    "gangqin_daiji_2",
+  ],
   [ROOM_SKELETON_PATHS.ovenSmoke]: ["animation"],
   [ROOM_SKELETON_PATHS.splash]: ["animation"],
   [ROOM_SKELETON_PATHS.steam]: ["animation"],

@@ -31,7 +31,14 @@ export class RoomArt {
    * A sprite node showing a picture drawn over box b of its parent's space; the node sits at
    * the box centre. Drawing the same file twice draws it once.
    */
-  sprite(name: string, file: string, b: Box, draw: (ctx: Ctx) => void, res = 1, extra: Partial<PNode> = {}): PNode {
+  sprite(
+    name: string,
+    file: string,
+    b: Box,
+    draw: (ctx: Ctx) => void,
+    res = 1,
+    extra: Partial<PNode> = {},
+  ): PNode {
     const path = this.path(file);
     if (!this.made.has(path)) {
       this.made.add(path);
@@ -69,7 +76,10 @@ export class RoomArt {
 }
 
 export function spriteOf(path: string, custom = false): Comp {
-  return { type: "Sprite", fields: { sizeMode: custom ? 0 : 2, trim: false, spriteFrame: asset(path, "texture") } };
+  return {
+    type: "Sprite",
+    fields: { sizeMode: custom ? 0 : 2, trim: false, spriteFrame: asset(path, "texture") },
+  };
 }
 
 /** The full path of a node below the room's item root, from the room root (for node references). */

@@ -21,7 +21,8 @@ beforeAll(async () => {
 }, 90_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-const fileOf = (logical: string) => JSON.parse(readFileSync(join(dir, "catalogue.json"), "utf8")).entries[logical].file;
+const fileOf = (logical: string) =>
+  JSON.parse(readFileSync(join(dir, "catalogue.json"), "utf8")).entries[logical].file;
 const edit = (logical: string, change: (json: any) => void) => {
   const path = join(dir, fileOf(logical));
   const json = JSON.parse(readFileSync(path, "utf8"));
@@ -68,9 +69,15 @@ describe("the room check", () => {
         'without a polygon: Game/Prefabs/WeddingShopView: zone "limit_shafa1" (needed by the landing and the drop)',
         `precedes the item root: Game/Prefabs/WeddingShopView: node "root" at root (needed by the stage's lookup of its item root)`,
         'missing: Game/Prefabs/WeddingShopView: node "rentai_qiehuan" (needed by the mannequin lift)',
-        expect.stringMatching(/^outside the zone's polygon: .*"scene\/houceng\/daojujia\/limit_daojujia_zhuozi1" \(needed by item record "shanzi"\)/),
-        expect.stringMatching(/^missing: Game\/Prefabs\/HotelView: node at ".*limit_bingxiang_zhuozi1" \(needed by the zone table/),
-        expect.stringMatching(/^names no node of the room: Game\/Prefabs\/HotelView: record parent ".*limit_bingxiang_zhuozi1" \(needed by item record "shrimp_copy1"\)/),
+        expect.stringMatching(
+          /^outside the zone's polygon: .*"scene\/houceng\/daojujia\/limit_daojujia_zhuozi1" \(needed by item record "shanzi"\)/,
+        ),
+        expect.stringMatching(
+          /^missing: Game\/Prefabs\/HotelView: node at ".*limit_bingxiang_zhuozi1" \(needed by the zone table/,
+        ),
+        expect.stringMatching(
+          /^names no node of the room: Game\/Prefabs\/HotelView: record parent ".*limit_bingxiang_zhuozi1" \(needed by item record "shrimp_copy1"\)/,
+        ),
         'carries an object component: Game/Prefabs/HotelView: stream "yinliao2" (needed by the drink records of the same name)',
         expect.stringMatching(/^without guanbi: Game\/Prefabs\/HotelView: skeleton of "yanwuji1"/),
       ]),
@@ -86,38 +93,40 @@ describe("the room prefabs in the game", () => {
     [SCENE_TYPE.SCENE_TYPE_SCENE_1, "WeddingShopView"],
     [SCENE_TYPE.SCENE_TYPE_SCENE_2, "HotelView"],
     [SCENE_TYPE.SCENE_TYPE_SCENE_3, "WeddingSceneView"],
-  ])("scene %i opens %s headless, every zone with its SetLimit and a collider of real area", async (type, id) => {
-    game = createHeadlessGame();
-    await game.step(3);
-    SceneManager.getInstance().changeScene(type);
-    await game.step(1);
-    const room = game.director.scene.findDeep(id) as Node;
-    expect(room).not.toBeNull();
-    const itemRoot = room.getChildByPath(ITEM_ROOT_PATH)!;
-    expect(itemRoot).not.toBeNull();
-    const zones: Node[] = [];
-    const visit = (n: Node) => {
-      if (n.name.startsWith("limit_")) zones.push(n);
-      n.children.forEach(visit);
-    };
-    visit(itemRoot);
-    expect(zones.length).toBeGreaterThan(15);
-    for (const z of zones) {
-      const limit = z.getComponent("SetLimit") as unknown as Record<string, unknown> | null;
-      expect(limit, z.name).not.toBeNull();
-      // The stand-in keeps the editor fields: the receiving node resolved, the kind, the stack limit.
-      expect((limit!.parent_ as Node).name, z.name).toBe("parent");
-      expect(["DIMIAN", "SHUIMIAN", "ZUOYI"]).toContain(limit!.type);
-      expect(limit!.max_diejia).toBe(5);
-      const poly = z.getComponent(PolygonCollider)!.worldPoints();
-      let area = 0;
-      poly.forEach((p, i) => {
-        const q = poly[(i + 1) % poly.length];
-        area += p.x * q.y - q.x * p.y;
-      });
-      expect(Math.abs(area) / 2, z.name).toBeGreaterThan(1000);
-    }
-    expect(game.errors()).toEqual([]);
-  });
-
+  ])(
+    "scene %i opens %s headless, every zone with its SetLimit and a collider of real area",
+    async (type, id) => {
+      game = createHeadlessGame();
+      await game.step(3);
+      SceneManager.getInstance().changeScene(type);
+      await game.step(1);
+      const room = game.director.scene.findDeep(id) as Node;
+      expect(room).not.toBeNull();
+      const itemRoot = room.getChildByPath(ITEM_ROOT_PATH)!;
+      expect(itemRoot).not.toBeNull();
+      const zones: Node[] = [];
+      const visit = (n: Node) => {
+        if (n.name.startsWith("limit_")) zones.push(n);
+        n.children.forEach(visit);
+      };
+      visit(itemRoot);
+      expect(zones.length).toBeGreaterThan(15);
+      for (const z of zones) {
+        const limit = z.getComponent("SetLimit") as unknown as Record<string, unknown> | null;
+        expect(limit, z.name).not.toBeNull();
+        // The stand-in keeps the editor fields: the receiving node resolved, the kind, the stack limit.
+        expect((limit!.parent_ as Node).name, z.name).toBe("parent");
+        expect(["DIMIAN", "SHUIMIAN", "ZUOYI"]).toContain(limit!.type);
+        expect(limit!.max_diejia).toBe(5);
+        const poly = z.getComponent(PolygonCollider)!.worldPoints();
+        let area = 0;
+        poly.forEach((p, i) => {
+          const q = poly[(i + 1) % poly.length];
+          area += p.x * q.y - q.x * p.y;
+        });
+        expect(Math.abs(area) / 2, z.name).toBeGreaterThan(1000);
+      }
+      expect(game.errors()).toEqual([]);
+    },
+  );
 });

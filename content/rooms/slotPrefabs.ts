@@ -26,7 +26,12 @@ export function slotPrefabs(): Record<string, { name: string; root: PNode }> {
         components: [
           {
             type: "SetLimit",
-            fields: { max_diejia: 5, parent_: { $node: "current_node" }, parent_shuili: null, type: "DIMIAN" },
+            fields: {
+              max_diejia: 5,
+              parent_: { $node: "current_node" },
+              parent_shuili: null,
+              type: "DIMIAN",
+            },
           },
         ],
       });

@@ -4,7 +4,19 @@ import { circle, ellipse, poly, roundRect, star } from "../art/shapes";
 import { node, type PNode } from "../characters/prefabs/prefabNodes";
 import { FIXTURES, leafOf, VENUE, type Zone } from "../layout/roomZones";
 import { fill, shaded, strokeLine } from "../props/art/propArt";
-import { adLimit, area, board, clickPart, door, lockBadge, putSpot, putZone, speaker, spine, tappable } from "./fixtures";
+import {
+  adLimit,
+  area,
+  board,
+  clickPart,
+  door,
+  lockBadge,
+  putSpot,
+  putZone,
+  speaker,
+  spine,
+  tappable,
+} from "./fixtures";
 import {
   archWindow,
   bigHeart,
@@ -76,7 +88,8 @@ function backdrop(art: RoomArt): PNode[] {
           seaweed(ctx, x + 90, WALL_Y + 110, 120, hsl(150, 45, 48), 2);
           coral(ctx, x + 190, WALL_Y + 110, 110, hsl(15 + (x % 60), 70, 65));
         }
-        for (const w of WINDOWS) if (w.x > x0 - 200 && w.x < x0 + pw + 200) archWindow(ctx, w.x, w.y, w.w, w.h, GOLDC, w.x);
+        for (const w of WINDOWS)
+          if (w.x > x0 - 200 && w.x < x0 + pw + 200) archWindow(ctx, w.x, w.y, w.w, w.h, GOLDC, w.x);
         bunting(ctx, -HALF, 0, 350, 30, [hsl(340, 70, 75), hsl(190, 60, 70), hsl(50, 90, 70)]);
         bunting(ctx, 0, HALF, 350, 30, [hsl(340, 70, 75), hsl(190, 60, 70), hsl(50, 90, 70)]);
         ctx.fillStyle = css(hsl(190, 50, 88), 0.85);
@@ -116,7 +129,9 @@ function receptionTable(art: RoomArt, tree: RoomTree, z: Zone, x: number, cloth:
   const name = leafOf(z.path).replace("limit_", "").replace("_zhuozi", "");
   tree.add(
     "scene/jiedaiqu",
-    art.at(`${name}_pic`, `venue_zhuozi_${name}`, x, BACK_Y + 60, z.w + 70, 160, (c) => table(c, z, 0, 50, -60, PEARLC, cloth, 1)),
+    art.at(`${name}_pic`, `venue_zhuozi_${name}`, x, BACK_Y + 60, z.w + 70, 160, (c) =>
+      table(c, z, 0, 50, -60, PEARLC, cloth, 1),
+    ),
   );
   putZone(tree, z, x, BACK_Y + 110);
 }
@@ -149,10 +164,25 @@ function reception(art: RoomArt, tree: RoomTree): void {
         }
       }
     });
-  tree.put(`${J}/houceng`, node("houceng", -1956, BACK_Y + 250, [node("yingbinchu", 0, 0, [1, 2, 3].map(arch).map((a, i) => ({ ...a, ...(i ? { active: false } : {}) })))]));
+  tree.put(
+    `${J}/houceng`,
+    node("houceng", -1956, BACK_Y + 250, [
+      node(
+        "yingbinchu",
+        0,
+        0,
+        [1, 2, 3].map(arch).map((a, i) => ({ ...a, ...(i ? { active: false } : {}) })),
+      ),
+    ]),
+  );
   // The gift table: its top holds the gift boxes.
   const gt = VENUE.giftTable;
-  tree.add(J, art.at("liwuzhuo", "venue_liwuzhuo", -1956, BACK_Y + 60, gt.w + 70, 160, (c) => table(c, gt, 0, 50, -60, PEARLC, hsl(340, 55, 85), 2)));
+  tree.add(
+    J,
+    art.at("liwuzhuo", "venue_liwuzhuo", -1956, BACK_Y + 60, gt.w + 70, 160, (c) =>
+      table(c, gt, 0, 50, -60, PEARLC, hsl(340, 55, 85), 2),
+    ),
+  );
   putZone(tree, gt, -1956, BACK_Y + 110);
   // The sign stands in front of the table's right end.
   const signLook = (n: number) =>
@@ -171,7 +201,11 @@ function reception(art: RoomArt, tree: RoomTree): void {
       shaded(c, [hsl(340, 60, 85), hsl(190, 55, 82), hsl(50, 85, 80)][n - 1], -70, 70, 2);
       bigHeart(c, 0, 40, 20, [hsl(340, 80, 65), hsl(200, 70, 55), hsl(30, 90, 55)][n - 1]);
     });
-  tree.add(J, board("yingbinpai_tishiban", -1350, FRONT_Y + 100, 150, 200, [1, 2, 3].map(signLook)), node("par_yingbinpai_tishiban", -1350, FRONT_Y + 220));
+  tree.add(
+    J,
+    board("yingbinpai_tishiban", -1350, FRONT_Y + 100, 150, 200, [1, 2, 3].map(signLook)),
+    node("par_yingbinpai_tishiban", -1350, FRONT_Y + 220),
+  );
   receptionTable(art, tree, VENUE.reception1, -1218, hsl(190, 50, 85));
   receptionTable(art, tree, VENUE.reception2, -430, hsl(340, 55, 86));
   receptionTable(art, tree, VENUE.reception3, -32, hsl(50, 75, 84));
@@ -248,7 +282,12 @@ function displayStand(art: RoomArt, tree: RoomTree): void {
       c.stroke();
       for (let i = 0; i < 22; i++) {
         const px = i < 6 ? -200 : i > 15 ? 200 : -Math.cos(Math.PI * ((i - 6) / 9)) * 200;
-        const py = i < 6 ? -200 + i * 40 : i > 15 ? -200 + (21 - i) * 40 : 30 + Math.sin(Math.PI * ((i - 6) / 9)) * 200;
+        const py =
+          i < 6
+            ? -200 + i * 40
+            : i > 15
+              ? -200 + (21 - i) * 40
+              : 30 + Math.sin(Math.PI * ((i - 6) / 9)) * 200;
         if (n === 3) {
           star(c, px, py, 15, 6);
           fill(c, colour, 1.2);
@@ -258,31 +297,51 @@ function displayStand(art: RoomArt, tree: RoomTree): void {
         }
       }
     });
-  tree.add(X, board("xuanshitai_tishiban", 0, 230, 460, 420, [1, 2, 3].map(archLook)), node("par1", -150, 350), node("par2", 150, 350));
+  tree.add(
+    X,
+    board("xuanshitai_tishiban", 0, 230, 460, 420, [1, 2, 3].map(archLook)),
+    node("par1", -150, 350),
+    node("par2", 150, 350),
+  );
   // The platform that rises (y 55 up, 0 down), with the zone on it.
   tree.put(
     "scene/xuanshitai/xuanshitai_teshuquyu",
-    node("xuanshitai_teshuquyu", 0, 0, [
-      art.at("tai", "venue_xuanshitai_tai", 0, 40, 380, 110, (c) => {
-        ellipse(c, 0, -20, 180, 30);
-        shaded(c, PEARLC, -180, 180, 2);
-        roundRect(c, -180, -20, 360, 50, 10);
-        shaded(c, hsl(40, 30, 88), -180, 180, 2);
-        ellipse(c, 0, 30, 180, 30);
-        fill(c, hsl(340, 55, 88), 2);
-      }),
-    ], { width: 380, height: 110, components: [fixtureItem()] }),
+    node(
+      "xuanshitai_teshuquyu",
+      0,
+      0,
+      [
+        art.at("tai", "venue_xuanshitai_tai", 0, 40, 380, 110, (c) => {
+          ellipse(c, 0, -20, 180, 30);
+          shaded(c, PEARLC, -180, 180, 2);
+          roundRect(c, -180, -20, 360, 50, 10);
+          shaded(c, hsl(40, 30, 88), -180, 180, 2);
+          ellipse(c, 0, 30, 180, 30);
+          fill(c, hsl(340, 55, 88), 2);
+        }),
+      ],
+      { width: 380, height: 110, components: [fixtureItem()] },
+    ),
   );
   putZone(tree, VENUE.displayStand, 0, 70);
   tree.add(
     X,
     tappable(
-      art.at("btn_xuanshitai_change", "venue_btn_xuanshitai", 240, 60, 70, 70, (c) => {
-        circle(c, 0, 0, 28);
-        fill(c, hsl(190, 70, 60), 1.8);
-        star(c, 0, 0, 15, 6);
-        fill(c, hsl(50, 100, 75), 1.2);
-      }, { width: 70, height: 70 }),
+      art.at(
+        "btn_xuanshitai_change",
+        "venue_btn_xuanshitai",
+        240,
+        60,
+        70,
+        70,
+        (c) => {
+          circle(c, 0, 0, 28);
+          fill(c, hsl(190, 70, 60), 1.8);
+          star(c, 0, 0, 15, 6);
+          fill(c, hsl(50, 100, 75), 1.2);
+        },
+        { width: 70, height: 70 },
+      ),
       "xuanshitai_tishiban",
     ),
   );
@@ -293,7 +352,12 @@ function guestChairs(art: RoomArt, tree: RoomTree): void {
   const seats = [VENUE.seat1, VENUE.seat2, VENUE.seat3, VENUE.seat4, VENUE.seat5, VENUE.seat6];
   const xs = [-1180, -1040, -900, -748, -608, -468].map((x, i) => (i < 3 ? x - 40 : x + 40));
   seats.forEach((z, i) => {
-    tree.add("scene/guanli", art.at(`yizi${i + 1}`, "venue_yizi", xs[i], FRONT_Y + 70, 140, 210, (c) => seat(c, z, 0, -15, -70, PEARLC, true, hsl(340, 55, 85))));
+    tree.add(
+      "scene/guanli",
+      art.at(`yizi${i + 1}`, "venue_yizi", xs[i], FRONT_Y + 70, 140, 210, (c) =>
+        seat(c, z, 0, -15, -70, PEARLC, true, hsl(340, 55, 85)),
+      ),
+    );
     putZone(tree, z, xs[i], FRONT_Y + 55, {
       type: "ZUOYI",
       inParent: i === 0 ? [node("zuo_point", 0, 0)] : [],
@@ -301,7 +365,13 @@ function guestChairs(art: RoomArt, tree: RoomTree): void {
   });
   tree.add(
     "scene/guanli",
-    adLimit("ad_dengzi", xs[4] + 70, FRONT_Y + 160, [VENUE.seat5.path, VENUE.seat6.path], lockBadge(0, 0, art.at("lock_ad", "lock_ad", 0, 0, 56, 56, lockPicture))),
+    adLimit(
+      "ad_dengzi",
+      xs[4] + 70,
+      FRONT_Y + 160,
+      [VENUE.seat5.path, VENUE.seat6.path],
+      lockBadge(0, 0, art.at("lock_ad", "lock_ad", 0, 0, 56, 56, lockPicture)),
+    ),
   );
 }
 
@@ -323,7 +393,16 @@ function photoCorner(art: RoomArt, tree: RoomTree): void {
   putSpot(tree, VENUE.pictureSpot.path, 0, -60);
   tree.at("scene/xiangjijia", 160, FRONT_Y, { width: 120, height: 200 }).children = [
     art.at("sanjiaojia", "venue_sanjiaojia", 0, 70, 120, 150, (c) => {
-      for (const dx of [-45, 0, 45]) strokeLine(c, [[0, 70], [dx, -75]], hsl(30, 30, 35), 5);
+      for (const dx of [-45, 0, 45])
+        strokeLine(
+          c,
+          [
+            [0, 70],
+            [dx, -75],
+          ],
+          hsl(30, 30, 35),
+          5,
+        );
       roundRect(c, -20, 60, 40, 14, 4);
       fill(c, hsl(30, 20, 30), 1);
     }),
@@ -351,7 +430,11 @@ function photoCorner(art: RoomArt, tree: RoomTree): void {
       }
       bubbles(c, 0, 40, 60, n);
     });
-  tree.add("scene/penquan", board("xiaopenquan_tishiban", 580, FRONT_Y + 110, 180, 220, [1, 2, 3].map(fountain)), node("par_xiaopenquan_tishiban", 580, FRONT_Y + 230));
+  tree.add(
+    "scene/penquan",
+    board("xiaopenquan_tishiban", 580, FRONT_Y + 110, 180, 220, [1, 2, 3].map(fountain)),
+    node("par_xiaopenquan_tishiban", 580, FRONT_Y + 230),
+  );
   // The speaker, in a set of its own.
   tree.put(
     "scene/laba_zu",
@@ -371,10 +454,26 @@ function photoCorner(art: RoomArt, tree: RoomTree): void {
         art.at("anim", "venue_yinfu", 0, 190, 100, 70, (c) => {
           ellipse(c, -20, 0, 10, 8, -0.4);
           fill(c, hsl(330, 90, 70), 1.2);
-          strokeLine(c, [[-11, 2], [-11, 30]], hsl(330, 90, 70), 3);
+          strokeLine(
+            c,
+            [
+              [-11, 2],
+              [-11, 30],
+            ],
+            hsl(330, 90, 70),
+            3,
+          );
           ellipse(c, 22, 10, 10, 8, -0.4);
           fill(c, hsl(190, 90, 60), 1.2);
-          strokeLine(c, [[31, 12], [31, 40]], hsl(190, 90, 60), 3);
+          strokeLine(
+            c,
+            [
+              [31, 12],
+              [31, 40],
+            ],
+            hsl(190, 90, 60),
+            3,
+          );
         }),
         spine("hailuo", 0, 160, SK.speaker, "guan", true, { scaleX: 0.8, scaleY: 0.8 }),
       ),
@@ -392,18 +491,27 @@ function instruments(art: RoomArt, tree: RoomTree): void {
   tree.add(
     G,
     clickPart(
-      art.at("piano_click", "venue_gangqin", 0, 100, 300, 200, (c) => {
-        roundRect(c, -140, -100, 280, 150, 20);
-        shaded(c, hsl(0, 0, 98), -140, 140, 2);
-        for (let i = 0; i < 10; i++) {
-          roundRect(c, -125 + i * 25, -30, 23, 50, 3);
-          fill(c, hsl(0, 0, 100), 1);
-        }
-        for (const i of [0, 1, 3, 4, 5, 7, 8]) {
-          roundRect(c, -112 + i * 25, -5, 14, 25, 2);
-          fill(c, hsl(0, 0, 15), 0);
-        }
-      }, { width: 300, height: 200 }),
+      art.at(
+        "piano_click",
+        "venue_gangqin",
+        0,
+        100,
+        300,
+        200,
+        (c) => {
+          roundRect(c, -140, -100, 280, 150, 20);
+          shaded(c, hsl(0, 0, 98), -140, 140, 2);
+          for (let i = 0; i < 10; i++) {
+            roundRect(c, -125 + i * 25, -30, 23, 50, 3);
+            fill(c, hsl(0, 0, 100), 1);
+          }
+          for (const i of [0, 1, 3, 4, 5, 7, 8]) {
+            roundRect(c, -112 + i * 25, -5, 14, 25, 2);
+            fill(c, hsl(0, 0, 15), 0);
+          }
+        },
+        { width: 300, height: 200 },
+      ),
     ),
   );
   const lid = (open: boolean) => (c: Ctx) => {
@@ -437,21 +545,46 @@ function instruments(art: RoomArt, tree: RoomTree): void {
   tree.add(G, spine("yueqi", 80, 220, SK.instrument, "daiji", true));
   const S = `${FIXTURES.WeddingSceneView.instrumentStand}/shuqin_set`;
   tree.at(S, 0, 0, { active: false });
-  tree.add(S, clickPart(art.at("shuqin_click", "venue_shuqin", 0, 130, 160, 260, drawHarp, { width: 160, height: 260 })));
+  tree.add(
+    S,
+    clickPart(
+      art.at("shuqin_click", "venue_shuqin", 0, 130, 160, 260, drawHarp, { width: 160, height: 260 }),
+    ),
+  );
   tree.add(
     Y,
     tappable(
-      art.at("btn_chnage_yueqitai", "venue_btn_yueqitai", 190, 50, 70, 70, (c) => {
-        circle(c, 0, 0, 28);
-        fill(c, hsl(280, 60, 65), 1.8);
-        ellipse(c, -4, -6, 9, 7, -0.4);
-        fill(c, hsl(0, 0, 100), 1);
-        strokeLine(c, [[4, -4], [4, 16]], hsl(0, 0, 100), 3);
-      }, { width: 70, height: 70 }),
+      art.at(
+        "btn_chnage_yueqitai",
+        "venue_btn_yueqitai",
+        190,
+        50,
+        70,
+        70,
+        (c) => {
+          circle(c, 0, 0, 28);
+          fill(c, hsl(280, 60, 65), 1.8);
+          ellipse(c, -4, -6, 9, 7, -0.4);
+          fill(c, hsl(0, 0, 100), 1);
+          strokeLine(
+            c,
+            [
+              [4, -4],
+              [4, 16],
+            ],
+            hsl(0, 0, 100),
+            3,
+          );
+        },
+        { width: 70, height: 70 },
+      ),
     ),
   );
   tree.at("scene/yueqitai/yuedui3", 1408 - 1128, 0);
-  tree.add("scene/yueqitai/yuedui3", clickPart(art.at("shuqin", "venue_shuqin_da", 50, 130, 160, 260, drawHarp, { width: 160, height: 260 })));
+  tree.add(
+    "scene/yueqitai/yuedui3",
+    clickPart(art.at("shuqin", "venue_shuqin_da", 50, 130, 160, 260, drawHarp, { width: 160, height: 260 })),
+  );
   putSpot(tree, VENUE.harpSpot.path, -40, -20);
 }
 
@@ -467,7 +600,15 @@ function drawHarp(c: Ctx): void {
   c.stroke();
   for (let i = 1; i < 7; i++) {
     const x = -60 + i * 14;
-    strokeLine(c, [[x, -115], [x, 100 - i * 6]], hsl(0, 0, 95), 1.5);
+    strokeLine(
+      c,
+      [
+        [x, -115],
+        [x, 100 - i * 6],
+      ],
+      hsl(0, 0, 95),
+      1.5,
+    );
   }
   roundRect(c, -72, -128, 130, 16, 6);
   shaded(c, GOLDC, -72, 58, 1.6);
@@ -477,32 +618,57 @@ function drawHarp(c: Ctx): void {
 function garden(art: RoomArt, tree: RoomTree): void {
   const pt = VENUE.puppetTable;
   tree.at("scene/buoutai", 1692, BACK_Y).children = [
-    art.at("zhuozi", "venue_buoutai", 0, 60, pt.w + 70, 160, (c) => table(c, pt, 0, 50, -60, WOODC, hsl(190, 50, 85))),
+    art.at("zhuozi", "venue_buoutai", 0, 60, pt.w + 70, 160, (c) =>
+      table(c, pt, 0, 50, -60, WOODC, hsl(190, 50, 85)),
+    ),
   ];
   putZone(tree, pt, 0, 110);
   tree.add(
     "scene/buoutai",
-    adLimit("ad_buou", 0, 200, [pt.path], lockBadge(120, 0, art.at("lock_ad", "lock_ad", 0, 0, 56, 56, lockPicture))),
+    adLimit(
+      "ad_buou",
+      0,
+      200,
+      [pt.path],
+      lockBadge(120, 0, art.at("lock_ad", "lock_ad", 0, 0, 56, 56, lockPicture)),
+    ),
   );
   // The ship's wheel.
   tree.put(
     FIXTURES.WeddingSceneView.wheel,
     node("chuanduo_root", 1692, 230, [
       tappable(
-        art.at("chuanduo", "venue_chuanduo", 0, 0, 170, 170, (c) => {
-          for (let i = 0; i < 8; i++) {
-            const a = (i / 8) * Math.PI * 2;
-            strokeLine(c, [[0, 0], [Math.cos(a) * 80, Math.sin(a) * 80]], WOODC, 8);
-            circle(c, Math.cos(a) * 80, Math.sin(a) * 80, 8);
-            fill(c, shade(WOODC, -10), 1.2);
-          }
-          circle(c, 0, 0, 58);
-          c.strokeStyle = css(WOODC);
-          c.lineWidth = 12;
-          c.stroke();
-          circle(c, 0, 0, 16);
-          fill(c, GOLDC, 1.4);
-        }, { width: 170, height: 170 }),
+        art.at(
+          "chuanduo",
+          "venue_chuanduo",
+          0,
+          0,
+          170,
+          170,
+          (c) => {
+            for (let i = 0; i < 8; i++) {
+              const a = (i / 8) * Math.PI * 2;
+              strokeLine(
+                c,
+                [
+                  [0, 0],
+                  [Math.cos(a) * 80, Math.sin(a) * 80],
+                ],
+                WOODC,
+                8,
+              );
+              circle(c, Math.cos(a) * 80, Math.sin(a) * 80, 8);
+              fill(c, shade(WOODC, -10), 1.2);
+            }
+            circle(c, 0, 0, 58);
+            c.strokeStyle = css(WOODC);
+            c.lineWidth = 12;
+            c.stroke();
+            circle(c, 0, 0, 16);
+            fill(c, GOLDC, 1.4);
+          },
+          { width: 170, height: 170 },
+        ),
       ),
     ]),
   );
@@ -621,7 +787,9 @@ function floors(tree: RoomTree): void {
 function frontDecor(art: RoomArt): PNode {
   return node("zhedang", 0, 0, [
     art.at("shanhu1", "venue_shanhu", -2440, -300, 120, 200, (c) => coral(c, 0, -100, 170, hsl(340, 65, 68))),
-    art.at("haicao1", "venue_haicao", 2460, -300, 100, 200, (c) => seaweed(c, 0, -100, 180, hsl(150, 50, 45))),
+    art.at("haicao1", "venue_haicao", 2460, -300, 100, 200, (c) =>
+      seaweed(c, 0, -100, 180, hsl(150, 50, 45)),
+    ),
   ]);
 }
 

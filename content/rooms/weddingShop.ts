@@ -52,7 +52,8 @@ const TEAL = hsl(180, 45, 60);
 const WINDOWS: WallWindow[] = [-1560, -140, 1180].map((x) => ({ x, y: 150, w: 220, h: 300 }));
 
 /** One empty sprite slot of a wardrobe piece, painted by the wardrobe code. */
-const slotSprite = (name: string) => node(name, 0, 0, [], { components: [{ type: "Sprite", fields: { sizeMode: 2, trim: false } }] });
+const slotSprite = (name: string) =>
+  node(name, 0, 0, [], { components: [{ type: "Sprite", fields: { sizeMode: 2, trim: false } }] });
 
 /** A wardrobe slot: `SetLimit`, the token holder `current_node` and the pictures it paints. */
 function wardrobeSlot(path: string, x: number, y: number, pictures: PNode[]): PNode {
@@ -63,7 +64,12 @@ function wardrobeSlot(path: string, x: number, y: number, pictures: PNode[]): PN
     components: [
       {
         type: "SetLimit",
-        fields: { max_diejia: 5, parent_: nodeRef(`${fromRoomRoot(path)}/current_node`), parent_shuili: null, type: "DIMIAN" },
+        fields: {
+          max_diejia: 5,
+          parent_: nodeRef(`${fromRoomRoot(path)}/current_node`),
+          parent_shuili: null,
+          type: "DIMIAN",
+        },
       },
     ],
   });
@@ -94,31 +100,50 @@ function drawHead(ctx: Ctx): void {
 function backdrop(art: RoomArt, night: boolean): PNode[] {
   const halves = [-HALF / 2, HALF / 2];
   return halves.map((cx, i) =>
-    art.at(`bj${i + 1}`, `shop_bj${i + 1}`, cx, 0, HALF + 4, 750, (ctx) => {
-      ctx.save();
-      ctx.translate(-cx, 0);
-      const x0 = cx - HALF / 2;
-      wall(ctx, x0, WALL_Y, HALF, 375 - WALL_Y, PINK, "scales", hsl(340, 50, 92));
-      // The wainscot and the cornice.
-      ctx.fillStyle = css(LILAC);
-      ctx.fillRect(x0, WALL_Y, HALF, 90);
-      strokeLine(ctx, [[x0, WALL_Y + 90], [x0 + HALF, WALL_Y + 90]], GOLDC, 6);
-      ctx.fillStyle = css(ROSE);
-      ctx.fillRect(x0, 340, HALF, 35);
-      for (let x = x0 + 30; x < x0 + HALF; x += 60) {
-        ctx.beginPath();
-        ctx.arc(x, 340, 30, Math.PI, 0, true);
+    art.at(
+      `bj${i + 1}`,
+      `shop_bj${i + 1}`,
+      cx,
+      0,
+      HALF + 4,
+      750,
+      (ctx) => {
+        ctx.save();
+        ctx.translate(-cx, 0);
+        const x0 = cx - HALF / 2;
+        wall(ctx, x0, WALL_Y, HALF, 375 - WALL_Y, PINK, "scales", hsl(340, 50, 92));
+        // The wainscot and the cornice.
+        ctx.fillStyle = css(LILAC);
+        ctx.fillRect(x0, WALL_Y, HALF, 90);
+        strokeLine(
+          ctx,
+          [
+            [x0, WALL_Y + 90],
+            [x0 + HALF, WALL_Y + 90],
+          ],
+          GOLDC,
+          6,
+        );
         ctx.fillStyle = css(ROSE);
-        ctx.fill();
-      }
-      for (const w of WINDOWS) if (w.x > x0 - 200 && w.x < x0 + HALF + 200) archWindow(ctx, w.x, w.y, w.w, w.h, GOLDC, w.x, night);
-      for (let x = x0 + 180; x < x0 + HALF; x += 640) {
-        bigHeart(ctx, x, 250, 26, hsl(345, 70, 75));
-        sparkles(ctx, x - 80, 200, 160, 120, 4, Math.round(x));
-      }
-      floor(ctx, x0, HALF, -375, WALL_Y, hsl(30, 50, 80), "boards");
-      ctx.restore();
-    }, {}, 0.5),
+        ctx.fillRect(x0, 340, HALF, 35);
+        for (let x = x0 + 30; x < x0 + HALF; x += 60) {
+          ctx.beginPath();
+          ctx.arc(x, 340, 30, Math.PI, 0, true);
+          ctx.fillStyle = css(ROSE);
+          ctx.fill();
+        }
+        for (const w of WINDOWS)
+          if (w.x > x0 - 200 && w.x < x0 + HALF + 200) archWindow(ctx, w.x, w.y, w.w, w.h, GOLDC, w.x, night);
+        for (let x = x0 + 180; x < x0 + HALF; x += 640) {
+          bigHeart(ctx, x, 250, 26, hsl(345, 70, 75));
+          sparkles(ctx, x - 80, 200, 160, 120, 4, Math.round(x));
+        }
+        floor(ctx, x0, HALF, -375, WALL_Y, hsl(30, 50, 80), "boards");
+        ctx.restore();
+      },
+      {},
+      0.5,
+    ),
   );
 }
 
@@ -131,7 +156,9 @@ function changingRoom(art: RoomArt): PNode {
     fill(ctx, shade(LILAC, -18), 1.6);
     bigHeart(ctx, 0, 172, 16, ROSE);
   });
-  const shut = art.at("guan", "shop_gengyishi_guan", 0, 165, 230, 340, (ctx) => drape(ctx, 224, 336, ROSE, 7));
+  const shut = art.at("guan", "shop_gengyishi_guan", 0, 165, 230, 340, (ctx) =>
+    drape(ctx, 224, 336, ROSE, 7),
+  );
   const open = art.at("kai", "shop_gengyishi_kai", 0, 165, 230, 340, (ctx) => {
     ctx.save();
     ctx.translate(-85, 0);
@@ -149,7 +176,13 @@ function changingRoom(art: RoomArt): PNode {
 }
 
 /** A pendant lamp that behaves as a door: lit ("kai") or dark. */
-function lampDoor(art: RoomArt, name: string, x: number, y: number, kind: "pendant" | "jelly" | "wall"): PNode {
+function lampDoor(
+  art: RoomArt,
+  name: string,
+  x: number,
+  y: number,
+  kind: "pendant" | "jelly" | "wall",
+): PNode {
   const file = `shop_lamp_${kind}`;
   const pic =
     kind === "pendant"
@@ -187,7 +220,11 @@ function headStand(art: RoomArt, tree: RoomTree): void {
   });
   const rentai = tree.at("scene/houceng/bj/rentai", -1410, BACK_Y, { width: 460, height: 300 });
   rentai.children = [stand, ...(rentai.children ?? [])];
-  tree.at(FIXTURES.WeddingShopView.standMask, 0, 120, { width: 440, height: 280, components: [{ type: "Mask" }] });
+  tree.at(FIXTURES.WeddingShopView.standMask, 0, 120, {
+    width: 440,
+    height: 280,
+    components: [{ type: "Mask" }],
+  });
   for (let card = 1; card <= 6; card++) {
     const row = card <= 3 ? 0 : 1;
     const cx = -140 + ((card - 1) % 3) * 140;
@@ -217,11 +254,15 @@ function rack(art: RoomArt, tree: RoomTree, which: "yijia_nv" | "yijia_nan", x: 
     const cardPath = `${path}/ScrollCard/card${card}`;
     cardPaths.push(cardPath);
     const cardNode = tree.at(cardPath, -w / 2 + 40 + step * (card - 1), 300, { width: 90, height: 200 });
-    cardNode.children = [art.at("gou", "shop_hanger", 0, -10, 90, 40, (c) => hanger(c, 0)), ...(cardNode.children ?? [])];
+    cardNode.children = [
+      art.at("gou", "shop_hanger", 0, -10, 90, 40, (c) => hanger(c, 0)),
+      ...(cardNode.children ?? []),
+    ];
     if (which === "yijia_nv") {
       const slot = SHOP_WARDROBES.women(card).path;
       tree.put(slot, wardrobeSlot(slot, 0, -80, SLOT_PICTURES.yf()));
-      if (card >= 5) tree.add(cardPath, lockBadge(0, -30, art.at("lock_ad", "lock_ad", 0, 0, 56, 56, lockPicture)));
+      if (card >= 5)
+        tree.add(cardPath, lockBadge(0, -30, art.at("lock_ad", "lock_ad", 0, 0, 56, 56, lockPicture)));
     } else {
       for (const [kind, y] of [
         ["yf", -80],
@@ -334,7 +375,11 @@ function shopFurniture(art: RoomArt, tree: RoomTree): void {
   // Display table with its zone, the sofa, the prop shelf.
   const zt = SHOP.zhantai;
   const ztG = tree.at("scene/houceng/zhantai", 100, BACK_Y, { width: 440, height: 150 });
-  ztG.children = [art.at("zhuozi", "shop_zhantai", 0, 70, 480, 150, (c) => table(c, zt, 0, 50, -70, CREAM, hsl(340, 60, 86)))];
+  ztG.children = [
+    art.at("zhuozi", "shop_zhantai", 0, 70, 480, 150, (c) =>
+      table(c, zt, 0, 50, -70, CREAM, hsl(340, 60, 86)),
+    ),
+  ];
   putZone(tree, zt, 0, 120);
   const sf = SHOP.shafa1;
   const sfG = tree.at("scene/houceng/shafa", 600, BACK_Y, { width: 420, height: 230 });
@@ -381,7 +426,13 @@ function shopFurniture(art: RoomArt, tree: RoomTree): void {
   [SHOP.daojujia1, SHOP.daojujia2, SHOP.daojujia3].forEach((z, i) => putZone(tree, z, 0, shelfYs[i]));
   tree.add(
     "scene/houceng/daojujia",
-    adLimit("ad_daojujia", 0, shelfYs[2] + 40, [SHOP.daojujia3.path], lockBadge(120, 0, art.at("lock_ad", "lock_ad", 0, 0, 56, 56, lockPicture))),
+    adLimit(
+      "ad_daojujia",
+      0,
+      shelfYs[2] + 40,
+      [SHOP.daojujia3.path],
+      lockBadge(120, 0, art.at("lock_ad", "lock_ad", 0, 0, 56, 56, lockPicture)),
+    ),
   );
 }
 
@@ -431,10 +482,19 @@ function makeUpTable(art: RoomArt, tree: RoomTree): void {
     tree.at(`${rootPath}/huazhuangzhuo_3/mask/chouti${n}_neirong`);
     putZone(tree, n === 1 ? SHOP.chouti1 : SHOP.chouti2, 0, 0);
     const handle = tappable(
-      art.at(`drawer_click${n}`, "shop_drawer_handle", 0, -108, 60, 30, (ctx) => {
-        roundRect(ctx, -24, -8, 48, 16, 8);
-        shaded(ctx, GOLDC, -24, 24, 1.6);
-      }, { width: 80, height: 50 }),
+      art.at(
+        `drawer_click${n}`,
+        "shop_drawer_handle",
+        0,
+        -108,
+        60,
+        30,
+        (ctx) => {
+          roundRect(ctx, -24, -8, 48, 16, 8);
+          shaded(ctx, GOLDC, -24, 24, 1.6);
+        },
+        { width: 80, height: 50 },
+      ),
     );
     tree.add(rootPath, handle);
   }
@@ -445,7 +505,11 @@ function makeUpTable(art: RoomArt, tree: RoomTree): void {
   ] as [Zone, number][]) {
     const p = `scene/qianceng/${leafOf(z.path).replace("limit_", "")}`;
     const sg = tree.at(p, x, FRONT_Y, { width: 150, height: 110 });
-    sg.children = [art.at("dengzi", "shop_dengzi", 0, 45, 160, 110, (c) => seat(c, z, 0, 40, -45, ROSE, false, hsl(340, 60, 86)))];
+    sg.children = [
+      art.at("dengzi", "shop_dengzi", 0, 45, 160, 110, (c) =>
+        seat(c, z, 0, 40, -45, ROSE, false, hsl(340, 60, 86)),
+      ),
+    ];
     putZone(tree, z, 0, 85, { type: "ZUOYI" });
   }
 }
@@ -453,7 +517,7 @@ function makeUpTable(art: RoomArt, tree: RoomTree): void {
 /** The two-level shoe rack. */
 function shoeRack(art: RoomArt, tree: RoomTree): void {
   const path = "scene/qianceng/xiejia";
-  const g = tree.at(path, -1180, FRONT_Y, { width: 340, height: 200 });
+  const g = tree.at(path, -1760, FRONT_Y, { width: 340, height: 200 });
   g.children = [
     art.at("jiazi", "shop_xiejia", 0, 95, 360, 200, (ctx) => {
       ctx.translate(0, -95);
@@ -504,14 +568,23 @@ function bridalLift(art: RoomArt, tree: RoomTree): void {
   tree.add(
     rootPath,
     tappable(
-      art.at("rentai_qiehuan", "shop_rentai_qiehuan", 190, 60, 70, 110, (ctx) => {
-        roundRect(ctx, -10, -55, 20, 80, 5);
-        shaded(ctx, hsl(210, 15, 60), -10, 10, 1.4);
-        roundRect(ctx, -30, 15, 60, 40, 10);
-        shaded(ctx, hsl(350, 70, 60), -30, 30, 1.6);
-        circle(ctx, 0, 35, 10);
-        fill(ctx, hsl(50, 90, 70), 1.2);
-      }, { width: 80, height: 120 }),
+      art.at(
+        "rentai_qiehuan",
+        "shop_rentai_qiehuan",
+        190,
+        60,
+        70,
+        110,
+        (ctx) => {
+          roundRect(ctx, -10, -55, 20, 80, 5);
+          shaded(ctx, hsl(210, 15, 60), -10, 10, 1.4);
+          roundRect(ctx, -30, 15, 60, 40, 10);
+          shaded(ctx, hsl(350, 70, 60), -30, 30, 1.6);
+          circle(ctx, 0, 35, 10);
+          fill(ctx, hsl(50, 90, 70), 1.2);
+        },
+        { width: 80, height: 120 },
+      ),
     ),
   );
 }
@@ -563,10 +636,19 @@ export function buildWeddingShop(): { prefab: { name: string; root: PNode }; art
   tree.add(
     "scene/qianceng/xiejia",
     clickPart(
-      art.at("item_click", "shop_item_click", 150, 200, 70, 70, (ctx) => {
-        scallop(ctx, 0, 0, 30, hsl(190, 60, 80));
-        gloss(ctx, -8, 8, 8, 5, 0.6);
-      }, { width: 70, height: 70 }),
+      art.at(
+        "item_click",
+        "shop_item_click",
+        150,
+        200,
+        70,
+        70,
+        (ctx) => {
+          scallop(ctx, 0, 0, 30, hsl(190, 60, 80));
+          gloss(ctx, -8, 8, 8, 5, 0.6);
+        },
+        { width: 70, height: 70 },
+      ),
     ),
   );
   floors(tree);
@@ -582,4 +664,3 @@ export function buildWeddingShop(): { prefab: { name: string; root: PNode }; art
   });
   return { prefab, art };
 }
-

@@ -73,7 +73,9 @@ function stripped(data: PrefabData): PrefabData {
 /** Loads a prefab and every asset it names (failures are left to show the fallback). */
 async function loadPrefab(director: Director, path: string): Promise<PrefabData> {
   const assets = director.assets;
-  const data = await loadPromise<PrefabData>((d, f) => assets.load(path, "prefab", (v) => d(v as PrefabData), f));
+  const data = await loadPromise<PrefabData>((d, f) =>
+    assets.load(path, "prefab", (v) => d(v as PrefabData), f),
+  );
   const refs = collectAssetRefs(data).filter((r) => (ASSET_TYPES as readonly string[]).includes(r.type));
   await Promise.all(
     refs.map((r) =>
@@ -128,7 +130,8 @@ async function furnish(
   const view = scrollNode?.getChildByName("view");
   const content = view?.getChildByName("content");
   const itemRoot = content?.getChildByName("root");
-  if (!scrollNode || !view || !content || !itemRoot) throw new Error(`${id} has no scroll view down to its item root`);
+  if (!scrollNode || !view || !content || !itemRoot)
+    throw new Error(`${id} has no scroll view down to its item root`);
   // The drawer stays shut on this page.
   const drawer = room.getChildByName("ui_di");
   if (drawer) drawer.active = false;
@@ -165,7 +168,9 @@ async function furnish(
 
   // Every prefab the room's records need, loaded together.
   const mine = props.filter((row) => row.fangjian === id && row.parent);
-  await Promise.all([CHARACTER, ...new Set(mine.map((row) => PROPS + get_daoju_url(row.name)))].map(prefabOf));
+  await Promise.all(
+    [CHARACTER, ...new Set(mine.map((row) => PROPS + get_daoju_url(row.name)))].map(prefabOf),
+  );
   for (const row of mine) {
     const parent = at(row.parent);
     const data = await prefabOf(PROPS + get_daoju_url(row.name));
@@ -233,7 +238,11 @@ function paintGarment(painter: LookPainter, look: Node, name: string): void {
     for (const c of look.children) painter.picture(look, c.name, `shangyi/${n}/${c.name}_${n}`);
   } else if (name.startsWith("xy")) {
     for (const c of look.children)
-      painter.picture(look, c.name, c.name === "yf_xia" ? `shangyi/${n}/yf_xia_${n}` : `xiayi/${n}/${c.name}_${n}`);
+      painter.picture(
+        look,
+        c.name,
+        c.name === "yf_xia" ? `shangyi/${n}/yf_xia_${n}` : `xiayi/${n}/${c.name}_${n}`,
+      );
   } else if (name.startsWith("xie")) {
     painter.picture(look, "xie_z", `xie2/${n}/xie_zuo_${n}`);
     painter.picture(look, "xie_y", `xie2/${n}/xie_you_${n}`);
