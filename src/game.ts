@@ -1,7 +1,7 @@
 import type { Director, KeyValueStore, Node } from "./engine";
 // Components the placeholder screens name must be registered before any prefab loads.
 import "./frame/base/PlaceholderScreenView";
-import "./objects/pendingComponents";
+import "./objects/items/pendingComponents";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";
@@ -11,7 +11,7 @@ import { SoundManager } from "./frame/sound/SoundManager";
 import { SDKManager } from "./platform/SDKManager";
 import { WebChannel } from "./platform/WebChannel";
 
-export { resetGameWorld } from "./frame/resetGameWorld";
+export { resetGameWorld } from "./resetGameWorld";
 
 export interface BootOptions {
   /** Where the saved state lives (the browser's local storage, or a memory store in tests). */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, Component, MemoryStore, Node, registerComponent } from "../../engine";
-import { DaoJuManager } from "../../objects/DaoJuManager";
-import { smallTables } from "../../objects/registryFixtures";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
+import { smallTables } from "../../objects/registry/registry.fixture";
 import { MainLayer } from "../layer/MainLayer";
 import { CartoonManager } from "./CartoonManager";
 import { Data_Static } from "./Data_Static";
 import { DataManager } from "./DataManager";
-import { freshDataWorld } from "./dataTestKit";
+import { freshDataWorld } from "./data.fixture";
 import { GameManager } from "./GameManager";
 import { LocalManager } from "./LocalManager";
 import { SAVE_KEYS } from "./saveKeys";

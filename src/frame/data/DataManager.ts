@@ -1,5 +1,5 @@
 import { Color, type Node, type Point } from "../../engine";
-import { DaoJuManager } from "../../objects/DaoJuManager";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { MainLayer } from "../layer/MainLayer";
 import { CartoonManager } from "./CartoonManager";
 import { Data_Static } from "./Data_Static";

@@ -3,7 +3,7 @@ import { BaseView } from "../base/BaseView";
 import type { BaseLayer } from "../layer/BaseLayer";
 import { layersInDrawOrder } from "../layer/GameMain";
 import { EventLayer } from "../layer/EventLayer";
-import { resetGameWorld } from "../resetGameWorld";
+import { resetGameWorld } from "../../resetGameWorld";
 import { EventManager } from "./EventManager";
 
 /** A view that claims touches inside its node's box and records what it hears. */

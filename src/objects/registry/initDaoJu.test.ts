@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DaoJuManager } from "./DaoJuManager";
 import { registryProblems } from "./registryInvariants";
-import { HOTEL, SHOP, VENUE, freshRegistry, smallTables } from "./registryFixtures";
+import { HOTEL, SHOP, VENUE, freshRegistry, smallTables } from "./registry.fixture";
 
 afterEach(() => {
   vi.restoreAllMocks();

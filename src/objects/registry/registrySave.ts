@@ -1,5 +1,4 @@
-import { Color } from "../engine/math/Color";
-import { Vec2 } from "../engine/math/Vec2";
+import { Color, Vec2 } from "../../engine";
 import { objinfo_DAOJU } from "./objinfo_DAOJU";
 import { objinfo_DONGWU } from "./objinfo_DONGWU";
 import { objinfo_NPC } from "./objinfo_NPC";

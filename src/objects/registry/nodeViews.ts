@@ -1,4 +1,4 @@
-import type { Node } from "../engine/core/Node";
+import type { Node } from "../../engine";
 import { getTag } from "./lookTag";
 import type { objinfo_DAOJU } from "./objinfo_DAOJU";
 

@@ -1,4 +1,4 @@
-import { Color } from "../engine/math/Color";
+import { Color } from "../../engine";
 import { cleanNumber, colourOf, unsetColour } from "./recordValues";
 
 /**

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../engine/core/Node";
+import { Node } from "../../engine";
 import { DaoJuManager } from "./DaoJuManager";
 import { objinfo_NPC } from "./objinfo_NPC";
 import { registryProblems } from "./registryInvariants";
-import { HOTEL, SHOP, VENUE, freshRegistry } from "./registryFixtures";
+import { HOTEL, SHOP, VENUE, freshRegistry } from "./registry.fixture";
 import { fireKey } from "./SwitchedList";
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { DAOJU_ROWS } from "../../content/tables/daoju";
-import { DONGWU_ROWS } from "../../content/tables/dongwu";
-import { npcRows } from "../../content/tables/npc";
+import { DAOJU_ROWS } from "../../../content/tables/daoju";
+import { DONGWU_ROWS } from "../../../content/tables/dongwu";
+import { npcRows } from "../../../content/tables/npc";
 import { DaoJuManager } from "./DaoJuManager";
 import { MemoryRegistryStore } from "./MemoryRegistryStore";
 import { objinfo_NPC } from "./objinfo_NPC";

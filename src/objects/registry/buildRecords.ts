@@ -1,4 +1,4 @@
-import { Vec2 } from "../engine/math/Vec2";
+import { Vec2 } from "../../engine";
 import { objinfo_DAOJU } from "./objinfo_DAOJU";
 import { objinfo_DONGWU } from "./objinfo_DONGWU";
 import { objinfo_NPC } from "./objinfo_NPC";

@@ -1,5 +1,4 @@
-import { Color } from "../engine/math/Color";
-import { Vec2 } from "../engine/math/Vec2";
+import { Color, Vec2 } from "../../engine";
 
 /** The colour of a record that was never given one: white with alpha 0, so the part keeps its own. */
 export function unsetColour(): Color {

@@ -1,6 +1,4 @@
-import type { Color } from "../engine/math/Color";
-import type { Node } from "../engine/core/Node";
-import { Vec2 } from "../engine/math/Vec2";
+import { type Color, type Node, Vec2 } from "../../engine";
 import { unsetColour } from "./recordValues";
 
 /** The record of one prop. Name-valued fields use "" for none. */

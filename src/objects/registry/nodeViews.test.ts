@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component } from "../engine/core/Component";
-import { Node } from "../engine/core/Node";
+import { Component, Node } from "../../engine";
 import { DaoJuManager } from "./DaoJuManager";
-import { freshRegistry } from "./registryFixtures";
+import { freshRegistry } from "./registry.fixture";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});

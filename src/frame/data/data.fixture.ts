@@ -1,8 +1,8 @@
 import { MemoryStore, resetEngine, type Director, type FileSource } from "../../engine";
 import { fakeCatalogue, type FakeAssets } from "../../engine/testing/fakeCatalogue";
-import { DaoJuManager } from "../../objects/DaoJuManager";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { BaseLayer } from "../layer/BaseLayer";
-import { smallTables } from "../../objects/registryFixtures";
+import { smallTables } from "../../objects/registry/registry.fixture";
 import { resetFrameData } from "./index";
 import { SaveStore } from "./SaveStore";
 

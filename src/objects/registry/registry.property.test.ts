@@ -1,10 +1,10 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../engine/core/Node";
+import { Node } from "../../engine";
 import { DaoJuManager } from "./DaoJuManager";
 import { objinfo_NPC } from "./objinfo_NPC";
 import { registryProblems } from "./registryInvariants";
-import { HOTEL, SHOP, VENUE, freshRegistry, restartedRegistry, smallTables } from "./registryFixtures";
+import { HOTEL, SHOP, VENUE, freshRegistry, restartedRegistry, smallTables } from "./registry.fixture";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});

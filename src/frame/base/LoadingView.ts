@@ -1,5 +1,5 @@
-import { Label, type Touch } from "../engine";
-import { BaseView } from "../frame/base/BaseView";
+import { Label, type Touch } from "../../engine";
+import { BaseView } from "./BaseView";
 
 /**
  * The channel's loading screen: a progress bar ("jindu" with "bar" and the label "text") and a

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from "../engine";
+import { Component, registerComponent } from "../../engine";
 
 /**
  * The character prefabs already name the room-object components that are still to be written

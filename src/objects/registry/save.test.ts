@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../engine/core/Node";
+import { Node } from "../../engine";
 import { DaoJuManager } from "./DaoJuManager";
 import { MemoryRegistryStore } from "./MemoryRegistryStore";
-import { HOTEL, SHOP, VENUE, freshRegistry, restartedRegistry, smallTables } from "./registryFixtures";
+import { HOTEL, SHOP, VENUE, freshRegistry, restartedRegistry, smallTables } from "./registry.fixture";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});

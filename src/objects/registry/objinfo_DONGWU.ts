@@ -1,5 +1,4 @@
-import type { Node } from "../engine/core/Node";
-import type { Vec2 } from "../engine/math/Vec2";
+import type { Node, Vec2 } from "../../engine";
 
 /** The record of one animal (this game ships none; the operations mirror the character ones). */
 export class objinfo_DONGWU {

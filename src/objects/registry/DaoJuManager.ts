@@ -1,5 +1,4 @@
-import type { Node } from "../engine/core/Node";
-import type { Point } from "../engine/math/Vec2";
+import type { Node, Point } from "../../engine";
 import { daojuFromRow, dongwuFromRow, npcFromRow } from "./buildRecords";
 import { seedFirstRun } from "./firstRunData";
 import {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DAOJU_ROWS } from "../../content/tables/daoju";
-import { DONGWU_ROWS } from "../../content/tables/dongwu";
-import { npcRows } from "../../content/tables/npc";
+import { DAOJU_ROWS } from "../../../content/tables/daoju";
+import { DONGWU_ROWS } from "../../../content/tables/dongwu";
+import { npcRows } from "../../../content/tables/npc";
 import { DaoJuManager } from "./DaoJuManager";
 import { registryProblems } from "./registryInvariants";
-import { freshRegistry, restartedRegistry, VENUE } from "./registryFixtures";
+import { freshRegistry, restartedRegistry, VENUE } from "./registry.fixture";
 import { tablesFromJsonRows } from "./tableRecords";
 
 afterEach(() => {
