@@ -1,9 +1,6 @@
 import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
 import { SCENE_TYPE } from "../../src/frame/manager/SCENE_TYPE";
-import type { ScreenLink } from "../../src/frame/base/PlaceholderScreenView";
-import { background, box, button, group, text } from "./parts";
-
-const view = (links: ScreenLink[]) => ({ type: "PlaceholderScreenView", fields: { links } });
+import { background, box, button, group, placeholderView, text } from "./parts";
 
 const PICTURE_CAPTIONS: Record<string, string> = {
   qing: "clear",
@@ -15,22 +12,6 @@ const PICTURE_CAPTIONS: Record<string, string> = {
   mainbtn_music_on: "music",
   mainbtn_music_off: "quiet",
 };
-
-/** The title: the game's name and the start button. */
-export function homeView(): PrefabData {
-  return {
-    name: "HomeView",
-    root: group(
-      "HomeView",
-      [
-        background("3C8DCB"),
-        group("title_root", [text("title", "Undersea Wedding", 88, "FFF3C4")], { y: 160 }),
-        group("start_area", [button("start", "Start", 0, 0, "FF7A9C", 260, 100)], { y: -170 }),
-      ],
-      { components: [view([{ node: "start", scene: SCENE_TYPE.SCENE_TYPE_DITU }])] },
-    ),
-  };
-}
 
 /** The map overlay: the corner buttons. */
 export function diTuUIView(): PrefabData {
@@ -66,7 +47,7 @@ export function diTuUIView(): PrefabData {
       ],
       {
         components: [
-          view([
+          placeholderView([
             { node: "homeBtn", scene: SCENE_TYPE.SCENE_TYPE_HOME },
             { node: "tianqiBtn", action: "weather" },
             { node: "zaowanBtn", action: "daynight" },
@@ -115,7 +96,7 @@ export function diTuView(): PrefabData {
       ],
       {
         components: [
-          view(
+          placeholderView(
             [1, 2, 3].map((n) => ({
               node: `jianzhu_scene_${n}`,
               scene: SCENE_TYPE.SCENE_TYPE_SCENE_1 + n - 1,
