@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, Component, MemoryStore, Node, registerComponent } from "../../engine";
+import { Color, Component, MemoryStore, Node, registerComponent, Skeleton } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { smallTables } from "../../objects/registry/registry.fixture";
 import { MainLayer } from "../layer/MainLayer";
@@ -223,14 +223,17 @@ describe("small services", () => {
     const env = DataManager.getInstance();
     env.animi_long2(null);
     expect(log).toHaveBeenCalledWith("pNode为null");
-    class FakeSkeleton extends Component {
+    // A skeleton without data, recording what it is asked to play.
+    class FakeSkeleton extends Skeleton {
       started: string[] = [];
-      setAnimation(_track: number, name: string) {
+      override setAnimation(_track: number, name: string): null {
         this.started.push(name);
+        return null;
       }
-      getCurrentName() {
-        return this.started.at(-1) ?? null;
+      override get animation(): string {
+        return this.started.at(-1) ?? "";
       }
+      override set animation(_name: string) {}
     }
     const node = new Node("biaoqing");
     const skeleton = node.addComponent(FakeSkeleton);
