@@ -279,3 +279,36 @@ describe("the layer rule itself", () => {
     });
   });
 });
+
+describe("docs/architecture.md's folder tree", () => {
+  /** The folders the tree names: a line's folders sit under the last single folder one level up. */
+  function treeFolders(doc: string): string[] {
+    const block = /### Folder tree\s+```\n([\s\S]*?)```/.exec(doc)?.[1] ?? "";
+    const parents: string[] = [];
+    const found: string[] = [];
+    for (const line of block.split("\n")) {
+      if (!line.trim()) continue;
+      const depth = (line.length - line.trimStart().length) / 2;
+      const names = line
+        .trim()
+        .split(/\s{2,}/)[0]!
+        .split(" ")
+        .filter((n) => n.endsWith("/"));
+      const parent = depth > 0 ? parents[depth - 1]! : "";
+      for (const name of names) found.push(parent + name.slice(0, -1));
+      if (names.length === 1) parents.splice(depth, parents.length, parent + names[0]!);
+    }
+    return found.sort();
+  }
+  const folders = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true })
+      .filter((e) => e.isDirectory())
+      .flatMap((e) => [show(join(dir, e.name)), ...folders(join(dir, e.name))]);
+
+  it("names every folder of src/ and content/, and no other", () => {
+    const doc = readFileSync(join(ROOT, "docs/architecture.md"), "utf8");
+    expect(treeFolders(doc)).toEqual(
+      ["src", "content", ...folders(SRC), ...folders(join(ROOT, "content"))].sort(),
+    );
+  });
+});
