@@ -9,6 +9,9 @@ import { AdLunBoManager } from "./AdLunBoManager";
 import { ADRewardVideoManager } from "./ADRewardVideoManager";
 import { AnalyticsSink } from "./AnalyticsSink";
 import { LogoView } from "./LogoView";
+import { log } from "../engine";
+
+const logger = log("platform");
 // The logo and pause prefabs name these views.
 import "./LogoView_Plumtide";
 import "./PlatformPauseView";
@@ -47,7 +50,7 @@ export class WebChannel {
         break;
       case REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo:
         if (typeof arg === "string" && arg !== "") AnalyticsSink.getInstance().logScreen(arg);
-        else console.warn("[platform] an analytics report without a screen name was dropped");
+        else logger.warn("an analytics report without a screen name was dropped");
         break;
       case REFLECT_TYPE.REFLECT_TYPE_showBanner:
         this.bannerShown = true;
@@ -101,7 +104,7 @@ export class WebChannel {
         };
         if (logo) logo.onDone = finish;
         else {
-          console.warn(`[platform] "${path}" has no LogoView; going on to the title`);
+          logger.warn(`"${path}" has no LogoView; going on to the title`);
           finish();
         }
       },

@@ -6,3 +6,4 @@ export * from "./View";
 export * from "./Loop";
 export { getDirector } from "./DirectorRef";
 export * from "./nodeOps";
+export * from "./log";

@@ -1,4 +1,4 @@
-import { getDirector } from "../../engine";
+import { log, getDirector } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { CartoonManager } from "./CartoonManager";
 import { Data_Static } from "./Data_Static";
@@ -19,6 +19,8 @@ import {
   yanse as colourText,
   type ColourPair,
 } from "./tableParsers";
+
+const logger = log("tables");
 
 /** The three tables the registry is built from. */
 export const JSON_TABLES = ["my_json/daoju.json", "my_json/npc.json", "my_json/dongwu.json"] as const;
@@ -108,27 +110,25 @@ export class JsonLoad {
         "text",
         (text) =>
           this.settle(() => GameManager.getInstance().setColourRows(name, parseColourTable(text, name))),
-        (reason) => this.settle(() => console.error(`[tables] colour table "${path}" failed: ${reason}`)),
+        (reason) => this.settle(() => logger.error(`colour table "${path}" failed: ${reason}`)),
       );
     }
     assets.load(
       POSE_TABLE,
       "text",
       (text) => this.settle(() => (GameManager.getInstance().poseTable = parsePoseTable(text))),
-      (reason) => this.settle(() => console.error(`[tables] pose table "${POSE_TABLE}" failed: ${reason}`)),
+      (reason) => this.settle(() => logger.error(`pose table "${POSE_TABLE}" failed: ${reason}`)),
     );
     for (const name of LANGUAGE_TABLES) {
       assets.load(
         name,
         "text",
         (text) => this.settle(() => Data_Static.language_tables.set(name, parseLanguageTable(text, name))),
-        (reason) => this.settle(() => console.error(`[tables] language table "${name}" failed: ${reason}`)),
+        (reason) => this.settle(() => logger.error(`language table "${name}" failed: ${reason}`)),
       );
     }
     if (jsonToLoad.length < JSON_TABLES.length) {
-      console.warn(
-        `[tables] ${JSON_TABLES.length - jsonToLoad.length} table(s) already in memory; not loaded again`,
-      );
+      logger.warn(`${JSON_TABLES.length - jsonToLoad.length} table(s) already in memory; not loaded again`);
     }
   }
 
@@ -152,7 +152,7 @@ export class JsonLoad {
   }
 
   private onJsonFailed(path: string, reason: string): void {
-    console.error(`[tables] "${path}" failed to load: ${reason}`);
+    logger.error(`"${path}" failed to load: ${reason}`);
     this.failed.push(path);
     SaveStore.getInstance().block(`the table "${path}" failed to load`);
     DaoJuManager.getInstance().writesBlocked = true;
@@ -163,7 +163,7 @@ export class JsonLoad {
     try {
       step();
     } catch (error) {
-      console.error(`[tables] reading a table failed: ${String(error)}`);
+      logger.error(`reading a table failed: ${String(error)}`);
     }
     this.outstanding--;
     if (this.outstanding === 0) this.finish();
@@ -183,7 +183,7 @@ export class JsonLoad {
     try {
       done(ok);
     } catch (error) {
-      console.error(`[tables] the start-up callback failed: ${String(error)}`);
+      logger.error(`the start-up callback failed: ${String(error)}`);
     }
   }
 

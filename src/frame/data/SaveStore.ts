@@ -1,4 +1,6 @@
-import { MemoryStore, type KeyValueStore } from "../../engine";
+import { log, MemoryStore, type KeyValueStore } from "../../engine";
+
+const logger = log("save");
 
 /**
  * The guarded local store every owner of saved state writes through: one key per owner, the
@@ -57,7 +59,7 @@ export class SaveStore {
   block(reason: string): void {
     if (this.blockedBy !== null) return;
     this.blockedBy = reason;
-    console.warn(`[save] nothing will be saved in this run: ${reason}`);
+    logger.warn(`nothing will be saved in this run: ${reason}`);
   }
 
   get isBlocked(): boolean {
@@ -70,7 +72,7 @@ export class SaveStore {
     if (!this.opened) {
       if (!this.warnedClosed) {
         this.warnedClosed = true;
-        console.warn(`[save] "${key}" not saved: the saved state has not been read yet`);
+        logger.warn(`"${key}" not saved: the saved state has not been read yet`);
       }
       return false;
     }
@@ -78,10 +80,10 @@ export class SaveStore {
     try {
       stored = this.store.setItem(key, text);
     } catch (error) {
-      console.warn(`[save] writing "${key}" failed: ${String(error)}; the next change tries again`);
+      logger.warn(`writing "${key}" failed: ${String(error)}; the next change tries again`);
       return false;
     }
-    if (!stored) console.warn(`[save] "${key}" was not stored; the next change tries again`);
+    if (!stored) logger.warn(`"${key}" was not stored; the next change tries again`);
     return stored;
   }
 
@@ -91,7 +93,7 @@ export class SaveStore {
     try {
       text = JSON.stringify(value);
     } catch (error) {
-      console.error(`[save] "${key}" cannot be written as JSON: ${String(error)}`);
+      logger.error(`"${key}" cannot be written as JSON: ${String(error)}`);
       return false;
     }
     return this.write(key, text);
@@ -103,7 +105,7 @@ export class SaveStore {
     try {
       text = this.store.getItem(key);
     } catch (error) {
-      console.warn(`[save] reading "${key}" failed: ${String(error)}`);
+      logger.warn(`reading "${key}" failed: ${String(error)}`);
       return null;
     }
     return typeof text === "string" && text !== "" ? text : null;
@@ -162,14 +164,10 @@ export class SaveStore {
     try {
       stored = this.store.setItem(backup, text);
     } catch (error) {
-      console.warn(`[save] could not keep "${key}" aside: ${String(error)}`);
+      logger.warn(`could not keep "${key}" aside: ${String(error)}`);
     }
-    if (stored)
-      console.warn(`[save] saved "${key}" cannot be used (${why}); kept as "${backup}", defaults used`);
-    else
-      console.warn(
-        `[save] saved "${key}" cannot be used (${why}) and could not be kept aside; defaults used`,
-      );
+    if (stored) logger.warn(`saved "${key}" cannot be used (${why}); kept as "${backup}", defaults used`);
+    else logger.warn(`saved "${key}" cannot be used (${why}) and could not be kept aside; defaults used`);
     return stored ? backup : null;
   }
 

@@ -1,4 +1,4 @@
-import { getDirector, type Node, type Touch } from "../../engine";
+import { log, getDirector, type Node, type Touch } from "../../engine";
 import { XNBaseView } from "../base/XNBaseView";
 import { ADLayer } from "../layer/ADLayer";
 import type { BaseLayer } from "../layer/BaseLayer";
@@ -11,6 +11,8 @@ import { MainLayer } from "../layer/MainLayer";
 import { Ui2Layer } from "../layer/Ui2Layer";
 import { UiLayer } from "../layer/UiLayer";
 import { XinShouLayer } from "../layer/XinShouLayer";
+
+const logger = log("touch");
 
 /** A view as the dispatcher sees it: views below BaseView have no touch gate of their own. */
 type TouchView = XNBaseView & { isTouchEnbale?: boolean };
@@ -55,9 +57,7 @@ export class EventManager {
     this.touchId = touch.id;
     this._touchTarget = null;
     if (EventManager.logTouchStarts) {
-      console.debug(
-        `[touch] start: _isUsingItem ${this._isUsingItem}, _isTouchEnbale ${this._isTouchEnbale}`,
-      );
+      logger.debug(`start: _isUsingItem ${this._isUsingItem}, _isTouchEnbale ${this._isTouchEnbale}`);
     }
     if (this._isUsingItem || this._isChangeScene || !this._isTouchEnbale) return;
     for (const layer of [ADLayer.getInstance(), LoaderLayer.getInstance(), Ui2Layer.getInstance()]) {
@@ -187,7 +187,7 @@ export class EventManager {
     try {
       return view.onTouchBegan(touch) === true;
     } catch (e) {
-      console.error(`[touch] ${view.constructor.name}.onTouchBegan failed:`, e);
+      logger.error(`${view.constructor.name}.onTouchBegan failed:`, e);
       return false;
     }
   }
@@ -196,7 +196,7 @@ export class EventManager {
     try {
       view[hook](touch);
     } catch (e) {
-      console.error(`[touch] ${view.constructor.name}.${hook} failed:`, e);
+      logger.error(`${view.constructor.name}.${hook} failed:`, e);
     }
   }
 }

@@ -1,5 +1,7 @@
-import { getDirector, type Node, type PrefabData } from "../../engine";
+import { log, getDirector, type Node, type PrefabData } from "../../engine";
 import { ReaderManager, type ProgressFn } from "./ReaderManager";
+
+const logger = log("loading");
 
 /** One entry of the content queue of the screen being loaded. */
 export type LoadingEntry =
@@ -82,7 +84,7 @@ export class LoadingManager {
     for (const e of entries) {
       if (e.kind === "spriteFrameDir" || e.kind === "spineDir") {
         assets.loadDir(e.path, e.kind === "spineDir" ? "skeleton" : "texture", finishOne, (reason) => {
-          console.warn(`[loading] folder "${e.path}": ${reason}`);
+          logger.warn(`folder "${e.path}": ${reason}`);
           finishOne();
         });
       } else {
@@ -110,7 +112,7 @@ export class LoadingManager {
     try {
       done();
     } catch (err) {
-      console.error("[loading] screen completion failed:", err);
+      logger.error("screen completion failed:", err);
     }
   }
 }

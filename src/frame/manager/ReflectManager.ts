@@ -1,5 +1,7 @@
-import { getDirector } from "../../engine";
+import { log, getDirector } from "../../engine";
 import { REFLECT_TYPE, reflectName } from "./REFLECT_TYPE";
+
+const logger = log("reflect");
 
 /** The platform side's handler of one command. */
 export type ReflectChannel = (type: REFLECT_TYPE, arg?: string) => void;
@@ -38,7 +40,7 @@ export class ReflectManager {
   addReflect(type: REFLECT_TYPE, arg?: string): void {
     const name = reflectName(type);
     if (name === null) {
-      console.warn(`[reflect] unknown command ${String(type)} ignored`);
+      logger.warn(`unknown command ${String(type)} ignored`);
       return;
     }
     this.sent.push(arg === undefined ? name : `${name}:${arg}`);
@@ -51,7 +53,7 @@ export class ReflectManager {
         try {
           channel(type, arg);
         } catch (e) {
-          console.error(`[reflect] the platform side failed on ${name}:`, e);
+          logger.error(`the platform side failed on ${name}:`, e);
         }
       },
       0,

@@ -1,4 +1,4 @@
-import { getDirector, type Node } from "../../engine";
+import { log, getDirector, type Node } from "../../engine";
 import { MyLoadingView } from "../base/MyLoadingView";
 import { ButtonLayer } from "../layer/ButtonLayer";
 import { EffectLayer } from "../layer/EffectLayer";
@@ -21,6 +21,8 @@ import { ReaderManager } from "./ReaderManager";
 import { ReflectManager } from "./ReflectManager";
 import { getSceneContent, hasSceneContent } from "./sceneContent";
 import { isRoomScene, SCENE_TYPE } from "./SCENE_TYPE";
+
+const logger = log("scene");
 
 /** The loading screen's prefab. */
 export const LOADING_VIEW_PATH = "platform/loading/MyLoadingView";
@@ -56,7 +58,7 @@ export class SceneManager extends BaseSceneManager {
   /** Switches to the screen of that type. */
   changeScene(type: SCENE_TYPE): void {
     if (!hasSceneContent(type)) {
-      console.warn(`[scene] no screen of type ${String(type)}`);
+      logger.warn(`no screen of type ${String(type)}`);
       return;
     }
     const events = EventManager.getInstance();
@@ -123,7 +125,7 @@ export class SceneManager extends BaseSceneManager {
       this,
       () => {
         if (change !== this.changes || !this.loadingWanted) return;
-        console.warn(`[scene] the room did not finish building in ${ROOM_BUILD_LIMIT} s; showing it anyway`);
+        logger.warn(`the room did not finish building in ${ROOM_BUILD_LIMIT} s; showing it anyway`);
         this.addLoadingViewEnd();
       },
       ROOM_BUILD_LIMIT,
@@ -156,7 +158,7 @@ export class SceneManager extends BaseSceneManager {
       () => {
         const music = scene.getComponentInChildren(BgSoundComponent);
         if (!music) {
-          console.warn("[scene] no music component in the engine scene");
+          logger.warn("no music component in the engine scene");
           return;
         }
         music.playBgSound();

@@ -1,4 +1,4 @@
-import { AudioSource, getDirector, type AudioClip, type Node } from "../../engine";
+import { log, AudioSource, getDirector, type AudioClip, type Node } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { GameManager } from "../data/GameManager";
 import { LocalManager } from "../data/LocalManager";
@@ -12,6 +12,8 @@ import { SoundLoopGuard } from "./SoundLoopGuard";
 import { findSoundPath, HAPPY_VOICE_COUNT, roleVoiceClips, roleVoiceCounts, SOUND_NAMES } from "./soundNames";
 import type { SoundSpeaker } from "./SoundSpeaker";
 import { StringTag } from "./StringTag";
+
+const logger = log("sound");
 
 /** Default closed time of the throttle of `playTimeEffect`, in seconds. */
 export const TIME_EFFECT_INTERVAL = 0.5;
@@ -38,7 +40,7 @@ function safely(what: string, fn: () => void): void {
   try {
     fn();
   } catch (error) {
-    console.error(`[sound] ${what} failed:`, error);
+    logger.error(`${what} failed:`, error);
   }
 }
 
@@ -327,7 +329,7 @@ export class SoundManager implements EffectSound {
   /** Warns about a sound the pack does not have; true when it is missing. */
   private missing(name: string): boolean {
     if (findSoundPath(name) !== null) return false;
-    console.warn(`[sound] no sound "${name}" in the content pack; nothing plays`);
+    logger.warn(`no sound "${name}" in the content pack; nothing plays`);
     return true;
   }
 
