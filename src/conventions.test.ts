@@ -5,7 +5,9 @@ import { describe, expect, it } from "vitest";
 
 /*
  * House rules that are about how code is written rather than what it imports (the layers test
- * has those): every line the game logs goes through the engine's `log(tag)`.
+ * has those): every line the game logs goes through the engine's `log(tag)`, and every
+ * singleton keeps its instance in a slot of the engine's `singleton()`, which the world reset
+ * empties.
  */
 
 const SRC = dirname(fileURLToPath(import.meta.url));
@@ -48,5 +50,25 @@ describe("conventions", () => {
       .filter((f) => !f.endsWith(".test.ts") && !CONSOLE_ALLOWED.includes(show(f)))
       .flatMap((f) => hits(f, /\bconsole\s*[.[]/));
     expect(raw, "use log(tag) from the engine instead").toEqual([]);
+  });
+
+  it("keeps every single instance in a singleton() slot: no hand-written instance field", () => {
+    const handWritten = sources(SRC)
+      .filter((f) => !f.endsWith(".test.ts"))
+      .flatMap((f) => hits(f, /\bstatic\s+(readonly\s+)?_?instances?\b|\.\s*_?instance\s*(\?\?|\|\|)?=[^=]/));
+    expect(handWritten, "use singleton(name, make) from the engine").toEqual([]);
+    // A getInstance answers from a slot (or from the layers' slot, for a layer class).
+    const bespoke = sources(SRC)
+      .filter((f) => !f.endsWith(".test.ts"))
+      .flatMap((f) => {
+        const code = bare(readFileSync(f, "utf8")).join("\n");
+        const answers = [...code.matchAll(/static getInstance\(\)[^{]*\{([^}]*)\}/g)].map((m) =>
+          m[1]!.trim(),
+        );
+        return answers
+          .filter((a) => !/^return \w+\.(slot\.get|layerOf)\(/.test(a))
+          .map((a) => `${show(f)}: ${a}`);
+      });
+    expect(bespoke, "getInstance() returns its slot's instance").toEqual([]);
   });
 });

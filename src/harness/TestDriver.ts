@@ -136,7 +136,7 @@ export class TestDriver {
   /** The registry's records as plain data (empty before the registry exists). */
   records(): { npc: object[]; daoju: object[] } {
     // Asking for the registry would build it before its tables are in: only read an existing one.
-    if (!Reflect.get(DaoJuManager, "instance")) return { npc: [], daoju: [] };
+    if (!DaoJuManager.hasInstance()) return { npc: [], daoju: [] };
     const { npc, daoju } = DaoJuManager.getInstance().records();
     return { npc, daoju };
   }

@@ -1,4 +1,4 @@
-import { log, Node } from "../engine";
+import { singleton, log, Node } from "../engine";
 import type { RewardVideoManager } from "../frame/data/RewardVideoManager";
 import { ADLayer } from "../frame/layer/ADLayer";
 import { ReaderManager } from "../frame/manager/ReaderManager";
@@ -24,18 +24,17 @@ const BADGE_INSET = 30;
  * pending request can be answered: a late or repeated result changes nothing.
  */
 export class ADRewardVideoManager {
-  private static instance: ADRewardVideoManager | null = null;
+  private static readonly slot = singleton("ADRewardVideoManager", () => new ADRewardVideoManager());
 
   private pending: PendingReward | null = null;
   private nextId = 1;
 
   static getInstance(): ADRewardVideoManager {
-    if (!ADRewardVideoManager.instance) ADRewardVideoManager.instance = new ADRewardVideoManager();
-    return ADRewardVideoManager.instance;
+    return ADRewardVideoManager.slot.get();
   }
 
   static resetInstance(): void {
-    ADRewardVideoManager.instance = null;
+    ADRewardVideoManager.slot.reset();
   }
 
   /** Gives the ad-lock service its video and its lock badges. */

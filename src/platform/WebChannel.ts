@@ -9,7 +9,7 @@ import { AdLunBoManager } from "./AdLunBoManager";
 import { ADRewardVideoManager } from "./ADRewardVideoManager";
 import { AnalyticsSink } from "./AnalyticsSink";
 import { LogoView } from "./LogoView";
-import { log } from "../engine";
+import { singleton, log } from "../engine";
 
 const logger = log("platform");
 // The logo and pause prefabs name these views.
@@ -24,19 +24,18 @@ import { PlatformManager } from "./PlatformManager";
  * players are children. Commands it does not know end here.
  */
 export class WebChannel {
-  private static instance: WebChannel | null = null;
+  private static readonly slot = singleton("WebChannel", () => new WebChannel());
 
   /** Whether the game asked for the banner (none is drawn in this build). */
   private bannerShown = false;
 
   static getInstance(): WebChannel {
-    if (!WebChannel.instance) WebChannel.instance = new WebChannel();
-    return WebChannel.instance;
+    return WebChannel.slot.get();
   }
 
   /** Forgets the channel and the services it runs. */
   static resetInstance(): void {
-    WebChannel.instance = null;
+    WebChannel.slot.reset();
     ADRewardVideoManager.resetInstance();
     AnalyticsSink.resetInstance();
     AdLunBoManager.resetInstance();

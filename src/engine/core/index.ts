@@ -7,3 +7,4 @@ export * from "./Loop";
 export { getDirector } from "./DirectorRef";
 export * from "./nodeOps";
 export * from "./log";
+export * from "./singleton";

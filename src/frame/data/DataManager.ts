@@ -1,4 +1,4 @@
-import { log, Color, Skeleton, type Node, type Point } from "../../engine";
+import { singleton, log, Color, Skeleton, type Node, type Point } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { MainLayer } from "../layer/MainLayer";
 import { CartoonManager } from "./CartoonManager";
@@ -62,15 +62,14 @@ function screenOnMainLayer(): EnvironmentScreen | null {
  * the open screen. Its saved fields are written by `save()` and read back at start.
  */
 export class DataManager {
-  private static instance: DataManager | null = null;
+  private static readonly slot = singleton("DataManager", () => new DataManager());
 
   static getInstance(): DataManager {
-    if (!DataManager.instance) DataManager.instance = new DataManager();
-    return DataManager.instance;
+    return DataManager.slot.get();
   }
 
   static resetInstance(): void {
-    DataManager.instance = null;
+    DataManager.slot.reset();
   }
 
   /** The weather; saved. */

@@ -1,4 +1,4 @@
-import { log, Color, type Node } from "../../engine";
+import { singleton, log, Color, type Node } from "../../engine";
 import { Data_Static } from "./Data_Static";
 import { SAVE_KEYS } from "./saveKeys";
 import { SavedNumberMap } from "./SavedNumberMap";
@@ -33,15 +33,14 @@ export interface PictureService {
  * colour rows, the pose table, voice queries, the photo store and the zone switch.
  */
 export class GameManager {
-  private static instance: GameManager | null = null;
+  private static readonly slot = singleton("GameManager", () => new GameManager());
 
   static getInstance(): GameManager {
-    if (!GameManager.instance) GameManager.instance = new GameManager();
-    return GameManager.instance;
+    return GameManager.slot.get();
   }
 
   static resetInstance(): void {
-    GameManager.instance = null;
+    GameManager.slot.reset();
   }
 
   /** The game-state map; a key never set reads 0. */

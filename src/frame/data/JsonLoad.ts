@@ -1,4 +1,4 @@
-import { log, getDirector } from "../../engine";
+import { singleton, log, getDirector } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { CartoonManager } from "./CartoonManager";
 import { Data_Static } from "./Data_Static";
@@ -35,15 +35,14 @@ export const LANGUAGE_TABLES = ["language_zhongwen", "language_yingwen"] as cons
  * language tables load alongside; one of them failing is logged and leaves its rows empty.
  */
 export class JsonLoad {
-  private static instance: JsonLoad | null = null;
+  private static readonly slot = singleton("JsonLoad", () => new JsonLoad());
 
   static getInstance(): JsonLoad {
-    if (!JsonLoad.instance) JsonLoad.instance = new JsonLoad();
-    return JsonLoad.instance;
+    return JsonLoad.slot.get();
   }
 
   static resetInstance(): void {
-    JsonLoad.instance = null;
+    JsonLoad.slot.reset();
   }
 
   /** JSON tables in memory so far in this load. */

@@ -1,4 +1,4 @@
-import { log, Node } from "../../engine";
+import { singleton, log, Node } from "../../engine";
 import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";
 
@@ -35,15 +35,14 @@ const BADGE = "lock_ad";
  * across restarts. The video itself comes from the platform side through `requestRewardVideo`.
  */
 export class RewardVideoManager {
-  private static instance: RewardVideoManager | null = null;
+  private static readonly slot = singleton("RewardVideoManager", () => new RewardVideoManager());
 
   static getInstance(): RewardVideoManager {
-    if (!RewardVideoManager.instance) RewardVideoManager.instance = new RewardVideoManager();
-    return RewardVideoManager.instance;
+    return RewardVideoManager.slot.get();
   }
 
   static resetInstance(): void {
-    RewardVideoManager.instance = null;
+    RewardVideoManager.slot.reset();
   }
 
   /** What starts locked; content may replace it before the first query. */

@@ -1,4 +1,4 @@
-import { log, MemoryStore, type KeyValueStore } from "../../engine";
+import { singleton, log, MemoryStore, type KeyValueStore } from "../../engine";
 
 const logger = log("save");
 
@@ -15,7 +15,8 @@ const logger = log("save");
  *   write over it; the owner then starts from its defaults.
  */
 export class SaveStore {
-  private static instance: SaveStore | null = null;
+  /** An in-memory store when boot gave none (tests, tools). */
+  private static readonly slot = singleton("SaveStore", () => new SaveStore(new MemoryStore()));
 
   /** Why writes are refused for the rest of the run, or null. */
   private blockedBy: string | null = null;
@@ -26,18 +27,16 @@ export class SaveStore {
 
   /** Puts the store given at boot behind the guard (replacing any earlier one). */
   static init(store: KeyValueStore): SaveStore {
-    SaveStore.instance = new SaveStore(store);
-    return SaveStore.instance;
+    return SaveStore.slot.set(new SaveStore(store));
   }
 
   /** The guarded store; an in-memory one when boot gave none (tests, tools). */
   static getInstance(): SaveStore {
-    if (!SaveStore.instance) SaveStore.instance = new SaveStore(new MemoryStore());
-    return SaveStore.instance;
+    return SaveStore.slot.get();
   }
 
   static resetInstance(): void {
-    SaveStore.instance = null;
+    SaveStore.slot.reset();
   }
 
   /** The engine store underneath, for tests. */

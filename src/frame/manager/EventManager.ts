@@ -1,4 +1,4 @@
-import { log, getDirector, type Node, type Touch } from "../../engine";
+import { singleton, log, getDirector, type Node, type Touch } from "../../engine";
 import { XNBaseView } from "../base/XNBaseView";
 import { ADLayer } from "../layer/ADLayer";
 import type { BaseLayer } from "../layer/BaseLayer";
@@ -24,7 +24,7 @@ type TouchView = XNBaseView & { isTouchEnbale?: boolean };
  * The game is played with one finger: while a touch is down, other fingers are ignored.
  */
 export class EventManager {
-  private static instance: EventManager | null = null;
+  private static readonly slot = singleton("EventManager", () => new EventManager());
   /** Writes the gate values to the console at every touch start. */
   static logTouchStarts = true;
 
@@ -43,12 +43,11 @@ export class EventManager {
   private itemGateUntil = 0;
 
   static getInstance(): EventManager {
-    if (!EventManager.instance) EventManager.instance = new EventManager();
-    return EventManager.instance;
+    return EventManager.slot.get();
   }
 
   static resetInstance(): void {
-    EventManager.instance = null;
+    EventManager.slot.reset();
   }
 
   /** Entry of every touch start. */

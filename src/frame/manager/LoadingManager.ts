@@ -1,4 +1,4 @@
-import { log, getDirector, type Node, type PrefabData } from "../../engine";
+import { singleton, log, getDirector, type Node, type PrefabData } from "../../engine";
 import { ReaderManager, type ProgressFn } from "./ReaderManager";
 
 const logger = log("loading");
@@ -15,19 +15,18 @@ export type LoadingEntry =
  * the callers' sake; every preload stays in the asset cache.
  */
 export class LoadingManager {
-  private static instance: LoadingManager | null = null;
+  private static readonly slot = singleton("LoadingManager", () => new LoadingManager());
 
   private queue: LoadingEntry[] = [];
   /** Counts the queues started, so a queue overtaken by the next screen places nothing. */
   private generation = 0;
 
   static getInstance(): LoadingManager {
-    if (!LoadingManager.instance) LoadingManager.instance = new LoadingManager();
-    return LoadingManager.instance;
+    return LoadingManager.slot.get();
   }
 
   static resetInstance(): void {
-    LoadingManager.instance = null;
+    LoadingManager.slot.reset();
   }
 
   /** Empties the queue and forgets any load still under way. */

@@ -11,7 +11,7 @@ import {
   ASSET_TYPES,
 } from "../../engine";
 import { LanguageManager } from "./LanguageManager";
-import { log } from "../../engine";
+import { singleton, log } from "../../engine";
 
 const logger = log("reader");
 
@@ -31,15 +31,14 @@ function alive(target: LoadTarget): boolean {
  * result for a target that died meanwhile (a screen that closed) is dropped, never delivered.
  */
 export class ReaderManager {
-  private static instance: ReaderManager | null = null;
+  private static readonly slot = singleton("ReaderManager", () => new ReaderManager());
 
   static getInstance(): ReaderManager {
-    if (!ReaderManager.instance) ReaderManager.instance = new ReaderManager();
-    return ReaderManager.instance;
+    return ReaderManager.slot.get();
   }
 
   static resetInstance(): void {
-    ReaderManager.instance = null;
+    ReaderManager.slot.reset();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { log, getDirector } from "../../engine";
+import { singleton, log, getDirector } from "../../engine";
 import { REFLECT_TYPE, reflectName } from "./REFLECT_TYPE";
 
 const logger = log("reflect");
@@ -14,18 +14,17 @@ const SENT_LIMIT = 1000;
  * does not know a command ignores it; the game never waits for one.
  */
 export class ReflectManager {
-  private static instance: ReflectManager | null = null;
+  private static readonly slot = singleton("ReflectManager", () => new ReflectManager());
 
   private channel: ReflectChannel | null = null;
   private readonly sent: string[] = [];
 
   static getInstance(): ReflectManager {
-    if (!ReflectManager.instance) ReflectManager.instance = new ReflectManager();
-    return ReflectManager.instance;
+    return ReflectManager.slot.get();
   }
 
   static resetInstance(): void {
-    ReflectManager.instance = null;
+    ReflectManager.slot.reset();
   }
 
   /** The platform side that carries the commands out (set once at boot). */

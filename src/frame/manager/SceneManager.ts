@@ -1,4 +1,4 @@
-import { log, getDirector, type Node } from "../../engine";
+import { singleton, log, getDirector, type Node } from "../../engine";
 import { MyLoadingView } from "../base/MyLoadingView";
 import { ButtonLayer } from "../layer/ButtonLayer";
 import { EffectLayer } from "../layer/EffectLayer";
@@ -37,7 +37,7 @@ const ROOM_BUILD_LIMIT = 15;
  * queues the new screen's content and sends its platform commands.
  */
 export class SceneManager extends BaseSceneManager {
-  private static instance: SceneManager | null = null;
+  private static readonly slot = singleton("SceneManager", () => new SceneManager());
 
   private loadingNode: Node | null = null;
   private loadingRequested = false;
@@ -47,12 +47,11 @@ export class SceneManager extends BaseSceneManager {
   private changes = 0;
 
   static getInstance(): SceneManager {
-    if (!SceneManager.instance) SceneManager.instance = new SceneManager();
-    return SceneManager.instance;
+    return SceneManager.slot.get();
   }
 
   static resetInstance(): void {
-    SceneManager.instance = null;
+    SceneManager.slot.reset();
   }
 
   /** Switches to the screen of that type. */

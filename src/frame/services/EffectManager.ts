@@ -1,4 +1,4 @@
-import { log, getDirector, Tween, tween, type Node } from "../../engine";
+import { singleton, log, getDirector, Tween, tween, type Node } from "../../engine";
 import { EffectSoundLink } from "./EffectSoundLink";
 import { SpriteManager } from "./SpriteManager";
 import { UtilsManager } from "./UtilsManager";
@@ -22,14 +22,14 @@ export const SQUASH_SOUND = "doudou";
  * while a preset runs simply stops it.
  */
 export class EffectManager {
-  private static instance: EffectManager | null = null;
+  private static readonly slot = singleton("EffectManager", () => new EffectManager());
 
   static getInstance(): EffectManager {
-    return (EffectManager.instance ??= new EffectManager());
+    return EffectManager.slot.get();
   }
 
   static resetInstance(): void {
-    EffectManager.instance = null;
+    EffectManager.slot.reset();
   }
 
   /** The press squash running per node, so a second tap restarts it instead of stacking. */

@@ -1,4 +1,4 @@
-import { log, Skeleton, type Node } from "../../engine";
+import { singleton, log, Skeleton, type Node } from "../../engine";
 import { BaseNodeManager } from "./BaseNodeManager";
 
 const logger = log("node");
@@ -13,14 +13,14 @@ const PHONE_BUTTON_SCALE = 1.2;
  * and skeleton clips.
  */
 export class NodeManager extends BaseNodeManager {
-  private static instance: NodeManager | null = null;
+  private static readonly slot = singleton("NodeManager", () => new NodeManager());
 
   static getInstance(): NodeManager {
-    return (NodeManager.instance ??= new NodeManager());
+    return NodeManager.slot.get();
   }
 
   static resetInstance(): void {
-    NodeManager.instance = null;
+    NodeManager.slot.reset();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { log, Node, Skeleton, type TrackEntry } from "../../engine";
+import { singleton, log, Node, Skeleton, type TrackEntry } from "../../engine";
 import { SceneManager } from "../manager/SceneManager";
 import { readSkeleton } from "./readAssets";
 
@@ -9,14 +9,14 @@ const logger = log("spine");
  * data arrives; a skeleton that never arrives leaves it empty and its ready function never runs.
  */
 export class SpineManager {
-  private static instance: SpineManager | null = null;
+  private static readonly slot = singleton("SpineManager", () => new SpineManager());
 
   static getInstance(): SpineManager {
-    return (SpineManager.instance ??= new SpineManager());
+    return SpineManager.slot.get();
   }
 
   static resetInstance(): void {
-    SpineManager.instance = null;
+    SpineManager.slot.reset();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { log, Node, Sprite, type SpriteFrame } from "../../engine";
+import { singleton, log, Node, Sprite, type SpriteFrame } from "../../engine";
 import { readSpriteFrame } from "./readAssets";
 
 const logger = log("sprite");
@@ -12,14 +12,14 @@ export const TRANSPARENT_FRAME = "common_png/touming";
  * is left alone.
  */
 export class SpriteManager {
-  private static instance: SpriteManager | null = null;
+  private static readonly slot = singleton("SpriteManager", () => new SpriteManager());
 
   static getInstance(): SpriteManager {
-    return (SpriteManager.instance ??= new SpriteManager());
+    return SpriteManager.slot.get();
   }
 
   static resetInstance(): void {
-    SpriteManager.instance = null;
+    SpriteManager.slot.reset();
   }
 
   /** The latest picture asked for per node: an older load that arrives late must not win. */

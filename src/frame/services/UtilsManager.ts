@@ -1,16 +1,16 @@
-import { log } from "../../engine";
+import { singleton, log } from "../../engine";
 
 const logger = log("utils");
 /** Chance for the game: random whole numbers. */
 export class UtilsManager {
-  private static instance: UtilsManager | null = null;
+  private static readonly slot = singleton("UtilsManager", () => new UtilsManager());
 
   static getInstance(): UtilsManager {
-    return (UtilsManager.instance ??= new UtilsManager());
+    return UtilsManager.slot.get();
   }
 
   static resetInstance(): void {
-    UtilsManager.instance = null;
+    UtilsManager.slot.reset();
   }
 
   /** Where the chance comes from, a number in [0, 1); tests may pin it. */

@@ -1,4 +1,4 @@
-import { log, AudioSource, getDirector, type AudioClip, type Node } from "../../engine";
+import { singleton, log, AudioSource, getDirector, type AudioClip, type Node } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { GameManager } from "../data/GameManager";
 import { LocalManager } from "../data/LocalManager";
@@ -49,7 +49,7 @@ function safely(what: string, fn: () => void): void {
  * node on the sound layer. One switch, kept in the local store, silences everything.
  */
 export class SoundManager implements EffectSound {
-  private static instance: SoundManager | null = null;
+  private static readonly slot = singleton("SoundManager", () => new SoundManager());
 
   /** What the effect presets call at boot: always the current sound service. */
   static readonly link: EffectSound = {
@@ -57,12 +57,11 @@ export class SoundManager implements EffectSound {
   };
 
   static getInstance(): SoundManager {
-    if (!SoundManager.instance) SoundManager.instance = new SoundManager();
-    return SoundManager.instance;
+    return SoundManager.slot.get();
   }
 
   static resetInstance(): void {
-    SoundManager.instance = null;
+    SoundManager.slot.reset();
   }
 
   /** The requests of this run, newest last ("effect:click_btn", "voice:xinniang:…", "bg"). */
@@ -339,7 +338,7 @@ export class SoundManager implements EffectSound {
     const path = findSoundPath(name) ?? name;
     const silenced = this.silencedTimes;
     ReaderManager.getInstance().getSound(path, target, (clip) => {
-      if (SoundManager.instance !== this || silenced !== this.silencedTimes) return;
+      if (SoundManager.slot.peek() !== this || silenced !== this.silencedTimes) return;
       safely(`playing "${name}"`, () => done(clip));
     });
   }

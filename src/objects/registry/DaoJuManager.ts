@@ -43,7 +43,7 @@ import {
 import { ROOM_IDS, UI_ROOM } from "./roomIds";
 import { fireKey, type SwitchedList } from "./SwitchedList";
 import type { DaoJuTableRecord, DongWuTableRecord, NpcTableRecord, RegistryTables } from "./tableRecords";
-import { log } from "../../engine";
+import { singleton, log } from "../../engine";
 
 const logger = log("registry");
 
@@ -57,7 +57,10 @@ export type ObjectKind = "renwu" | "daoju" | "dongwu";
  * quit at any moment. No operation throws; a name without a record is logged and ignored.
  */
 export class DaoJuManager implements RecordLists {
-  private static instance: DaoJuManager | null = null;
+  private static readonly slot = singleton("DaoJuManager", () => new DaoJuManager(), {
+    ready: (registry) => registry.initDaoJu(),
+    reset: () => (DaoJuManager.tables = { daoju: [], npc: [], dongwu: [] }),
+  });
   private static tables: RegistryTables = { daoju: [], npc: [], dongwu: [] };
 
   /** The store key of the saved registry. */
@@ -65,17 +68,17 @@ export class DaoJuManager implements RecordLists {
 
   /** The registry; the first call creates it and builds it from the tables given to `setTables`. */
   static getInstance(): DaoJuManager {
-    if (!DaoJuManager.instance) {
-      DaoJuManager.instance = new DaoJuManager();
-      DaoJuManager.instance.initDaoJu();
-    }
-    return DaoJuManager.instance;
+    return DaoJuManager.slot.get();
+  }
+
+  /** Whether the registry is built; asking this never builds it. */
+  static hasInstance(): boolean {
+    return DaoJuManager.slot.peek() !== null;
   }
 
   /** Forgets the registry and its tables (tests, and a harness starting a run again). */
   static resetInstance(): void {
-    DaoJuManager.instance = null;
-    DaoJuManager.tables = { daoju: [], npc: [], dongwu: [] };
+    DaoJuManager.slot.reset();
   }
 
   /** Hands over the loaded tables; the loader calls it before the first `getInstance()`. */
