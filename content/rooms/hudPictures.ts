@@ -520,15 +520,19 @@ function posesIcon(ctx: Ctx, w: number, h: number): void {
   ctx.restore();
 }
 
-/** The drawer's tray: a sea-glass shelf with a coral rim along its top edge. */
-function drawerTray(ctx: Ctx, w: number, h: number): void {
+/** The drawer's tray: a sea-glass shelf with a rim in the room's colour along its top edge. */
+function drawerTray(rim: Tone) {
+  return (ctx: Ctx, w: number, h: number) => trayOf(ctx, w, h, rim);
+}
+
+function trayOf(ctx: Ctx, w: number, h: number, rim: Tone): void {
   ctx.fillStyle = vertical(ctx, 0, h, "rgba(160, 230, 250, 0.96)", "rgba(60, 150, 210, 0.98)");
   roundRect(ctx, 0, 14, w, h - 14, 26);
   ctx.fill();
-  ctx.fillStyle = vertical(ctx, 0, 30, "#FFB7C8", "#F07890");
+  ctx.fillStyle = vertical(ctx, 0, 30, rim.top, rim.bottom);
   roundRect(ctx, 0, 0, w, 30, 15);
   ctx.fill();
-  ctx.strokeStyle = "#B83A5C";
+  ctx.strokeStyle = rim.rim;
   ctx.lineWidth = 4;
   ctx.stroke();
   ctx.fillStyle = "rgba(255, 255, 255, 0.5)";
@@ -699,7 +703,10 @@ export const HUD_PICTURE_SPECS: readonly HudPictureSpec[] = [
   { name: "bianshen_yu", w: 90, h: 90, draw: tailIcon },
   { name: "bianshen_ren", w: 90, h: 90, draw: legsIcon },
   // The drawer.
-  { name: "uidi_bg", w: 1800, h: 215, draw: drawerTray },
+  // The tray's rim takes each room's colour: the wedding shop pink, the hotel gold, the venue violet.
+  { name: "uidi_bg_WeddingShopView", w: 1800, h: 215, draw: drawerTray(TONES.coral) },
+  { name: "uidi_bg_HotelView", w: 1800, h: 215, draw: drawerTray(TONES.sun) },
+  { name: "uidi_bg_WeddingSceneView", w: 1800, h: 215, draw: drawerTray(TONES.violet) },
   { name: "uidi_select", w: 156, h: 84, draw: tabGroove },
   { name: "uidi_select_renwu", w: 74, h: 74, draw: tabKnob("renwu") },
   { name: "uidi_select_diy", w: 74, h: 74, draw: tabKnob("diy") },

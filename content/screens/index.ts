@@ -2,7 +2,7 @@ import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
 import { diyView, showView } from "./galleryAndCreator";
 import { loadingScreen, logoView } from "./loadingScreens";
 import { WHITE, whitePng } from "./parts";
-import { guanQiaUIView, roomView, tuodong } from "./rooms";
+import { roomView, tuodong } from "./rooms";
 import { diTuUIView, diTuView, homeView } from "./titleAndMap";
 
 /**
@@ -21,7 +21,6 @@ export function screenPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/WeddingShopView": roomView("WeddingShopView", "Wedding Shop", "D98CA8"),
     "Game/Prefabs/HotelView": roomView("HotelView", "Hotel", "C99A4E"),
     "Game/Prefabs/WeddingSceneView": roomView("WeddingSceneView", "Wedding Venue", "6E7FD0"),
-    "Game/Prefabs/GuanQiaUIView": guanQiaUIView(),
     "Game/Prefabs/daoju/renwu/tuodong": tuodong(),
   };
 }
