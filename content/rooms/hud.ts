@@ -144,19 +144,20 @@ export function guanQiaUIViewPrefab(): PrefabData {
         node("right_center", {
           x: HALF_W,
           children: [
-            picture("fangda_1", "fangda_in", { x: -70, y: 180 }),
+            picture("fangda_1", "fangda_in", { x: -70, y: 210 }),
             node("MySlider", {
               x: -70,
+              y: 60,
               width: 62,
-              height: 240,
+              height: 200,
               children: [
                 picture("Background", "slider_bg"),
-                picture("Handle", "slider_handle", { y: -90 }),
-                picture("jiantou_slider", "slider_arrow", { x: -48, y: -90 }),
+                picture("Handle", "slider_handle", { y: -72 }),
+                picture("jiantou_slider", "slider_arrow", { x: -48, y: -72 }),
               ],
             }),
-            picture("fangda_2", "fangda_out", { x: -70, y: -180 }),
-            node("slider_delay_node", { x: -70 }),
+            picture("fangda_2", "fangda_out", { x: -70, y: -90 }),
+            node("slider_delay_node", { x: -70, y: 60 }),
           ],
         }),
         lowerHud(),

@@ -254,10 +254,22 @@ function timeIcon(kind: "baitian" | "yewan") {
     const cx = w / 2;
     const cy = h / 2;
     if (kind === "baitian") {
-      sunIcon(ctx, cx, cy, 14 * s);
-      ctx.fillStyle = "#FFFFFF";
-      circle(ctx, cx - 4 * s, cy - 4 * s, 4 * s);
+      // The sun rising over a hill: the time of day, apart from the clear-weather sun.
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, w, cy + 8 * s);
+      ctx.clip();
+      sunIcon(ctx, cx, cy + 6 * s, 13 * s);
+      ctx.restore();
+      ctx.fillStyle = "#5FCF7A";
+      ctx.beginPath();
+      ctx.moveTo(cx - 30 * s, cy + 22 * s);
+      ctx.quadraticCurveTo(cx, cy - 2 * s, cx + 30 * s, cy + 22 * s);
+      ctx.closePath();
       ctx.fill();
+      ctx.strokeStyle = "#2F8A4A";
+      ctx.lineWidth = 3 * s;
+      ctx.stroke();
       return;
     }
     ctx.fillStyle = "#FFE88A";
@@ -690,7 +702,7 @@ export const HUD_PICTURE_SPECS: readonly HudPictureSpec[] = [
   { name: "zaowan_yewan", w: 70, h: 70, draw: timeIcon("yewan") },
   { name: "fangda_in", w: 84, h: 84, draw: both(roundButton(TONES.sun), magnifier(true)) },
   { name: "fangda_out", w: 84, h: 84, draw: both(roundButton(TONES.sun), magnifier(false)) },
-  { name: "slider_bg", w: 44, h: 240, draw: sliderTrack },
+  { name: "slider_bg", w: 44, h: 200, draw: sliderTrack },
   { name: "slider_handle", w: 62, h: 62, draw: sliderHandle },
   { name: "slider_arrow", w: 36, h: 70, draw: sliderArrow },
   // Lower HUD.
