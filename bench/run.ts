@@ -31,7 +31,7 @@ await optional("skeleton", async () => {
 });
 
 await optional("registry", async () => {
-  const m = await import("../src/objects/bench");
+  const m = await import("../src/objects/registry/bench");
   return {
     name: "registry save",
     run: () => {
