@@ -534,8 +534,15 @@ function posesIcon(ctx: Ctx, w: number, h: number): void {
 
 /** The drawer's tray: a sea-glass shelf with a rim in the room's colour along its top edge. */
 function drawerTray(rim: Tone) {
-  return (ctx: Ctx, w: number, h: number) => trayOf(ctx, w, h, rim);
+  return (ctx: Ctx, w: number, h: number) => {
+    // Drawn at half size and shown stretched to the tray's 1800 × 215: it is soft all over.
+    ctx.scale(w / TRAY_SHOWN.w, h / TRAY_SHOWN.h);
+    trayOf(ctx, TRAY_SHOWN.w, TRAY_SHOWN.h, rim);
+  };
 }
+
+/** The size the tray is shown at. */
+export const TRAY_SHOWN = { w: 1800, h: 215 } as const;
 
 function trayOf(ctx: Ctx, w: number, h: number, rim: Tone): void {
   ctx.fillStyle = vertical(ctx, 0, h, "rgba(160, 230, 250, 0.96)", "rgba(60, 150, 210, 0.98)");
@@ -716,9 +723,9 @@ export const HUD_PICTURE_SPECS: readonly HudPictureSpec[] = [
   { name: "bianshen_ren", w: 90, h: 90, draw: legsIcon },
   // The drawer.
   // The tray's rim takes each room's colour: the wedding shop pink, the hotel gold, the venue violet.
-  { name: "uidi_bg_WeddingShopView", w: 1800, h: 215, draw: drawerTray(TONES.coral) },
-  { name: "uidi_bg_HotelView", w: 1800, h: 215, draw: drawerTray(TONES.sun) },
-  { name: "uidi_bg_WeddingSceneView", w: 1800, h: 215, draw: drawerTray(TONES.violet) },
+  { name: "uidi_bg_WeddingShopView", w: 900, h: 108, draw: drawerTray(TONES.coral) },
+  { name: "uidi_bg_HotelView", w: 900, h: 108, draw: drawerTray(TONES.sun) },
+  { name: "uidi_bg_WeddingSceneView", w: 900, h: 108, draw: drawerTray(TONES.violet) },
   { name: "uidi_select", w: 156, h: 84, draw: tabGroove },
   { name: "uidi_select_renwu", w: 74, h: 74, draw: tabKnob("renwu") },
   { name: "uidi_select_diy", w: 74, h: 74, draw: tabKnob("diy") },

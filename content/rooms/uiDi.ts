@@ -1,6 +1,7 @@
 import type { NodeData } from "../../src/engine/prefab/PrefabFormat";
 import type { RoomId } from "../layout/roomZones";
 import { component, node, picture } from "./hudNodes";
+import { TRAY_SHOWN } from "./hudPictures";
 
 /**
  * The room drawer `ui_di`: the tray at the bottom of the screen from which the characters are
@@ -14,7 +15,7 @@ import { component, node, picture } from "./hudNodes";
 /** The drawer root's place and opacity while shut. */
 export const UI_DI_CLOSED = { y: -220, opacity: 0 } as const;
 /** The tray's height and the y of its centre in the open drawer. */
-export const TRAY = { height: 215, y: -375 + 215 / 2, width: 1800 } as const;
+export const TRAY = { width: TRAY_SHOWN.w, height: TRAY_SHOWN.h, y: -375 + TRAY_SHOWN.h / 2 } as const;
 /** Design width: the viewport starts at this and is set to the screen's width on entry. */
 const DESIGN_WIDTH = 1334;
 /** The list's viewport: as wide as the screen, tall enough to take touches on the characters' heads. */
@@ -70,7 +71,7 @@ export function uiDiNode(room: RoomId): NodeData {
     children: [
       // The drawer view sits on the first child and takes its parent, ui_di, as the drawer root.
       node("uidi_view", { components: [component("UiDiView")] }),
-      picture("bg", `uidi_bg_${room}`, { y: TRAY.y }),
+      picture("bg", `uidi_bg_${room}`, { y: TRAY.y, width: TRAY.width, height: TRAY.height }),
       node("list", { children: [tab("renwu", false), tab("diy", true)] }),
       node("ui", {
         children: [
