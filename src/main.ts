@@ -34,6 +34,7 @@ async function boot(): Promise<void> {
     const ready = await startHudDemo(engine.director, {
       room: params.get("room"),
       group: params.get("group"),
+      tab: params.get("tab"),
       poses: params.has("poses"),
     });
     (window as unknown as { __hudReady: boolean }).__hudReady = ready;

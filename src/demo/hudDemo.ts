@@ -9,20 +9,29 @@ import {
   type PrefabData,
 } from "../engine";
 import { POSE_GROUP_NAMES, POSE_GROUPS, type PoseGroup } from "../frame/data/poseGroups";
+import { LookPainter, type LookRow } from "./characterLook";
+import { playPose, readPoseTable } from "./characterPoses";
 
 /**
  * The HUD page (`?demo=hud`): a room with its drawer open and the room HUD over it, the pose
  * panel open on one group (`&group=`, the standing group by default) and the tail switch shown,
- * so a person can look at the HUD's and the drawer's art. `&poses` lays every pose group out in
+ * so a person can look at the HUD's and the drawer's art; the "renwu" tab holds a few characters
+ * as its entries would (`&tab=diy` shows the other tab). `&poses` lays every pose group out in
  * rows instead, to compare the pose icons. `&room=` picks the room (the hotel by default).
  */
 
 const HUD = "Game/Prefabs/GuanQiaUIView";
+const CHARACTER = "Game/Prefabs/daoju/renwu/tongyong";
+/** Characters the open drawer shows, like the drawer's entries: 200 wide with a gap of 50. */
+const ENTRIES = 6;
+const ENTRY_STEP = 250;
 const ROOMS = ["WeddingShopView", "HotelView", "WeddingSceneView"];
 
 export interface HudDemoOptions {
   room?: string | null;
   group?: string | null;
+  /** The drawer's tab: "renwu" (with characters, the default) or "diy" (with its gallery button). */
+  tab?: string | null;
   poses?: boolean;
 }
 
@@ -34,7 +43,7 @@ function loadPromise<T>(run: (done: (v: T) => void, fail: (reason: string) => vo
 function drawingOnly(data: PrefabData): PrefabData {
   const strip = (n: PrefabData["root"]): PrefabData["root"] => ({
     ...n,
-    components: (n.components ?? []).filter((c) => c.type === "Sprite" || c.type === "Label"),
+    components: (n.components ?? []).filter((c) => ["Sprite", "Label", "Skeleton"].includes(c.type)),
     children: (n.children ?? []).map(strip),
   });
   return { ...data, root: strip(data.root) };
@@ -75,7 +84,9 @@ export async function startHudDemo(director: Director, options: HudDemoOptions =
     if (options.poses) showAllGroups(page, hud, roomNode);
     else {
       fitToScreen(director, hud, roomNode);
-      showOpen(hud, roomNode, options.group);
+      const tab = options.tab === "diy" ? "diy" : "renwu";
+      showOpen(hud, roomNode, options.group, tab);
+      if (tab === "renwu") await fillDrawer(director, roomNode);
     }
     return true;
   } catch (e) {
@@ -98,16 +109,51 @@ function fitToScreen(director: Director, hud: Node, roomNode: Node): void {
   for (const button of ui?.children ?? []) button.x += button.name === "btn_showDIY" ? d / 2 : -d / 2;
 }
 
-/** The drawer open on its "renwu" tab, the pose panel open on one group, the tail switch shown. */
-function showOpen(hud: Node, roomNode: Node, group: string | null | undefined): void {
+/**
+ * A few of the table's characters standing in the drawer's "renwu" tab as its entries would:
+ * at scale 0.75, lowered by their height × (0.4 − their anchor y), left to right from the
+ * viewport's left edge.
+ */
+async function fillDrawer(director: Director, roomNode: Node): Promise<void> {
+  const assets = director.assets;
+  const [rows, poseText, prefab] = await Promise.all([
+    loadPromise<unknown>((d, f) => assets.load("my_json/npc.json", "json", d, f)),
+    loadPromise<unknown>((d, f) => assets.load("Game/Datas/dongzuo_biaoqing", "text", d, f)),
+    loadPrefab(director, CHARACTER),
+    loadPromise<unknown>((d, f) => assets.loadDir("Game/Textures", "texture", d, f)),
+  ]);
+  const table = readPoseTable(String(poseText));
+  const painter = new LookPainter(assets);
+  const icons = roomNode.getChildByName("ui_di")?.findDeep("renwu")?.findDeep("icon_root");
+  if (!icons) return;
+  (rows as LookRow[]).slice(0, ENTRIES).forEach((row, i) => {
+    const copy = instantiatePrefab(prefab, (p) => assets.get(p), CHARACTER);
+    if (!copy) return;
+    copy.name = row.name;
+    copy.setScale(0.75, 0.75);
+    copy.setPosition(ENTRY_STEP / 2 + i * ENTRY_STEP, -copy.height * (0.4 - copy.anchorY));
+    icons.addChild(copy);
+    painter.paint(copy, row);
+    playPose(copy, row, "daiji", table);
+  });
+}
+
+/** The drawer open on a tab, the pose panel open on one group, the tail switch shown. */
+function showOpen(hud: Node, roomNode: Node, group: string | null | undefined, tab: "renwu" | "diy"): void {
   const drawer = roomNode.getChildByName("ui_di");
   if (drawer) {
     drawer.y = 0;
     drawer.opacity = 255;
+    const tabs = drawer.getChildByName("list");
+    const [renwuTab, diyTab] = [tabs?.getChildByName("renwu"), tabs?.getChildByName("diy")];
+    if (renwuTab) renwuTab.active = tab === "renwu";
+    if (diyTab) diyTab.active = tab === "diy";
+    const gallery = drawer.findDeep("btn_showDIY");
+    if (gallery) gallery.active = tab === "diy";
     const marker = drawer.findDeep("selectNode");
     const [renwu, diy] = [marker?.getChildByName("renwu"), marker?.getChildByName("diy")];
-    if (renwu) renwu.active = true;
-    if (diy) diy.active = false;
+    if (renwu) renwu.active = tab === "renwu";
+    if (diy) diy.active = tab === "diy";
   }
   const shown: PoseGroup = POSE_GROUP_NAMES.includes(group as PoseGroup) ? (group as PoseGroup) : "yuandi";
   const root = hud.findDeep("dongzuo_root");

@@ -6,7 +6,7 @@ const site = useSiteAndBrowser("assets/gen/catalogue.json");
 /** The HUD page, in the design window and a phone-shaped one, and its pose overview. */
 const PAGES: [name: string, query: string, viewport: { width: number; height: number }, flat: number][] = [
   ["hud", "?demo=hud", { width: 1334, height: 750 }, 0.7],
-  ["hud-phone", "?demo=hud&room=WeddingShopView&group=wudao", { width: 844, height: 390 }, 0.7],
+  ["hud-phone", "?demo=hud&room=WeddingShopView&group=wudao&tab=diy", { width: 844, height: 390 }, 0.7],
   // The overview's icons sit on a plain backdrop.
   ["hud-poses", "?demo=hud&poses", { width: 1334, height: 750 }, 0.9],
 ];
