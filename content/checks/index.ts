@@ -5,6 +5,7 @@ import { characterSkeletonsCheck } from "./characterSkeletonsCheck";
 import { jsonParsesCheck } from "./jsonParsesCheck";
 import { lookPicturesCheck } from "./lookPicturesCheck";
 import { recordPrefabsCheck } from "./recordPrefabsCheck";
+import { roomHudCheck } from "./roomHudCheck";
 import { roomPrefabsCheck } from "./roomPrefabsCheck";
 import { soundsCheck } from "./soundsCheck";
 import { tableFactsCheck } from "./tableFactsCheck";
@@ -23,5 +24,6 @@ export const CHECKS: readonly PackCheck[] = [
   lookPicturesCheck,
   recordPrefabsCheck,
   roomPrefabsCheck,
+  roomHudCheck,
   soundsCheck,
 ];

@@ -1,5 +1,5 @@
 import { node, type PNode } from "../characters/prefabs/prefabNodes";
-import { BOTTOM_SLOTS, SHOE_SLOTS, TOP_SLOTS } from "../characters/slots";
+import { BOTTOM_SLOTS, SHOE_SLOTS, TOP_SLOTS } from "../../src/objects/look/slots";
 
 const slotSprite = (name: string) =>
   node(name, 0, 0, [], { components: [{ type: "Sprite", fields: { sizeMode: 2, trim: false } }] });

@@ -2,7 +2,7 @@ import type { Ctx } from "../art/canvas";
 import { css, hsl, shade } from "../art/colors";
 import { circle, ellipse, roundRect } from "../art/shapes";
 import { node, nodeRef, type PNode } from "../characters/prefabs/prefabNodes";
-import { BOTTOM_SLOTS, SHOE_SLOTS, TOP_SLOTS } from "../characters/slots";
+import { BOTTOM_SLOTS, SHOE_SLOTS, TOP_SLOTS } from "../../src/objects/look/slots";
 import { FIXTURES, leafOf, SHOP, SHOP_WARDROBES, type Zone } from "../layout/roomZones";
 import { fill, gloss, shaded, strokeLine } from "../props/art/propArt";
 import { adLimit, board, clickPart, door, lockBadge, putSpot, putZone, spine, tappable } from "./fixtures";

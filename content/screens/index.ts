@@ -1,14 +1,16 @@
 import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
-import { diyView, showView } from "./galleryAndCreator";
-import { loadingScreen, logoView } from "./loadingScreens";
+import { diyView } from "./creator";
+import { showView } from "./gallery";
+import { loadingScreen, logoView } from "./loading";
+import { diTuUIView, diTuView } from "./map";
 import { WHITE, whitePng } from "./parts";
-import { guanQiaUIView, tuodong } from "./rooms";
-import { diTuUIView, diTuView, homeView } from "./titleAndMap";
+import { tuodong } from "./rooms";
+import { homeView } from "./title";
 
 /**
  * Placeholder screens, by logical prefab path, until the screens' own content is made: simple
  * coloured boxes with their names and the buttons the screen chain needs. The rooms are real
- * (content/rooms); the room HUD is still a placeholder here.
+ * (content/rooms).
  */
 export function screenPrefabs(): Record<string, PrefabData> {
   return {
@@ -19,15 +21,14 @@ export function screenPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/DiTuView": diTuView(),
     "Game/Prefabs/ShowView": showView(),
     "Game/Prefabs/DIYView": diyView(),
-    "Game/Prefabs/GuanQiaUIView": guanQiaUIView(),
     "Game/Prefabs/daoju/renwu/tuodong": tuodong(),
   };
 }
 
 /**
- * Empty stand-ins for the prefabs the screens only preload (characters, panels, the puff), so
- * the screen chain runs before their real content exists (the puff comes with the rooms).
- * Leave out any the pack already has.
+ * Empty stand-ins for the prefabs the screens only preload (characters, panels), so the screen
+ * chain runs before their real content exists (the puff comes with the rooms). Leave out any
+ * the pack already has.
  */
 export function stubPrefabs(): Record<string, PrefabData> {
   const paths = [

@@ -6,11 +6,12 @@ import {
   Color,
   type Director,
   instantiatePrefab,
+  log,
   Node,
   type PrefabData,
   ScrollView,
 } from "../engine";
-import { get_daoju_url } from "../objects/prefabPaths";
+import { get_daoju_url } from "../objects/registry/prefabPaths";
 import { LookPainter, type LookRow, optionOf } from "./characterLook";
 import { playPose, readPoseTable } from "./characterPoses";
 
@@ -21,6 +22,7 @@ import { playPose, readPoseTable } from "./characterPoses";
  * eye; the game's own room build comes with the room screen.
  */
 
+const logger = log("demo");
 const ROOMS = ["WeddingShopView", "HotelView", "WeddingSceneView"];
 const CHARACTER = "Game/Prefabs/daoju/renwu/tongyong";
 const PROPS = "Game/Prefabs/daoju/";
@@ -111,7 +113,7 @@ export async function startRoomsDemo(
     const demo = await furnish(director, room, id, props as PropRow[], npcs as NpcRow[], poseText, night);
     return demo;
   } catch (e) {
-    console.error("[demo] the room page could not load its content:", e);
+    logger.error("the room page could not load its content:", e);
     return null;
   }
 }
@@ -221,7 +223,7 @@ async function furnish(
     playPose(node, row, pose, table);
     placed++;
   }
-  if (missing.length > 0) console.warn(`[demo] ${id}: no place for ${missing.join(", ")}`);
+  if (missing.length > 0) logger.warn(`${id}: no place for ${missing.join(", ")}`);
   return {
     room,
     placed,
