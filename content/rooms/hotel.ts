@@ -906,7 +906,7 @@ function stage(art: RoomArt, tree: RoomTree): void {
   tree.add(W, board("wutai_dimian_tishiban", 0, platformTop + 80, 960, 170, [1, 2, 3].map(floorLook)));
   putZone(tree, HOTEL.stage, 0, platformTop + 80);
   // The band: drum kit and gong by the drummer's spot, the cello by the cellist's.
-  tree.at(`${W}/yuedui1`, -320, platformTop + 70);
+  tree.at(`${W}/yuedui1`, -250, platformTop + 70);
   tree.add(
     `${W}/yuedui1`,
     node("jiazigu", 0, 0, [
@@ -921,8 +921,8 @@ function stage(art: RoomArt, tree: RoomTree): void {
       art.at("tongluo_sound", "hotel_tongluo", -160, 120, 110, 170, drawGong, { width: 110, height: 170 }),
     ),
   );
-  putSpot(tree, HOTEL.drumSpot.path, 30, -10);
-  tree.at(`${W}/yuedui2`, 320, platformTop + 70);
+  putSpot(tree, HOTEL.drumSpot.path, 10, -10);
+  tree.at(`${W}/yuedui2`, 250, platformTop + 70);
   tree.add(
     `${W}/yuedui2`,
     clickPart(art.at("datiqin", "hotel_datiqin", 60, 110, 110, 240, drawCello, { width: 110, height: 240 })),
@@ -1010,8 +1010,8 @@ function stage(art: RoomArt, tree: RoomTree): void {
   tree.put(
     FIXTURES.HotelView.speakers,
     node("laba_zu", 0, platformTop + 10, [
-      speaker("yinxiang_1", -400, 40, shellPic, notes, spine("hailuo", 0, 170, SK.speaker, "guan")),
-      speaker("yinxiang_2", 400, 40, shellPic, notes, spine("hailuo", 0, 170, SK.speaker, "guan")),
+      speaker("yinxiang_1", -440, 40, shellPic, notes, spine("hailuo", 0, 170, SK.speaker, "guan")),
+      speaker("yinxiang_2", 440, 40, shellPic, notes, spine("hailuo", 0, 170, SK.speaker, "guan")),
     ]),
   );
   // Six spotlights on the ceiling bar; each one's board holds its beam (on) and nothing (off).

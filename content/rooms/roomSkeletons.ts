@@ -711,6 +711,72 @@ function crumbs(r: RegionSet): SkeletonFile {
   });
 }
 
+/** The title banner: "tanchu" springs it in once, "daiji" sways it. Both languages share the banner shape. */
+function titleBanner(r: RegionSet, name: string, c: Hsl): SkeletonFile {
+  const banner = (ctx: Ctx) => {
+    ctx.beginPath();
+    ctx.moveTo(-300, -40);
+    ctx.quadraticCurveTo(0, 20, 300, -40);
+    ctx.lineTo(320, 60);
+    ctx.quadraticCurveTo(0, 120, -320, 60);
+    ctx.closePath();
+    shaded(ctx, c, -320, 320, 3);
+    for (let i = 0; i < 9; i++) {
+      const x = -240 + i * 60;
+      circle(ctx, x, 40 + Math.cos((x / 300) * 1.4) * 18, 9);
+      fill(ctx, i % 2 ? hsl(50, 95, 72) : hsl(0, 0, 98), 1.2);
+    }
+    star(ctx, 0, 118, 26, 11);
+    fill(ctx, hsl(48, 95, 65), 2);
+  };
+  return build(r, name, [{ name: "biaoti", box: box(0, 40, 660, 200), draw: banner }], {
+    tanchu: anim(
+      [
+        [0, { biaoti: { sx: 0.2, sy: 0.2 } }],
+        [0.35, { biaoti: { sx: 1.12, sy: 1.12 } }],
+        [0.5, { biaoti: { sx: 0.96, sy: 0.96 } }],
+        [0.6, { biaoti: {} }],
+      ],
+      {
+        biaoti: alpha([
+          [0, 0],
+          [0.2, 1],
+        ]),
+      },
+    ),
+    daiji: anim([
+      [0, { biaoti: { r: -2 } }],
+      [1.5, { biaoti: { r: 2, y: 6 } }],
+      [3, { biaoti: { r: -2 } }],
+    ]),
+  });
+}
+
+/** The gallery's shimmer over the stands: "daiji" loops a sweep of light. */
+function galleryShimmer(r: RegionSet): SkeletonFile {
+  const sweep = (ctx: Ctx) => {
+    const g = ctx.createLinearGradient(-60, 0, 60, 0);
+    g.addColorStop(0, "rgba(255,255,255,0)");
+    g.addColorStop(0.5, "rgba(255,255,255,0.55)");
+    g.addColorStop(1, "rgba(255,255,255,0)");
+    ctx.fillStyle = g;
+    poly(ctx, [
+      [-40, -200],
+      [60, -200],
+      [40, 200],
+      [-60, 200],
+    ]);
+    ctx.fill();
+  };
+  return build(r, "jing_diy", [{ name: "guang", box: box(0, 0, 124, 404), draw: sweep }], {
+    daiji: anim([
+      [0, { guang: { x: -400 } }],
+      [1.6, { guang: { x: 400 } }],
+      [3.2, { guang: { x: 400 } }],
+    ]),
+  });
+}
+
 /** Every skeleton of the rooms and effects, by logical path. */
 export const ROOM_SKELETON_PATHS = {
   lamp: `${ROOM_SPINES}deng_door`,
@@ -729,6 +795,9 @@ export const ROOM_SKELETON_PATHS = {
   steam: "Game/Spines/lvqi",
   puff: "Game/Spines/baozha",
   crumbs: "longgu/CanZha",
+  titleZh: "Game/Spines/biaoti_zh",
+  titleEn: "Game/Spines/biaoti_en",
+  gallery: "Game/Spines/jing_diy_anim",
 } as const;
 
 export function buildRoomSkeletons(): RoomSkeletons {
@@ -752,31 +821,9 @@ export function buildRoomSkeletons(): RoomSkeletons {
     [P.steam, risingPuffs(r, "lvqi", hsl(180, 30, 92))],
     [P.puff, puffBurst(r)],
     [P.crumbs, crumbs(r)],
+    [P.titleZh, titleBanner(r, "biaoti_zh", hsl(340, 70, 70))],
+    [P.titleEn, titleBanner(r, "biaoti_en", hsl(195, 70, 60))],
+    [P.gallery, galleryShimmer(r)],
   ]);
   return { files, pictures };
 }
-
-/** The clips the game plays on each room skeleton; content:check holds the files to them. */
-export const SKELETON_CLIPS: Record<string, readonly string[]> = {
-  [ROOM_SKELETON_PATHS.lamp]: ["kai", "guan", "kai_daiji", "guan_daiji"],
-  [ROOM_SKELETON_PATHS.beam]: ["kai", "kai_daiji"],
-  [ROOM_SKELETON_PATHS.smokeMachine]: ["qidong", "penwu", "guanbi", "daiji"],
-  [ROOM_SKELETON_PATHS.smokeLayer]: ["kai", "kai_daiji", "guan", "guan_daiji"],
-  [ROOM_SKELETON_PATHS.speaker]: ["kai", "guan"],
-  [ROOM_SKELETON_PATHS.backLamp]: ["deng_kai", "deng_guan"],
-  [ROOM_SKELETON_PATHS.discoRays]: ["kai", "guan"],
-  [ROOM_SKELETON_PATHS.discoSparks]: ["kai", "guan"],
-  [ROOM_SKELETON_PATHS.whale]: ["youzou", "daiji"],
-  [ROOM_SKELETON_PATHS.swing]: ["daiji", "dang"],
-  [ROOM_SKELETON_PATHS.instrument]: [
-    "shuqin_daiji_1",
-    "shuqin_daiji_2",
-    "gangqin_daiji_1",
-    "gangqin_daiji_2",
-  ],
-  [ROOM_SKELETON_PATHS.ovenSmoke]: ["animation"],
-  [ROOM_SKELETON_PATHS.splash]: ["animation"],
-  [ROOM_SKELETON_PATHS.steam]: ["animation"],
-  [ROOM_SKELETON_PATHS.puff]: ["animation"],
-  [ROOM_SKELETON_PATHS.crumbs]: ["shiwu"],
-};

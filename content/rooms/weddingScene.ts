@@ -18,7 +18,6 @@ import {
   tappable,
 } from "./fixtures";
 import {
-  archWindow,
   bigHeart,
   bubbles,
   bunting,
@@ -56,13 +55,35 @@ const AISLE_X = -824;
 
 const WINDOWS: WallWindow[] = [-1956, -430, 366, 1128, 2000].map((x) => ({ x, y: 170, w: 230, h: 260 }));
 
+/** The open sea behind the pavilion, in two halves: by day, or the night sea shown over it. */
+const SEA_HALVES: WallWindow[] = [-1, 1].map((side) => ({
+  x: (side * VENUE_W) / 4,
+  y: (WALL_Y + 375) / 2,
+  w: VENUE_W / 2 + 4,
+  h: 375 - WALL_Y,
+}));
+
+function seaHalf(ctx: Ctx, w: WallWindow, night: boolean): void {
+  seaView(ctx, w.x - w.w / 2, w.y - w.h / 2, w.w, w.h, 23 + Math.round(w.x), night);
+  if (night) sparkles(ctx, w.x - w.w / 2, w.y - w.h / 2 + 120, w.w, w.h - 120, 30, 29);
+}
+
 function backdrop(art: RoomArt): PNode[] {
-  const parts = 2;
-  const pw = VENUE_W / parts;
-  return Array.from({ length: parts }, (_, i) => {
+  const pw = VENUE_W / 2;
+  const sea = SEA_HALVES.map((w, i) =>
+    art.sprite(
+      `bj${i + 1}`,
+      `venue_hai${i + 1}`,
+      { cx: w.x, cy: w.y, w: w.w, h: w.h },
+      (c) => seaHalf(c, w, false),
+      0.5,
+    ),
+  );
+  // Pillars, the low wall, the floor and the aisle: drawn over the sea (and over the night sea).
+  const front = [0, 1].map((i) => {
     const cx = -HALF + pw * (i + 0.5);
     return art.at(
-      `bj${i + 1}`,
+      `qiang${i + 1}`,
       `venue_bj${i + 1}`,
       cx,
       0,
@@ -75,8 +96,6 @@ function backdrop(art: RoomArt): PNode[] {
         ctx.beginPath();
         ctx.rect(x0 - 2, -375, pw + 4, 750);
         ctx.clip();
-        // An open pavilion on the sea floor: sea behind coral pillars.
-        seaView(ctx, -HALF, WALL_Y, VENUE_W, 375 - WALL_Y, 23);
         wall(ctx, -HALF, WALL_Y, VENUE_W, 110, PEARLC, "waves", hsl(190, 40, 85));
         for (let x = -HALF + 150; x < HALF; x += 400) {
           roundRect(ctx, x - 28, WALL_Y + 100, 56, 380, 20);
@@ -88,8 +107,7 @@ function backdrop(art: RoomArt): PNode[] {
           seaweed(ctx, x + 90, WALL_Y + 110, 120, hsl(150, 45, 48), 2);
           coral(ctx, x + 190, WALL_Y + 110, 110, hsl(15 + (x % 60), 70, 65));
         }
-        for (const w of WINDOWS)
-          if (w.x > x0 - 200 && w.x < x0 + pw + 200) archWindow(ctx, w.x, w.y, w.w, w.h, GOLDC, w.x);
+        for (const w of WINDOWS) if (w.x > x0 - 200 && w.x < x0 + pw + 200) archFrame(ctx, w);
         bunting(ctx, -HALF, 0, 350, 30, [hsl(340, 70, 75), hsl(190, 60, 70), hsl(50, 90, 70)]);
         bunting(ctx, 0, HALF, 350, 30, [hsl(340, 70, 75), hsl(190, 60, 70), hsl(50, 90, 70)]);
         ctx.fillStyle = css(hsl(190, 50, 88), 0.85);
@@ -122,6 +140,21 @@ function backdrop(art: RoomArt): PNode[] {
       0.5,
     );
   });
+  return [...sea, ...front];
+}
+
+/** A golden arch frame standing free against the sea (the sea shows through it). */
+function archFrame(ctx: Ctx, w: WallWindow): void {
+  ctx.beginPath();
+  ctx.moveTo(w.x - w.w / 2, w.y - w.h / 2);
+  ctx.lineTo(w.x - w.w / 2, w.y + w.h / 2 - w.w / 2);
+  ctx.arc(w.x, w.y + w.h / 2 - w.w / 2, w.w / 2, Math.PI, 0, true);
+  ctx.lineTo(w.x + w.w / 2, w.y - w.h / 2);
+  ctx.strokeStyle = css(GOLDC);
+  ctx.lineWidth = 14;
+  ctx.stroke();
+  roundRect(ctx, w.x - w.w / 2 - 16, w.y - w.h / 2 - 14, w.w + 32, 18, 6);
+  shaded(ctx, GOLDC, w.x - w.w / 2 - 16, w.x + w.w / 2 + 16);
 }
 
 /** A round banquet table with a cloth (its top is the zone). */
@@ -812,8 +845,8 @@ export function buildWeddingScene(): { prefab: { name: string; root: PNode }; ar
     width: VENUE_W,
     tree,
     art,
-    windows: WINDOWS,
-    nightWindow: (ctx, w) => archWindow(ctx, w.x, w.y, w.w, w.h, GOLDC, w.x, true),
+    windows: SEA_HALVES,
+    nightWindow: (ctx, w) => seaHalf(ctx, w, true),
     adName: "ad_dengzi",
   });
   return { prefab, art };

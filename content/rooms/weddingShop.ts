@@ -138,7 +138,7 @@ function backdrop(art: RoomArt, night: boolean): PNode[] {
           bigHeart(ctx, x, 250, 26, hsl(345, 70, 75));
           sparkles(ctx, x - 80, 200, 160, 120, 4, Math.round(x));
         }
-        floor(ctx, x0, HALF, -375, WALL_Y, hsl(30, 50, 80), "boards");
+        floor(ctx, x0 - 2, HALF + 4, -375, WALL_Y, hsl(30, 50, 80), "boards");
         ctx.restore();
       },
       {},
@@ -307,7 +307,7 @@ function fittingMirror(art: RoomArt, tree: RoomTree): void {
   const g = tree.at(path, -400, BACK_Y, { width: 300, height: 460 });
   g.children = [
     art.at("jingzi", "shop_shiyijing", 0, 240, 280, 440, (ctx) => {
-      roundRect(ctx, -20, -220, 40, 60, 8);
+      roundRect(ctx, -20, -236, 40, 130, 8);
       shaded(ctx, GOLDC, -20, 20);
       ctx.translate(0, 40);
       mirror(ctx, 110, 160, GOLDC);
