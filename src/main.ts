@@ -47,6 +47,7 @@ async function boot(): Promise<void> {
     const demo = await startRoomsDemo(engine.director, {
       room: params.get("room"),
       night: params.has("night"),
+      alt: params.has("alt"),
     });
     const w = window as unknown as { __roomsReady: boolean; __rooms: typeof demo };
     w.__rooms = demo;

@@ -264,9 +264,10 @@ function kitchenBack(art: RoomArt, tree: RoomTree): void {
       starfish(c, -50, 130, 20);
       scallop(c, 20, -120, 18);
     }),
-    kai: art.at("kai", "hotel_bingxiang_kai", 0, 0, 310, 450, (c) => {
-      c.translate(-225, 0);
-      openLeaf(c, 296, 436, hsl(195, 45, 88), false);
+    // The door swings open to the left, its hinge on the fridge's left edge.
+    kai: art.at("kai", "hotel_bingxiang_kai", -190, 0, 100, 480, (c) => {
+      c.translate(190, 0);
+      openLeaf(c, 296, 436, hsl(195, 45, 88), true);
     }),
   });
   tree.put(`${K}/bingxiang_door`, fridgeDoor);

@@ -10,13 +10,15 @@ import {
   Node,
   type PrefabData,
   ScrollView,
+  Skeleton,
 } from "../engine";
 import { get_daoju_url } from "../objects/registry/prefabPaths";
 import { LookPainter, type LookRow, optionOf } from "./characterLook";
 import { playPose, readPoseTable } from "./characterPoses";
 
 /**
- * The room page (`?demo=rooms&room=<id>`, `&night` for night): one room prefab as laid out,
+ * The room page (`?demo=rooms&room=<id>`, `&night` for night, `&alt` with every fixture in its
+ * other state: doors open, lamps lit, boards stepped, smoke and water running): one room prefab as laid out,
  * with every prop and character of its first-run records set at its record's place by a small
  * loader of this page's own, scrolling horizontally by drag. It shows the rooms' content to the
  * eye; the game's own room build comes with the room screen.
@@ -90,7 +92,7 @@ async function loadPrefab(director: Director, path: string): Promise<PrefabData>
 /** Builds the page; resolves once the room and its things are placed, or null when it cannot. */
 export async function startRoomsDemo(
   director: Director,
-  options: { room?: string | null; night?: boolean } = {},
+  options: { room?: string | null; night?: boolean; alt?: boolean } = {},
 ): Promise<RoomsDemo | null> {
   const id = ROOMS.includes(options.room ?? "") ? (options.room as string) : ROOMS[0];
   const assets = director.assets;
@@ -111,6 +113,7 @@ export async function startRoomsDemo(
     page.addChild(room);
     const night = options.night ?? false;
     const demo = await furnish(director, room, id, props as PropRow[], npcs as NpcRow[], poseText, night);
+    if (options.alt) otherStates(room);
     return demo;
   } catch (e) {
     logger.error("the room page could not load its content:", e);
@@ -251,4 +254,72 @@ function paintGarment(painter: LookPainter, look: Node, name: string): void {
   } else if (name.startsWith("xl")) {
     painter.picture(look, "xianglian", `xianglian/xianglian_${n}`);
   }
+}
+
+function play(n: Node | null | undefined, clip: string, loop = true): void {
+  const sk = n?.getComponent(Skeleton);
+  if (sk?.findAnimation(clip)) sk.setAnimation(0, clip, loop);
+}
+
+/**
+ * Shows every fixture in the state the first run does not show, the way the fixture code would
+ * leave it, so both looks can be judged by eye.
+ */
+function otherStates(room: Node): void {
+  const all: Node[] = [];
+  const visit = (n: Node) => {
+    all.push(n);
+    n.children.forEach(visit);
+  };
+  visit(room);
+  const byName = (name: string) => all.find((n) => n.name === name) ?? null;
+  for (const n of all) {
+    const name = n.name;
+    if (name.includes("_door")) {
+      const kai = n.getChildByName("kai");
+      const guan = n.getChildByName("guan");
+      if (kai && guan) [kai.active, guan.active] = [guan.active, kai.active];
+      play(n.getChildByName("anim"), "kai_daiji", false);
+    }
+    if (name.includes("_tishiban") && !name.startsWith("par_") && n.children.length > 1) {
+      n.children.forEach((c, i) => (c.active = i === 1));
+    }
+    if (/^yanwuji\d$/.test(name)) play(n, "penwu");
+    if (/^wutaiyanwu_[hq]\d$/.test(name)) play(n, "kai_daiji");
+    if (name === "hailuoyinxiang") play(n, "kai");
+    if (name === "anim" && n.parent?.name.includes("yinxiang")) n.active = true;
+  }
+  play(byName("wutai_beijingdeng")?.getChildByName("anim"), "deng_kai");
+  const stream = byName("xiwanchi_shuiliuchu");
+  if (stream) stream.scaleX = 1;
+  const water = byName("xiwanchi_shui");
+  if (water) {
+    water.opacity = 255;
+    water.y = -18;
+  }
+  const ball = byName("qiudeng_qiu");
+  const lit = ball?.children[1];
+  if (lit) lit.active = false;
+  if (ball?.parent) ball.parent.y = 510;
+  const curtain = byName("fandianchuanglian_door");
+  if (curtain) curtain.width = 0;
+  for (const n of ["drawer_click1", "drawer_click2"]) {
+    const slide = byName(n)?.parent;
+    if (slide) slide.y = 45;
+    const mask = slide?.parent;
+    const clip = mask?.getComponent("Mask");
+    if (clip) clip.enabled = false;
+  }
+  for (const [a, b] of [
+    ["rentai0", "rentai1"],
+    ["gangqin_set", "shuqin_set"],
+  ]) {
+    const x = byName(a);
+    const y = byName(b);
+    if (x && y) [x.active, y.active] = [y.active, x.active];
+  }
+  const stand = byName("xuanshitai_teshuquyu");
+  if (stand) stand.y = 55;
+  play(byName("jingyu"), "youzou");
+  play(byName("qiuqian"), "dang");
 }
