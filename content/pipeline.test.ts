@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { CHECKS } from "./checks";
 import { runChecks } from "./pipeline/PackCheck";
 import { PackReader } from "./pipeline/PackReader";
+import { reachableBytes } from "./pipeline/budget";
 import { PackWriter } from "./pipeline/PackWriter";
 import { runBuild } from "./pipeline/runBuild";
 import { computeStamp, isPackFresh } from "./pipeline/stamp";
@@ -69,6 +70,19 @@ describe("content build", () => {
     pack.addFile("x", { type: "json" }, new Uint8Array());
     expect(() => pack.addFile("x", { type: "json" }, new Uint8Array(), "y.json")).toThrow(/twice/);
     expect(() => pack.addFile("z", { type: "json" }, new Uint8Array(), "../z.json")).toThrow(/unsafe/);
+  });
+
+  it("counts what folder roots and single prefab roots reach, each file once", () => {
+    const pack = new PackWriter();
+    const bytes = (n: number) => new Uint8Array(n);
+    pack.addFile("atlas/a_0", { type: "atlas", size: { w: 1, h: 1 } }, bytes(100), "atlas/a_0.png");
+    pack.addEntry("pics/p", { type: "texture", atlas: "atlas/a_0" });
+    const prefab = JSON.stringify({ root: { name: "r", components: [{ fields: { f: { $asset: "pics/p" } } }] } });
+    pack.addFile("Game/Prefabs/Room", { type: "prefab" }, new TextEncoder().encode(prefab));
+    pack.addFile("Game/Textures/t", { type: "json" }, bytes(10));
+    pack.addFile("other", { type: "json" }, bytes(1000));
+    expect(reachableBytes(pack, ["Game/Prefabs/Room"])).toBe(prefab.length + 100);
+    expect(reachableBytes(pack, ["Game/Textures/", "Game/Prefabs/Room", "pics/p"])).toBe(10 + prefab.length + 100);
   });
 });
 
