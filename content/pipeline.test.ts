@@ -77,12 +77,16 @@ describe("content build", () => {
     const bytes = (n: number) => new Uint8Array(n);
     pack.addFile("atlas/a_0", { type: "atlas", size: { w: 1, h: 1 } }, bytes(100), "atlas/a_0.png");
     pack.addEntry("pics/p", { type: "texture", atlas: "atlas/a_0" });
-    const prefab = JSON.stringify({ root: { name: "r", components: [{ fields: { f: { $asset: "pics/p" } } }] } });
+    const prefab = JSON.stringify({
+      root: { name: "r", components: [{ fields: { f: { $asset: "pics/p" } } }] },
+    });
     pack.addFile("Game/Prefabs/Room", { type: "prefab" }, new TextEncoder().encode(prefab));
     pack.addFile("Game/Textures/t", { type: "json" }, bytes(10));
     pack.addFile("other", { type: "json" }, bytes(1000));
     expect(reachableBytes(pack, ["Game/Prefabs/Room"])).toBe(prefab.length + 100);
-    expect(reachableBytes(pack, ["Game/Textures/", "Game/Prefabs/Room", "pics/p"])).toBe(10 + prefab.length + 100);
+    expect(reachableBytes(pack, ["Game/Textures/", "Game/Prefabs/Room", "pics/p"])).toBe(
+      10 + prefab.length + 100,
+    );
   });
 });
 
