@@ -35,8 +35,12 @@ export const LANGUAGE_TABLES = ["language_zhongwen", "language_yingwen"] as cons
 export class JsonLoad {
   private static instance: JsonLoad | null = null;
 
+  /** The loader; the first call creates it and starts the loads (`Init`), once. */
   static getInstance(): JsonLoad {
-    if (!JsonLoad.instance) JsonLoad.instance = new JsonLoad();
+    if (!JsonLoad.instance) {
+      JsonLoad.instance = new JsonLoad();
+      JsonLoad.instance.begin();
+    }
     return JsonLoad.instance;
   }
 
@@ -80,6 +84,10 @@ export class JsonLoad {
       return;
     }
     this.waiting.push(done);
+    this.begin();
+  }
+
+  private begin(): void {
     if (this.started) return;
     this.started = true;
     this.Init();
