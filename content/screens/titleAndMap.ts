@@ -27,7 +27,7 @@ export function homeView(): PrefabData {
         group("title_root", [text("title", "Undersea Wedding", 88, "FFF3C4")], { y: 160 }),
         group("start_area", [button("start", "Start", 0, 0, "FF7A9C", 260, 100)], { y: -170 }),
       ],
-      { components: [view([{ node: "start", scene: SCENE_TYPE.SCENE_TYPE_DITU }])] },
+      { components: [view([{ node: "start", scene: "homeStart" }])] },
     ),
   };
 }
