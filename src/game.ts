@@ -5,6 +5,7 @@ import "./objects/pendingComponents";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";
+import { LanguageManager } from "./frame/manager/LanguageManager";
 import { ReflectManager } from "./frame/manager/ReflectManager";
 import { EffectSoundLink } from "./frame/services/EffectSoundLink";
 import { SoundManager } from "./frame/sound/SoundManager";
@@ -18,6 +19,8 @@ export interface BootOptions {
   store: KeyValueStore;
   /** A test run: the touch trace stays out of the console. */
   test?: boolean;
+  /** The browser's languages, most wanted first; a first run starts in the first English or Chinese one. */
+  languages?: readonly string[];
 }
 
 /**
@@ -27,6 +30,7 @@ export interface BootOptions {
  */
 export function bootGame(director: Director, options: BootOptions): Node {
   SaveStore.init(options.store);
+  LanguageManager.getInstance().restore(options.languages ?? []);
   EventManager.logTouchStarts = !options.test;
   ReflectManager.getInstance().setChannel(WebChannel.getInstance().handle);
   WebChannel.getInstance().attachRewardVideos();

@@ -56,7 +56,8 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   } catch {
     // Private modes may refuse the store outright; the game then plays without saving.
   }
-  bootGame(director, { store: new LocalStorageStore(storage), test });
+  const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
+  bootGame(director, { store: new LocalStorageStore(storage), test, languages });
   if (test) {
     (window as unknown as { __game: TestDriver }).__game = new TestDriver({
       director: () => director,

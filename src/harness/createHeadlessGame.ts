@@ -27,6 +27,8 @@ export interface HeadlessOptions {
   pack?: string | FakeAssets;
   /** Lay the placeholder screens over the screens the pack lacks (default true). */
   placeholders?: boolean;
+  /** The browser's languages handed in at boot (none by default). */
+  languages?: readonly string[];
 }
 
 interface Pack {
@@ -72,6 +74,8 @@ export class HeadlessGame extends TestDriver {
   constructor(
     readonly store: KeyValueStore,
     private readonly assets: { catalogue: Catalogue; source: FileSource },
+    /** The browser's languages handed in at every boot. */
+    public languages: readonly string[] = [],
   ) {
     const current: { director: Director | null } = { director: null };
     super({ director: () => current.director!, manualClock: true });
@@ -90,11 +94,11 @@ export class HeadlessGame extends TestDriver {
     director.assets.source = this.assets.source;
     director.assets.setCatalogue(this.assets.catalogue);
     this.current.director = director;
-    bootGame(director, { store: this.store, test: true });
+    bootGame(director, { store: this.store, test: true, languages: this.languages });
   }
 }
 
 /** Boots the real game headless on the content pack and returns its test driver. */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  return new HeadlessGame(options.store ?? new MemoryStore(), assemble(options));
+  return new HeadlessGame(options.store ?? new MemoryStore(), assemble(options), options.languages ?? []);
 }
