@@ -1,4 +1,6 @@
-import type { Director, KeyValueStore, Node } from "./engine";
+import type { Director, KeyValueStore, Node, ValueStore } from "./engine";
+import { PhotoStore } from "./frame/data/PhotoStore";
+import type { PictureSource, StoredPicture } from "./frame/data/StoredPicture";
 // Components the placeholder screens name must be registered before any prefab loads.
 import "./frame/base/PlaceholderScreenView";
 import "./objects/pendingComponents";
@@ -19,6 +21,10 @@ export interface BootOptions {
   store: KeyValueStore;
   /** A test run: the touch trace stays out of the console. */
   test?: boolean;
+  /** Where photos live (the browser's IndexedDB); a memory store by default. */
+  pictures?: ValueStore<StoredPicture>;
+  /** How photos are taken; the renderer's camera snapshot by default. */
+  pictureSource?: PictureSource;
   /** The browser's languages, most wanted first; a first run starts in the first English or Chinese one. */
   languages?: readonly string[];
 }
@@ -30,6 +36,7 @@ export interface BootOptions {
  */
 export function bootGame(director: Director, options: BootOptions): Node {
   SaveStore.init(options.store);
+  PhotoStore.init(options.pictures, options.pictureSource);
   LanguageManager.getInstance().restore(options.languages ?? []);
   EventManager.logTouchStarts = !options.test;
   ReflectManager.getInstance().setChannel(WebChannel.getInstance().handle);

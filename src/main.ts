@@ -1,5 +1,7 @@
 import { LocalStorageStore } from "./engine";
 import { startBrowserEngine, type BrowserEngine } from "./engine/render/browser/startBrowserEngine";
+import { IndexedDbValueStore } from "./engine/render/browser/IndexedDbValueStore";
+import type { StoredPicture } from "./frame/data/StoredPicture";
 import { bootGame } from "./game";
 import { TestDriver } from "./harness/TestDriver";
 
@@ -57,7 +59,12 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
     // Private modes may refuse the store outright; the game then plays without saving.
   }
   const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
-  bootGame(director, { store: new LocalStorageStore(storage), test, languages });
+  bootGame(director, {
+    store: new LocalStorageStore(storage),
+    pictures: new IndexedDbValueStore<StoredPicture>("undersea-wedding", "pictures"),
+    test,
+    languages,
+  });
   if (test) {
     (window as unknown as { __game: TestDriver }).__game = new TestDriver({
       director: () => director,

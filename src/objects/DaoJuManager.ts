@@ -422,6 +422,17 @@ export class DaoJuManager implements RecordLists {
     return rec;
   }
 
+  /** Told the name of every prop record that goes (a photo prop's picture goes with it). */
+  propRemoved: ((name: string) => void) | null = null;
+
+  private notifyPropRemoved(name: string): void {
+    try {
+      this.propRemoved?.(name);
+    } catch (error) {
+      console.error(`[registry] a removal listener failed: ${String(error)}`);
+    }
+  }
+
   /**
    * Deletes a prop record and leaves its name nowhere: not in a container, on a stand level, in a
    * stack, on a plate, in a hand, worn, nor in the drawer list. What it held is let go. A name
@@ -434,6 +445,7 @@ export class DaoJuManager implements RecordLists {
   private removeDaojuRecord(name: string): boolean {
     const p = this.get_info_daoju(name);
     if (!p) return false;
+    this.notifyPropRemoved(name);
     releaseProp(this, p, true);
     const stackMates = this._daoju_List.filter(
       (q) => q !== p && (q.panziListName.includes(name) || stackOf(p).includes(q.name)),

@@ -256,6 +256,7 @@ export class DataManager {
     Data_Static.ClearSaveList_test();
     DaoJuManager.getInstance().resetFromTables();
     GameManager.getInstance().clearMap();
+    void GameManager.getInstance().clearPictures();
     CartoonManager.getInstance().clearMap();
     this.isFrist = true;
     this.frist_data();

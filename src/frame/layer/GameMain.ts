@@ -1,5 +1,6 @@
 import { Component, registerComponent, type Node } from "../../engine";
 import { JsonLoad } from "../data/JsonLoad";
+import { DaoJuManager } from "../../objects/DaoJuManager";
 import { GameManager } from "../data/GameManager";
 import { CameraManager } from "../manager/CameraManager";
 import { LanguageManager } from "../manager/LanguageManager";
@@ -59,7 +60,14 @@ export class GameMain extends Component {
     SceneManager.getInstance();
     GameManager.getInstance();
     JsonLoad.getInstance().startLoad((ok) => {
-      if (!ok) console.warn("[game] the tables did not all load; this run saves nothing");
+      if (!ok) {
+        console.warn("[game] the tables did not all load; this run saves nothing");
+        return;
+      }
+      // Photos live apart from the saved game: the pictures that no photo prop shows go.
+      const photos = GameManager.getInstance();
+      DaoJuManager.getInstance().propRemoved = (name) => photos.onPropRemoved(name);
+      void photos.prunePictures();
     });
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_LOGO);
   }

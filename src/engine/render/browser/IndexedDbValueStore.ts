@@ -1,0 +1,61 @@
+import { createStore, del, get, keys, set, type UseStore } from "idb-keyval";
+import type { ValueStore } from "../../storage/ValueStore";
+
+/**
+ * A value store in the browser's IndexedDB (one object store of its own), through idb-keyval.
+ * A browser without IndexedDB, or one that refuses it (private modes, a full disk), gives a store
+ * whose writes answer false and whose reads answer null; nothing throws.
+ */
+export class IndexedDbValueStore<T> implements ValueStore<T> {
+  private readonly store: UseStore | null;
+
+  constructor(database: string, objectStore: string) {
+    let store: UseStore | null = null;
+    try {
+      if (typeof indexedDB !== "undefined") store = createStore(database, objectStore);
+    } catch (error) {
+      console.warn(`[storage] IndexedDB "${database}" cannot be opened: ${String(error)}`);
+    }
+    this.store = store;
+  }
+
+  async get(key: string): Promise<T | null> {
+    if (!this.store) return null;
+    try {
+      return ((await get(key, this.store)) as T | undefined) ?? null;
+    } catch (error) {
+      console.warn(`[storage] reading "${key}" from IndexedDB failed: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async set(key: string, value: T): Promise<boolean> {
+    if (!this.store) return false;
+    try {
+      await set(key, value, this.store);
+      return true;
+    } catch (error) {
+      console.warn(`[storage] writing "${key}" to IndexedDB failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async delete(key: string): Promise<void> {
+    if (!this.store) return;
+    try {
+      await del(key, this.store);
+    } catch (error) {
+      console.warn(`[storage] deleting "${key}" from IndexedDB failed: ${String(error)}`);
+    }
+  }
+
+  async keys(): Promise<string[]> {
+    if (!this.store) return [];
+    try {
+      return (await keys(this.store)).filter((k): k is string => typeof k === "string");
+    } catch (error) {
+      console.warn(`[storage] listing IndexedDB failed: ${String(error)}`);
+      return [];
+    }
+  }
+}
