@@ -5,7 +5,7 @@ import { PhotoStore } from "../frame/data/PhotoStore";
 import { LanguageManager } from "../frame/manager/LanguageManager";
 import { ReflectManager } from "../frame/manager/ReflectManager";
 import { SceneManager } from "../frame/manager/SceneManager";
-import { DaoJuManager } from "../objects/DaoJuManager";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { recordConsole } from "./consoleRecorder";
 
 /** A node's place on screen, in CSS pixels of the canvas (origin top left, y down). */

@@ -6,7 +6,7 @@ import { GameManager } from "../frame/data/GameManager";
 import { SAVE_KEYS } from "../frame/data/saveKeys";
 import { pictureSize, type StoredPicture } from "../frame/data/StoredPicture";
 import { MainLayer } from "../frame/layer/MainLayer";
-import { DaoJuManager } from "../objects/DaoJuManager";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { createHeadlessGame, type HeadlessGame } from "./createHeadlessGame";
 import { FakePictureSource } from "./FakePictureSource";
 

@@ -1,6 +1,6 @@
-import type { objinfo_daoju } from "../../objects/tables/objinfo_daoju";
-import type { objinfo_dongwu } from "../../objects/tables/objinfo_dongwu";
-import type { objinfo_npc } from "../../objects/tables/objinfo_npc";
+import type { objinfo_daoju } from "../../objects/registry/tables/objinfo_daoju";
+import type { objinfo_dongwu } from "../../objects/registry/tables/objinfo_dongwu";
+import type { objinfo_npc } from "../../objects/registry/tables/objinfo_npc";
 import { SaveList } from "./SaveList";
 
 const sound2url = "sound2/";

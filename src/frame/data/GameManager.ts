@@ -4,7 +4,7 @@ import { SAVE_KEYS } from "./saveKeys";
 import { SavedNumberMap } from "./SavedNumberMap";
 import { SaveStore } from "./SaveStore";
 import { PhotoStore } from "./PhotoStore";
-import { DaoJuManager } from "../../objects/DaoJuManager";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { colourOfRow, voiceNumber, type ColourPair, type PoseRow } from "./tableParsers";
 
 /** The colour tables of the creator, by file name under "Game/Datas/". */

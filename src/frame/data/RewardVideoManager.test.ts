@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, MemoryStore, Node, registerComponent } from "../../engine";
 import { cloneNode } from "../manager/cloneNode";
-import { freshDataWorld } from "./dataTestKit";
+import { freshDataWorld } from "./data.fixture";
 import { RewardVideoManager } from "./RewardVideoManager";
 import { SaveStore } from "./SaveStore";
 

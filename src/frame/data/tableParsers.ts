@@ -1,7 +1,7 @@
 import { Color } from "../../engine";
-import { objinfo_daoju } from "../../objects/tables/objinfo_daoju";
-import { objinfo_dongwu } from "../../objects/tables/objinfo_dongwu";
-import { objinfo_npc } from "../../objects/tables/objinfo_npc";
+import { objinfo_daoju } from "../../objects/registry/tables/objinfo_daoju";
+import { objinfo_dongwu } from "../../objects/registry/tables/objinfo_dongwu";
+import { objinfo_npc } from "../../objects/registry/tables/objinfo_npc";
 import {
   daojuRecordFromJson,
   dongwuRecordFromJson,
@@ -9,7 +9,7 @@ import {
   type DaoJuTableRecord,
   type DongWuTableRecord,
   type NpcTableRecord,
-} from "../../objects/tableRecords";
+} from "../../objects/registry/tableRecords";
 
 /**
  * Readers of the shipped tables. Each reads defensively: a broken row is logged with its table

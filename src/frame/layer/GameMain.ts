@@ -1,6 +1,6 @@
 import { Component, registerComponent, type Node } from "../../engine";
 import { JsonLoad } from "../data/JsonLoad";
-import { DaoJuManager } from "../../objects/DaoJuManager";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { GameManager } from "../data/GameManager";
 import { CameraManager } from "../manager/CameraManager";
 import { LanguageManager } from "../manager/LanguageManager";
