@@ -1,5 +1,5 @@
-import { describe, expect, it, onTestFailed } from "vitest";
-import { openPage, pixelStats, saveScreenshot, useSiteAndBrowser } from "./harness";
+import { afterEach, describe, expect, it, onTestFailed } from "vitest";
+import { openPage as openSitePage, pixelStats, saveScreenshot, useSiteAndBrowser } from "./harness";
 
 interface Driver {
   scene(): number;
@@ -22,6 +22,17 @@ declare global {
 }
 
 const site = useSiteAndBrowser("assets/gen/catalogue.json");
+
+// Each test's page is closed after it: a page left open keeps drawing and slows the next tests.
+const opened: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  for (const context of opened.splice(0)) await context.close().catch(() => {});
+});
+const openPage: typeof openSitePage = async (...args) => {
+  const page = await openSitePage(...args);
+  opened.push(page.page.context());
+  return page;
+};
 
 const SCENE_TYPE_HOME = 3;
 const SCENE_TYPE_DITU = 4;
