@@ -106,6 +106,18 @@ describe("photos", () => {
     expect(gm().writeCameraData(camera())).toBe(1);
   });
 
+  it("stay when the saved game could not be read at start, since it may still come back", async () => {
+    const { game, pictures, store } = await started();
+    takePhoto();
+    await game.step(0.1);
+    await settle();
+    store.setItem(SAVE_KEYS.registry, '{"records": [1, 2');
+    game.restart();
+    await game.step(3);
+    await settle();
+    expect(await pictures.keys()).toEqual(["picture1"]);
+  });
+
   it("never make the saved game fail: the local store nearly full, and the picture store full", async () => {
     const pictures = new MemoryValueStore<StoredPicture>(pictureSize);
     const { game, source, store } = await started(pictures);

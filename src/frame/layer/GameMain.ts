@@ -64,10 +64,12 @@ export class GameMain extends Component {
         console.warn("[game] the tables did not all load; this run saves nothing");
         return;
       }
-      // Photos live apart from the saved game: the pictures that no photo prop shows go.
+      // Photos live apart from the saved game: the pictures that no photo prop shows go, but
+      // only when the records came from a save (one that could not be read may come back).
       const photos = GameManager.getInstance();
-      DaoJuManager.getInstance().propRemoved = (name) => photos.onPropRemoved(name);
-      void photos.prunePictures();
+      const registry = DaoJuManager.getInstance();
+      registry.propRemoved = (name) => photos.onPropRemoved(name);
+      if (registry.restoredFromSave) void photos.prunePictures();
     });
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_LOGO);
   }

@@ -249,8 +249,12 @@ export class DaoJuManager implements RecordLists {
     dropUnknownNames(this);
     for (const p of this._daoju_List) this.mirrorFireKeys(p);
     for (const c of this._npc_List) loadRoomPose(c, this.currentRoom);
+    this.restoredFromSave = true;
     return true;
   }
+
+  /** True once this run's records came from a save (not only from the tables). */
+  restoredFromSave = false;
 
   /** Restores the save found in the store; false when there is none or it is unreadable. */
   loadFromStore(): boolean {
