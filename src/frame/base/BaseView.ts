@@ -1,6 +1,8 @@
-import { tween, type Node, type Point, type Tween } from "../../engine";
+import { tween, type Node, type Point, type Tween, log } from "../../engine";
 import { SoundManager } from "../sound/SoundManager";
 import { XNBaseView } from "./XNBaseView";
+
+const pressLog = log("view");
 
 /** How long each half of a button's press feedback lasts. */
 const PRESS_TIME = 0.08;
@@ -83,6 +85,6 @@ function runDone(done: (() => void) | null): void {
   try {
     done?.();
   } catch (error) {
-    console.error(`[view] a button's completion failed: ${String(error)}`);
+    pressLog.error(`a button's completion failed: ${String(error)}`);
   }
 }

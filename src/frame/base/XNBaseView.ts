@@ -1,5 +1,7 @@
-import { Component, getDirector, type Node, type Touch } from "../../engine";
+import { log, Component, getDirector, type Node, type Touch } from "../../engine";
 import { NodeManager } from "../services/NodeManager";
+
+const viewLog = log("view");
 
 /**
  * The root of every view: a component whose hooks the frame calls in a fixed order.
@@ -61,7 +63,7 @@ export class XNBaseView extends Component {
     try {
       fn();
     } catch (e) {
-      console.error(`[view] ${this.constructor.name}.${hook} failed:`, e);
+      viewLog.error(`${this.constructor.name}.${hook} failed:`, e);
     }
   }
 }

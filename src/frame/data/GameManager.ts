@@ -1,4 +1,4 @@
-import { Color, type Node } from "../../engine";
+import { singleton, log, Color, type Node } from "../../engine";
 import { Data_Static } from "./Data_Static";
 import { SAVE_KEYS } from "./saveKeys";
 import { SavedNumberMap } from "./SavedNumberMap";
@@ -6,6 +6,10 @@ import { SaveStore } from "./SaveStore";
 import { PhotoStore } from "./PhotoStore";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { colourOfRow, voiceNumber, type ColourPair, type PoseRow } from "./tableParsers";
+
+const photoLog = log("photo");
+
+const logger = log("game");
 
 /** The colour tables of the creator, by file name under "Game/Datas/". */
 export const COLOUR_TABLE_NAMES = [
@@ -29,15 +33,14 @@ const PHOTO_PROP_NAME = /^picture_copy([1-9][0-9]*)$/;
  * colour rows, the pose table, voice queries, the photo store and the zone switch.
  */
 export class GameManager {
-  private static instance: GameManager | null = null;
+  private static readonly slot = singleton("GameManager", () => new GameManager());
 
   static getInstance(): GameManager {
-    if (!GameManager.instance) GameManager.instance = new GameManager();
-    return GameManager.instance;
+    return GameManager.slot.get();
   }
 
   static resetInstance(): void {
-    GameManager.instance = null;
+    GameManager.slot.reset();
   }
 
   /** The game-state map; a key never set reads 0. */
@@ -152,7 +155,7 @@ export class GameManager {
   private pairOf(rows: [string, string][], index: number, what: string): ColourPair {
     const pair = colourOfRow(rows[index]);
     if (pair) return pair;
-    console.warn(`[game] no ${what} colour row ${index}; the default colour is used`);
+    logger.warn(`no ${what} colour row ${index}; the default colour is used`);
     return colourOfRow(rows[0]) ?? [Color.WHITE, Color.WHITE];
   }
 
@@ -235,7 +238,7 @@ export class GameManager {
    */
   setLimitEnable(zone: Node | null, on: boolean): void {
     if (!zone || !zone.isValid) {
-      console.warn("[game] setLimitEnable without a zone node");
+      logger.warn("setLimitEnable without a zone node");
       return;
     }
     for (const limit of zone.getComponentsInChildren("SetLimit")) limit.enabled = on;
@@ -276,7 +279,7 @@ export class GameManager {
     );
     const values = Object.values((saved ?? {}) as Record<string, unknown>);
     if (values.some((v) => typeof v === "string" && v !== "")) {
-      console.warn("[photo] the local store holds pictures of an older version; they are left there");
+      photoLog.warn("the local store holds pictures of an older version; they are left there");
       return;
     }
     saves.backing.removeItem(SAVE_KEYS.pictures);

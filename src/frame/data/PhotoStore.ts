@@ -1,6 +1,17 @@
-import { MemoryValueStore, Sprite, SizeMode, SpriteFrame, type Node, type ValueStore } from "../../engine";
+import {
+  MemoryValueStore,
+  Sprite,
+  SizeMode,
+  SpriteFrame,
+  type Node,
+  type ValueStore,
+  log,
+  singleton,
+} from "../../engine";
 import { CameraPictureSource } from "./CameraPictureSource";
 import { isStoredPicture, pictureSize, type PictureSource, type StoredPicture } from "./StoredPicture";
+
+const logger = log("photo");
 
 /** The largest picture kept, in characters of its data URL (a 320-pixel WebP is far below). */
 export const PICTURE_MAX_CHARS = 400_000;
@@ -18,7 +29,10 @@ const numberOf = (key: string): number | null => {
  * when it comes. Failures are logged and leave the prop blank; nothing throws.
  */
 export class PhotoStore {
-  private static instance: PhotoStore | null = null;
+  private static readonly slot = singleton(
+    "PhotoStore",
+    () => new PhotoStore(PhotoStore.backing, PhotoStore.source),
+  );
   private static backing: ValueStore<StoredPicture> = new MemoryValueStore(pictureSize);
   private static source: PictureSource = new CameraPictureSource();
 
@@ -26,15 +40,15 @@ export class PhotoStore {
   static init(backing: ValueStore<StoredPicture> | null | undefined, source?: PictureSource | null): void {
     PhotoStore.backing = backing ?? new MemoryValueStore(pictureSize);
     PhotoStore.source = source ?? new CameraPictureSource();
-    PhotoStore.instance = null;
+    PhotoStore.slot.reset();
   }
 
   static getInstance(): PhotoStore {
-    return (PhotoStore.instance ??= new PhotoStore(PhotoStore.backing, PhotoStore.source));
+    return PhotoStore.slot.get();
   }
 
   static resetInstance(): void {
-    PhotoStore.instance = null;
+    PhotoStore.slot.reset();
   }
 
   /** Pictures of this run, as taken or read. */
@@ -62,14 +76,12 @@ export class PhotoStore {
     };
     const arrived = (picture: StoredPicture | null) => {
       if (picture === null || !isStoredPicture(picture)) {
-        console.warn(`[photo] picture ${number} could not be taken; the photo stays blank`);
+        logger.warn(`picture ${number} could not be taken; the photo stays blank`);
         this.release(number, null);
         return finish();
       }
       if (picture.dataUrl.length > PICTURE_MAX_CHARS) {
-        console.warn(
-          `[photo] picture ${number} is too large (${picture.dataUrl.length} characters); not kept`,
-        );
+        logger.warn(`picture ${number} is too large (${picture.dataUrl.length} characters); not kept`);
         this.release(number, null);
         return finish();
       }
@@ -77,8 +89,7 @@ export class PhotoStore {
       this.known.set(number, picture);
       this.release(number, picture);
       void this.store.set(keyOf(number), picture).then((stored) => {
-        if (!stored)
-          console.warn(`[photo] picture ${number} could not be stored; it shows until the game closes`);
+        if (!stored) logger.warn(`picture ${number} could not be stored; it shows until the game closes`);
         if (this.dropped.has(number)) void this.store.delete(keyOf(number));
         finish();
       });
@@ -88,12 +99,12 @@ export class PhotoStore {
         try {
           arrived(picture);
         } catch (error) {
-          console.error(`[photo] keeping picture ${number} failed: ${String(error)}`);
+          logger.error(`keeping picture ${number} failed: ${String(error)}`);
           finish();
         }
       });
     } catch (error) {
-      console.error(`[photo] taking picture ${number} failed: ${String(error)}`);
+      logger.error(`taking picture ${number} failed: ${String(error)}`);
       arrived(null);
     }
   }
@@ -119,8 +130,8 @@ export class PhotoStore {
         this.known.set(number, picture);
         this.release(number, picture);
       } else {
-        if (picture !== null) console.warn(`[photo] stored picture ${number} is unreadable`);
-        else console.warn(`[photo] there is no picture ${number}`);
+        if (picture !== null) logger.warn(`stored picture ${number} is unreadable`);
+        else logger.warn(`there is no picture ${number}`);
         this.release(number, null);
       }
     });
@@ -180,6 +191,6 @@ function paint(icon: Node, number: number, picture: StoredPicture): void {
       picture.height,
     );
   } catch (error) {
-    console.error(`[photo] showing picture ${number} failed: ${String(error)}`);
+    logger.error(`showing picture ${number} failed: ${String(error)}`);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Node } from "../../engine";
+import { log, Component, registerComponent, type Node } from "../../engine";
 import { JsonLoad } from "../data/JsonLoad";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { GameManager } from "../data/GameManager";
@@ -23,6 +23,8 @@ import { SoundLayer } from "./SoundLayer";
 import { Ui2Layer } from "./Ui2Layer";
 import { UiLayer } from "./UiLayer";
 import { XinShouLayer } from "./XinShouLayer";
+
+const logger = log("game");
 
 /** The layers under "Canvas", bottom to top; the first two draw nothing. */
 export function layersInDrawOrder(): BaseLayer[] {
@@ -61,7 +63,7 @@ export class GameMain extends Component {
     GameManager.getInstance();
     JsonLoad.getInstance().startLoad((ok) => {
       if (!ok) {
-        console.warn("[game] the tables did not all load; this run saves nothing");
+        logger.warn("the tables did not all load; this run saves nothing");
         return;
       }
       // Photos live apart from the saved game: the pictures that no photo prop shows go, but

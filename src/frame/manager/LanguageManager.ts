@@ -1,8 +1,10 @@
-import { Label, type Node } from "../../engine";
+import { singleton, Label, type Node, log } from "../../engine";
 import { Data_Static } from "../data/Data_Static";
 import { SAVE_KEYS } from "../data/saveKeys";
 import { SaveStore } from "../data/SaveStore";
 import { HookList } from "../data/HookList";
+
+const langLog = log("language");
 
 /** The languages the game ships texts for. */
 export type GameLanguage = "zhongwen" | "yingwen";
@@ -12,18 +14,17 @@ export type GameLanguage = "zhongwen" | "yingwen";
  * start ("language_zhongwen", "language_yingwen": key to text).
  */
 export class LanguageManager {
-  private static instance: LanguageManager | null = null;
+  private static readonly slot = singleton("LanguageManager", () => new LanguageManager());
 
   /** The language shown. */
   language: GameLanguage = "zhongwen";
 
   static getInstance(): LanguageManager {
-    if (!LanguageManager.instance) LanguageManager.instance = new LanguageManager();
-    return LanguageManager.instance;
+    return LanguageManager.slot.get();
   }
 
   static resetInstance(): void {
-    LanguageManager.instance = null;
+    LanguageManager.slot.reset();
   }
 
   /** Views that show texts of the current language follow a change here. */
@@ -31,7 +32,7 @@ export class LanguageManager {
 
   setLanguage(language: GameLanguage): void {
     if (!isGameLanguage(language)) {
-      console.warn(`[language] unknown language ${String(language)}; kept ${this.language}`);
+      langLog.warn(`unknown language ${String(language)}; kept ${this.language}`);
       return;
     }
     const changed = language !== this.language;
@@ -58,7 +59,7 @@ export class LanguageManager {
       this.setLanguage(saved);
       return;
     }
-    if (saved !== null) console.warn(`[language] the saved language "${saved}" is unknown; it is not used`);
+    if (saved !== null) langLog.warn(`the saved language "${saved}" is unknown; it is not used`);
     const picked = browserLanguages.map(languageOfTag).find((l) => l !== null);
     this.setLanguage(picked ?? "zhongwen");
   }

@@ -1,4 +1,4 @@
-import { getDirector, type Node } from "../../engine";
+import { singleton, log, getDirector, type Node } from "../../engine";
 import { MyLoadingView } from "../base/MyLoadingView";
 import { Data_Static } from "../data/Data_Static";
 import { ButtonLayer } from "../layer/ButtonLayer";
@@ -23,6 +23,8 @@ import { ReflectManager } from "./ReflectManager";
 import { getSceneContent, hasSceneContent } from "./sceneContent";
 import { isRoomScene, SCENE_TYPE } from "./SCENE_TYPE";
 
+const logger = log("scene");
+
 /** The loading screen's prefab. */
 export const LOADING_VIEW_PATH = "platform/loading/MyLoadingView";
 /** The music starts this long after the logo's loading begins. */
@@ -36,7 +38,7 @@ const ROOM_BUILD_LIMIT = 15;
  * queues the new screen's content and sends its platform commands.
  */
 export class SceneManager extends BaseSceneManager {
-  private static instance: SceneManager | null = null;
+  private static readonly slot = singleton("SceneManager", () => new SceneManager());
 
   private loadingNode: Node | null = null;
   private loadingRequested = false;
@@ -54,18 +56,17 @@ export class SceneManager extends BaseSceneManager {
   }
 
   static getInstance(): SceneManager {
-    if (!SceneManager.instance) SceneManager.instance = new SceneManager();
-    return SceneManager.instance;
+    return SceneManager.slot.get();
   }
 
   static resetInstance(): void {
-    SceneManager.instance = null;
+    SceneManager.slot.reset();
   }
 
   /** Switches to the screen of that type. */
   changeScene(type: SCENE_TYPE): void {
     if (!hasSceneContent(type)) {
-      console.warn(`[scene] no screen of type ${String(type)}`);
+      logger.warn(`no screen of type ${String(type)}`);
       return;
     }
     const events = EventManager.getInstance();
@@ -132,7 +133,7 @@ export class SceneManager extends BaseSceneManager {
       this,
       () => {
         if (change !== this.changes || !this.loadingWanted) return;
-        console.warn(`[scene] the room did not finish building in ${ROOM_BUILD_LIMIT} s; showing it anyway`);
+        logger.warn(`the room did not finish building in ${ROOM_BUILD_LIMIT} s; showing it anyway`);
         this.addLoadingViewEnd();
       },
       ROOM_BUILD_LIMIT,
@@ -165,7 +166,7 @@ export class SceneManager extends BaseSceneManager {
       () => {
         const music = scene.getComponentInChildren(BgSoundComponent);
         if (!music) {
-          console.warn("[scene] no music component in the engine scene");
+          logger.warn("no music component in the engine scene");
           return;
         }
         music.playBgSound();

@@ -1,5 +1,8 @@
 import { releaseProp, settleDiejia, stackOf, wouldNest, type RecordLists } from "./holders";
 import { membersBelow } from "./stackForm";
+import { log } from "../../engine";
+
+const logger = log("registry");
 
 /**
  * Sets one member's stack list (itself and what stands on it, bottom first) and nothing else.
@@ -17,7 +20,7 @@ export function setStackList(reg: RecordLists, name: string, list: readonly unkn
     if (typeof n === "string" && n !== name && !clean.includes(n) && reg.get_info_daoju(n)) clean.push(n);
   }
   if (Array.isArray(list) && list[0] !== name)
-    console.warn(`[registry] the stack list of "${name}" does not start with it; it is put first`);
+    logger.warn(`the stack list of "${name}" does not start with it; it is put first`);
   for (const n of clean) if (wouldNest(reg, n, name)) return `"${n}" cannot be stacked on "${name}"`;
   const before = new Set(stackOf(member));
   for (const n of clean) if (!before.has(n)) releaseProp(reg, reg.get_info_daoju(n)!, true);

@@ -1,5 +1,8 @@
+import { log } from "../../core/log";
 import { createStore, del, get, keys, set, type UseStore } from "idb-keyval";
 import type { ValueStore } from "../../storage/ValueStore";
+
+const logger = log("storage");
 
 /**
  * A value store in the browser's IndexedDB (one object store of its own), through idb-keyval.
@@ -14,7 +17,7 @@ export class IndexedDbValueStore<T> implements ValueStore<T> {
     try {
       if (typeof indexedDB !== "undefined") store = createStore(database, objectStore);
     } catch (error) {
-      console.warn(`[storage] IndexedDB "${database}" cannot be opened: ${String(error)}`);
+      logger.warn(`IndexedDB "${database}" cannot be opened: ${String(error)}`);
     }
     this.store = store;
   }
@@ -24,7 +27,7 @@ export class IndexedDbValueStore<T> implements ValueStore<T> {
     try {
       return ((await get(key, this.store)) as T | undefined) ?? null;
     } catch (error) {
-      console.warn(`[storage] reading "${key}" from IndexedDB failed: ${String(error)}`);
+      logger.warn(`reading "${key}" from IndexedDB failed: ${String(error)}`);
       return null;
     }
   }
@@ -35,7 +38,7 @@ export class IndexedDbValueStore<T> implements ValueStore<T> {
       await set(key, value, this.store);
       return true;
     } catch (error) {
-      console.warn(`[storage] writing "${key}" to IndexedDB failed: ${String(error)}`);
+      logger.warn(`writing "${key}" to IndexedDB failed: ${String(error)}`);
       return false;
     }
   }
@@ -45,7 +48,7 @@ export class IndexedDbValueStore<T> implements ValueStore<T> {
     try {
       await del(key, this.store);
     } catch (error) {
-      console.warn(`[storage] deleting "${key}" from IndexedDB failed: ${String(error)}`);
+      logger.warn(`deleting "${key}" from IndexedDB failed: ${String(error)}`);
     }
   }
 
@@ -54,7 +57,7 @@ export class IndexedDbValueStore<T> implements ValueStore<T> {
     try {
       return (await keys(this.store)).filter((k): k is string => typeof k === "string");
     } catch (error) {
-      console.warn(`[storage] listing IndexedDB failed: ${String(error)}`);
+      logger.warn(`listing IndexedDB failed: ${String(error)}`);
       return [];
     }
   }
