@@ -81,3 +81,16 @@ describe("the headless game", () => {
     expect(typeof game.map()).toBe("object");
   });
 });
+
+describe("time that is no number", () => {
+  it("a NaN frame leaves the logo's timers running, and step(Infinity) returns with a warning", async () => {
+    game = createHeadlessGame();
+    await game.step(0.2);
+    game.director.step(NaN);
+    await game.step(Infinity);
+    expect(game.errors().some((m) => m.includes("step(Infinity) refused"))).toBe(true);
+    await game.step(3);
+    expect(Number.isFinite(game.director.time)).toBe(true);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
+  });
+});
