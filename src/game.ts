@@ -13,6 +13,18 @@ import { WebChannel } from "./platform/WebChannel";
 
 export { resetGameWorld } from "./frame/resetGameWorld";
 
+/**
+ * Writes again every change that did not reach the store yet. The browser calls it when the
+ * page is hidden or closed, the moment a pending save would otherwise be lost.
+ */
+export function flushSaves(): void {
+  try {
+    SaveStore.getInstance().retryPending();
+  } catch (error) {
+    console.error("[save] writing the pending saves failed:", error);
+  }
+}
+
 export interface BootOptions {
   /** Where the saved state lives (the browser's local storage, or a memory store in tests). */
   store: KeyValueStore;

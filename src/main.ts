@@ -1,6 +1,6 @@
 import { LocalStorageStore } from "./engine";
 import { startBrowserEngine, type BrowserEngine } from "./engine/render/browser/startBrowserEngine";
-import { bootGame } from "./game";
+import { bootGame, flushSaves } from "./game";
 import { TestDriver } from "./harness/TestDriver";
 
 /** The generated asset pack, relative to the page. */
@@ -10,7 +10,12 @@ const SEA_BLUE = 0x0d3f7a;
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
-  const engine = await startBrowserEngine({ assetRoot: ASSET_ROOT, background: SEA_BLUE });
+  const engine = await startBrowserEngine({
+    assetRoot: ASSET_ROOT,
+    background: SEA_BLUE,
+    // A save the store refused is written again before the page goes away.
+    onPageHidden: flushSaves,
+  });
   const page = params.get("demo");
   if (page === "bench") {
     const { startBenchScene } = await import("./demo/benchScene");

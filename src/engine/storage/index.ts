@@ -1,3 +1,3 @@
-export type { KeyValueStore } from "./KeyValueStore";
+export type { KeyValueStore, StoreRead } from "./KeyValueStore";
 export { LocalStorageStore, type StorageLike } from "./LocalStorageStore";
 export { MemoryStore } from "./MemoryStore";
