@@ -31,6 +31,7 @@ import { appendRoomPose, loadRoomPose, removeRoomPose, storeRoomFace, storeRoomP
 import { get_daoju_url, get_dongwu_url, get_npc_url } from "./prefabPaths";
 import { cleanNumber, colourOf, pointOf } from "./recordValues";
 import { dropUnknownNames, mergeSave } from "./registryMerge";
+import { repairRegistry } from "./registryRepair";
 import { restack } from "./stacks";
 import type { RegistryStore } from "./RegistryStore";
 import {
@@ -248,6 +249,8 @@ export class DaoJuManager implements RecordLists {
     this.knownTableNames = merged.known;
     for (const { rec, row } of merged.newCharacters) linkTableCharacter(this, rec, row);
     dropUnknownNames(this);
+    // A save whose relations disagree is mended before anything is built from it or written back.
+    repairRegistry(this);
     for (const p of this._daoju_List) this.mirrorFireKeys(p);
     for (const c of this._npc_List) loadRoomPose(c, this.currentRoom);
     return true;
