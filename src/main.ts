@@ -53,7 +53,9 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   const test = params.has("test");
   const manualClock = test && params.get("clock") === "manual";
   void assets.loadCatalogue((ok) => {
-    if (!ok) console.error("[main] the content pack's catalogue could not be read");
+    if (ok) return;
+    console.error("[main] the content pack's catalogue could not be read");
+    showStartProblem();
   });
   let storage: Storage | null = null;
   try {
@@ -72,4 +74,52 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   return true;
 }
 
-boot().catch((e: unknown) => console.error("[main] the page could not start:", e));
+/**
+ * A plain message over the page with a button that tries again, shown when the game cannot
+ * start (its content list did not arrive), so a child never faces a blank page.
+ */
+function showStartProblem(): void {
+  if (document.getElementById("start-problem")) return;
+  const box = document.createElement("div");
+  box.id = "start-problem";
+  box.setAttribute("role", "alert");
+  Object.assign(box.style, {
+    position: "fixed",
+    inset: "0",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: "24px",
+    background: "#0d3f7a",
+    color: "#ffffff",
+    font: "bold 28px sans-serif",
+    textAlign: "center",
+    padding: "24px",
+    zIndex: "10",
+  });
+  const text = document.createElement("p");
+  text.textContent = "The game could not be loaded. Please check the connection and try again.";
+  text.style.margin = "0";
+  const button = document.createElement("button");
+  button.id = "start-retry";
+  button.type = "button";
+  button.textContent = "Try again";
+  Object.assign(button.style, {
+    font: "bold 28px sans-serif",
+    padding: "16px 40px",
+    borderRadius: "32px",
+    border: "none",
+    background: "#ffd24a",
+    color: "#0d3f7a",
+    cursor: "pointer",
+  });
+  button.addEventListener("click", () => window.location.reload());
+  box.append(text, button);
+  document.body.appendChild(box);
+}
+
+boot().catch((e: unknown) => {
+  console.error("[main] the page could not start:", e);
+  showStartProblem();
+});

@@ -94,3 +94,25 @@ describe("time that is no number", () => {
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
   });
 });
+
+describe("a screen that cannot be built", () => {
+  /** Where a child ends up when one screen's prefab is missing from the pack. */
+  it.each([
+    ["Game/Prefabs/DiTuView", "start", SCENE_TYPE.SCENE_TYPE_HOME, "HomeView"],
+    ["Game/Prefabs/HomeView", null, SCENE_TYPE.SCENE_TYPE_DITU, "DiTuView"],
+    ["Game/Prefabs/GuanQiaUIView", "jianzhu_scene_1", SCENE_TYPE.SCENE_TYPE_DITU, "DiTuView"],
+  ])("without %s: an error, and back to a screen that works", async (missing, tap, back, root) => {
+    game = createHeadlessGame({ without: [missing] });
+    await game.step(3);
+    if (tap === "jianzhu_scene_1") {
+      await game.tap("start");
+      await game.step(1);
+    }
+    if (tap) await game.tap(tap);
+    await game.step(3);
+    expect(game.scene()).toBe(back);
+    expect(game.find(root)?.visible).toBe(true);
+    expect(game.find("MyLoadingView")).toBeNull();
+    expect(game.errors().some((m) => m.includes("cannot be built") && m.includes(missing))).toBe(true);
+  });
+});

@@ -27,6 +27,8 @@ export interface HeadlessOptions {
   pack?: string | FakeAssets;
   /** Lay the placeholder screens over the screens the pack lacks (default true). */
   placeholders?: boolean;
+  /** Logical paths taken out of the catalogue, as if those files were missing from the pack. */
+  without?: readonly string[];
 }
 
 interface Pack {
@@ -50,12 +52,19 @@ function readPack(dir: string): Pack {
 function assemble(options: HeadlessOptions): { catalogue: Catalogue; source: FileSource } {
   const given = options.pack ?? DEFAULT_PACK_DIR;
   const base: Pack = typeof given === "string" ? readPack(given) : { data: given.data, source: given.source };
+  const removed = new Set(options.without ?? []);
+  const keep = (entries: CatalogueData["entries"]) =>
+    Object.fromEntries(Object.entries(entries).filter(([path]) => !removed.has(path)));
   if (options.placeholders === false) {
-    return { catalogue: Catalogue.fromJSON(base.data)!, source: base.source };
+    return {
+      catalogue: Catalogue.fromJSON({ ...base.data, entries: keep(base.data.entries) })!,
+      source: base.source,
+    };
   }
   const extra = placeholderPack();
   const entries = { ...base.data.entries };
   for (const [path, entry] of Object.entries(extra.entries)) if (!(path in entries)) entries[path] = entry;
+  for (const path of removed) delete entries[path];
   return {
     catalogue: Catalogue.fromJSON({ version: 1, entries })!,
     source: new LayeredSource(extra.source, base.source),
