@@ -173,7 +173,7 @@ describe("tutorial touch mode", () => {
 
   it("ends the exclusive mode with a screen change", () => {
     tutorial.addXinShouStep(S.XINSHOU_STEP_SELECT_BTN, stepView, button);
-    SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_HOME);
+    SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_INIT);
     expect(XinShouLayer.getInstance().isTouchEnbale).toBe(false);
     expect(tutorial._xinshouView).toBeNull();
     // The new screen is up: its views hear touches again.
