@@ -1,4 +1,5 @@
 import type { Director, Node } from "../engine";
+import { DataManager } from "../frame/data/DataManager";
 import { GameManager } from "../frame/data/GameManager";
 import { ReflectManager } from "../frame/manager/ReflectManager";
 import { SceneManager } from "../frame/manager/SceneManager";
@@ -148,6 +149,12 @@ export class TestDriver {
   /** The game-state map. */
   map(): Record<string, number> {
     return Object.fromEntries(GameManager.getInstance().gameMap.values);
+  }
+
+  /** The weather and the time of day. */
+  environment(): { tianqi: number; zaowan: number } {
+    const environment = DataManager.getInstance();
+    return { tianqi: environment.current_tianqi, zaowan: environment.current_zaowan };
   }
 
   /** Platform commands sent this run ("addLogoView", "addFirebaseInfo:Home"). */
