@@ -167,6 +167,11 @@ export class TestDriver {
     return [...this.logged];
   }
 
+  /** Forgets the console lines recorded so far (a long run reads them as it goes). */
+  clearErrors(): void {
+    this.logged.length = 0;
+  }
+
   /** Stops recording the console. */
   dispose(): void {
     this.stopRecording();

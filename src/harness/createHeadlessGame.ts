@@ -78,13 +78,16 @@ function assemble(options: HeadlessOptions): { catalogue: Catalogue; source: Fil
 export class HeadlessGame extends TestDriver {
   private readonly current: { director: Director | null };
 
+  private saved: KeyValueStore;
+
   constructor(
-    readonly store: KeyValueStore,
+    store: KeyValueStore,
     private readonly assets: { catalogue: Catalogue; source: FileSource },
   ) {
     const current: { director: Director | null } = { director: null };
     super({ director: () => current.director!, manualClock: true });
     this.current = current;
+    this.saved = store;
     this.restart();
   }
 
@@ -92,14 +95,20 @@ export class HeadlessGame extends TestDriver {
     return this.current.director!;
   }
 
-  /** A fresh engine and game world, booted on the same store. */
-  restart(): void {
+  /** The saved state the game runs on. */
+  get store(): KeyValueStore {
+    return this.saved;
+  }
+
+  /** A fresh engine and game world, booted on the same store (or on the one given). */
+  restart(store?: KeyValueStore): void {
+    if (store) this.saved = store;
     resetGameWorld();
     const director = resetEngine();
     director.assets.source = this.assets.source;
     director.assets.setCatalogue(this.assets.catalogue);
     this.current.director = director;
-    bootGame(director, { store: this.store, test: true });
+    bootGame(director, { store: this.saved, test: true });
   }
 }
 
