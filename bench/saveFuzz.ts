@@ -5,8 +5,8 @@ import { SaveStore } from "../src/frame/data/SaveStore";
 import { SceneManager } from "../src/frame/manager/SceneManager";
 import { SCENE_TYPE } from "../src/frame/manager/SCENE_TYPE";
 import { createHeadlessGame, type HeadlessGame } from "../src/harness/createHeadlessGame";
-import { DaoJuManager } from "../src/objects/DaoJuManager";
-import { registryProblems } from "../src/objects/registryInvariants";
+import { DaoJuManager } from "../src/objects/registry/DaoJuManager";
+import { registryProblems } from "../src/objects/registry/registryInvariants";
 
 export interface SaveFuzzResult {
   boots: number;

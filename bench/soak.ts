@@ -2,8 +2,8 @@ import fc from "fast-check";
 import { MemoryStore } from "../src/engine";
 import { createHeadlessGame } from "../src/harness/createHeadlessGame";
 import { isExpectedLine, monkeyMove, playMove } from "../src/harness/monkeyMoves";
-import { DaoJuManager } from "../src/objects/DaoJuManager";
-import { registryProblems } from "../src/objects/registryInvariants";
+import { DaoJuManager } from "../src/objects/registry/DaoJuManager";
+import { registryProblems } from "../src/objects/registry/registryInvariants";
 
 export interface SoakResult {
   steps: number;

@@ -1,7 +1,4 @@
 import type { Director, KeyValueStore, Node } from "./engine";
-// Components the placeholder screens name must be registered before any prefab loads.
-import "./frame/base/PlaceholderScreenView";
-import "./objects/pendingComponents";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";
@@ -10,8 +7,11 @@ import { EffectSoundLink } from "./frame/services/EffectSoundLink";
 import { SoundManager } from "./frame/sound/SoundManager";
 import { SDKManager } from "./platform/SDKManager";
 import { WebChannel } from "./platform/WebChannel";
+import { installObjects } from "./objects/items";
+import { installRooms } from "./rooms";
+import { installScreens } from "./screens";
 
-export { resetGameWorld } from "./frame/resetGameWorld";
+export { resetGameWorld } from "./resetGameWorld";
 
 /**
  * Writes again every change that did not reach the store yet. The browser calls it when the
@@ -38,6 +38,10 @@ export interface BootOptions {
  * have its file source and catalogue (or be loading it). Returns the canvas node.
  */
 export function bootGame(director: Director, options: BootOptions): Node {
+  // The components and screens every prefab may name, before anything loads.
+  installObjects();
+  installRooms();
+  installScreens();
   SaveStore.init(options.store);
   EventManager.logTouchStarts = !options.test;
   ReflectManager.getInstance().setChannel(WebChannel.getInstance().handle);

@@ -9,16 +9,14 @@ import { tablesGenerator } from "../generators/tablesGenerator";
 
 /**
  * The generators, run in this order; a later one may look at what an earlier one added
- * (pack.has). Each kind lives in its own module under content/generators/:
+ * (pack.has). Each kind lives in its own module under content/generators/, listed here in run order:
  * - tables: JSON, colour, pose and language tables
- * - characters: the character prefabs and skeletons, every look picture, the garment props
+ * - characters: the character prefabs and skeletons, every look picture packed into atlases, the
+ *   garment props
  * - props: the prefab of every other prop a record resolves to, with its pictures and the fish skeletons
- * - prefabs: screens, rooms, HUD, props and characters (to come)
- * - atlases: placeholder art packed into atlases, once the renderer's atlas format is fixed (to come)
- * - skeletons: body, face, tail and fixture skeletons (to come)
- * - sounds: every sound the game names, synthesised (effects, voices, loops, music, weather)
  * - platform: the channel's logo, pause view, grown-up's question, reward panel and lock badge
  * - fx: the tutorial hand, the named particle effects, the fallback and flash pictures
+ * - sounds: every sound the game names, synthesised (effects, voices, loops, music, weather)
  * - screens: placeholder screens and stand-ins, last, so real content wins
  */
 export const GENERATORS: Generator[] = [

@@ -1,9 +1,11 @@
 import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
-import { diyView, showView } from "./galleryAndCreator";
-import { loadingScreen, logoView } from "./loadingScreens";
+import { diyView } from "./creator";
+import { showView } from "./gallery";
+import { loadingScreen, logoView } from "./loading";
+import { diTuUIView, diTuView } from "./map";
 import { WHITE, whitePng } from "./parts";
 import { guanQiaUIView, roomView, tuodong } from "./rooms";
-import { diTuUIView, diTuView, homeView } from "./titleAndMap";
+import { homeView } from "./title";
 
 /**
  * Placeholder screens, by logical prefab path, until the screens' own content is made: simple

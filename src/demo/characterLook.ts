@@ -1,6 +1,6 @@
-// The slot lists and the row type are the content pack's own, so the page paints what was drawn.
-import { BOTTOM_LEG_SLOTS, SKIN_SLOTS, TOP_SLOTS } from "../../content/characters/slots";
-import type { NpcRow } from "../../content/tables/npc";
+// The slot lists and the row type are the ones the content pack draws from, so the page paints what was drawn.
+import { BOTTOM_LEG_SLOTS, SKIN_SLOTS, TOP_SLOTS } from "../objects/look/slots";
+import type { NpcRow } from "../objects/registry/NpcRow";
 import { Color, Node, Skeleton, Sprite, type AssetManager, type SpriteFrame } from "../engine";
 
 /**

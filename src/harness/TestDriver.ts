@@ -3,7 +3,7 @@ import { DataManager } from "../frame/data/DataManager";
 import { GameManager } from "../frame/data/GameManager";
 import { ReflectManager } from "../frame/manager/ReflectManager";
 import { SceneManager } from "../frame/manager/SceneManager";
-import { DaoJuManager } from "../objects/DaoJuManager";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { recordConsole } from "./consoleRecorder";
 
 /** A node's place on screen, in CSS pixels of the canvas (origin top left, y down). */

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
-import { DaoJuManager } from "../objects/DaoJuManager";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import type { HeadlessGame } from "./createHeadlessGame";
 
 /** The moves of the monkey test and of the bench's soak: a child pressing anything at any time. */

@@ -1,4 +1,4 @@
-import { getTag } from "../objects/lookTag";
+import { getTag } from "../objects/registry/lookTag";
 
 /**
  * The fixture manager of the rooms. For now it only carries the option-number rule of look

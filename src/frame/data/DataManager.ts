@@ -1,5 +1,5 @@
-import { Color, type Node, type Point } from "../../engine";
-import { DaoJuManager } from "../../objects/DaoJuManager";
+import { Color, Skeleton, type Node, type Point } from "../../engine";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { MainLayer } from "../layer/MainLayer";
 import { CartoonManager } from "./CartoonManager";
 import { Data_Static } from "./Data_Static";
@@ -188,17 +188,12 @@ export class DataManager {
       console.log("pNode为null");
       return;
     }
-    type SkeletonLike = { setAnimation(track: number, name: string, loop: boolean): unknown };
-    const skeleton = node
-      .getComponents()
-      .find((c) => typeof (c as unknown as Partial<SkeletonLike>).setAnimation === "function") as
-      (SkeletonLike & { getCurrentName?(track?: number): string | null; animation?: string }) | undefined;
+    const skeleton = node.getComponent(Skeleton);
     if (!skeleton) {
       console.warn(`[environment] "${node.name}" has no skeleton to play "${animation}"`);
       return;
     }
-    const current = skeleton.getCurrentName ? skeleton.getCurrentName(0) : skeleton.animation;
-    if (keep && current === animation) return;
+    if (keep && skeleton.animation === animation) return;
     skeleton.setAnimation(0, animation, loop);
   }
 

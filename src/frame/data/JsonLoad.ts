@@ -1,5 +1,5 @@
 import { getDirector } from "../../engine";
-import { DaoJuManager } from "../../objects/DaoJuManager";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { CartoonManager } from "./CartoonManager";
 import { Data_Static } from "./Data_Static";
 import { DataManager } from "./DataManager";

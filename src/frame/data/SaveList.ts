@@ -1,4 +1,4 @@
-import type { SwitchedList } from "../../objects/SwitchedList";
+import type { SwitchedList } from "../../objects/registry/SwitchedList";
 import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";
 import { describeSavedValue } from "./savedValueText";

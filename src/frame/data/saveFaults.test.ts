@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { LocalStorageStore, MemoryStore, type Director, type KeyValueStore } from "../../engine";
-import { DaoJuManager } from "../../objects/DaoJuManager";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { DataManager } from "./DataManager";
-import { deliver, freshDataWorld, smallPack } from "./dataTestKit";
+import { deliver, freshDataWorld, smallPack } from "./data.fixture";
 import { GameManager } from "./GameManager";
 import { JsonLoad } from "./JsonLoad";
 import { LocalManager } from "./LocalManager";
@@ -254,8 +254,8 @@ describe("a write that fails", () => {
     store.failWrites = true;
     GameManager.getInstance().setMapData("k", 8);
     store.failWrites = false;
-    const { flushSaves } = await import("../../game");
-    flushSaves();
+    // What the browser's page-hide hook runs.
+    SaveStore.getInstance().retryPending();
     expect(JSON.parse(store.getItem(SAVE_KEYS.gameMap)!).k).toBe(8);
     expect(SaveStore.getInstance().pendingKeys).toEqual([]);
   });

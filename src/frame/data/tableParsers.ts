@@ -6,7 +6,7 @@ import {
   type DaoJuTableRecord,
   type DongWuTableRecord,
   type NpcTableRecord,
-} from "../../objects/tableRecords";
+} from "../../objects/registry/tableRecords";
 
 /**
  * Readers of the shipped tables. Each reads defensively: a broken row is logged with its table

@@ -19,7 +19,7 @@ import { LoadingManager } from "./LoadingManager";
 import { MyNodeManager } from "./MyNodeManager";
 import { ReaderManager } from "./ReaderManager";
 import { ReflectManager } from "./ReflectManager";
-import { SCENE_CONTENT } from "./sceneContent";
+import { getSceneContent, hasSceneContent } from "./sceneContent";
 import { isRoomScene, SCENE_TYPE } from "./SCENE_TYPE";
 
 /** The loading screen's prefab. */
@@ -59,7 +59,7 @@ export class SceneManager extends BaseSceneManager {
 
   /** Switches to the screen of that type. */
   changeScene(type: SCENE_TYPE): void {
-    if (!(type in SCENE_CONTENT)) {
+    if (!hasSceneContent(type)) {
       console.warn(`[scene] no screen of type ${String(type)}`);
       return;
     }
@@ -79,7 +79,7 @@ export class SceneManager extends BaseSceneManager {
   loadingCallBack(): void {
     const type = this.getCurrentScene();
     if (type === SCENE_TYPE.SCENE_TYPE_LOGO) this.startMusicLater();
-    const content = type === 0 ? null : SCENE_CONTENT[type];
+    const content = type === 0 ? null : getSceneContent(type);
     const loading = LoadingManager.getInstance();
     loading.reset();
     for (const [kind, path, a, b] of content?.preloads ?? []) {

@@ -1,5 +1,5 @@
 import { AudioSource, getDirector, type AudioClip, type Node } from "../../engine";
-import { DaoJuManager } from "../../objects/DaoJuManager";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { GameManager } from "../data/GameManager";
 import { LocalManager } from "../data/LocalManager";
 import { EffectLayer } from "../layer/EffectLayer";

@@ -53,6 +53,11 @@ export class SkeletonView implements ContentView {
     return this.tree;
   }
 
+  /** The claimed tree's children sit in holders between the region sprites, not in the tree's container. */
+  drawsChildrenOf(child: Node): boolean {
+    return child === this.tree && child.name === ATTACHED_NODE_TREE;
+  }
+
   sync(node: Node, flags: number): void {
     if (flags & (DIRTY_CONTENT | DIRTY_CHILDREN)) this.claimTree(node);
     if (!(flags & (DIRTY_CONTENT | DIRTY_CHILDREN))) return;

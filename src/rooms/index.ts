@@ -1,0 +1,12 @@
+// The room stage: the three rooms' screens and what the rooms share.
+import { registerComponent } from "../engine";
+import { PlaceholderScreenView } from "../frame/base/PlaceholderScreenView";
+import { registerSceneContent } from "../frame/manager/sceneContent";
+import { ROOM_SCENES } from "./roomScenes";
+
+/** Makes the three rooms openable through the scene manager. */
+export function installRooms(): void {
+  // The rooms' prefabs still carry the placeholder view until the room view is written.
+  registerComponent("PlaceholderScreenView", PlaceholderScreenView);
+  for (const [type, content] of ROOM_SCENES) registerSceneContent(type, content);
+}
