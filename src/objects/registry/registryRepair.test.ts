@@ -110,6 +110,17 @@ describe("a saved registry whose relations disagree", () => {
       },
     ],
     [
+      "a stack whose members disagree",
+      (doc) =>
+        Object.assign(rec(doc, "daoju", "panzi2_copy2"), { panziListName: ["panzi2_copy2", "panzi2_copy1"] }),
+      2,
+      (reg) => {
+        for (const n of ["panzi2_copy1", "panzi2_copy2"])
+          expect(reg.get_info_daoju(n)!.panziListName).toEqual([n]);
+        expect(reg.get_info_daoju("panzi2_copy2")!.isDiejia).toBe(false);
+      },
+    ],
+    [
       "two containers holding each other",
       (doc) => {
         const put = (container: string, thing: string) => {

@@ -112,9 +112,10 @@ function repairListShapes(reg: Registry, say: (m: string) => void): void {
 }
 
 /**
- * Every member of a stack holds the same list, once each, with itself in it. A member whose list
- * disagrees with another member's leaves the stack (the others stay together); repeated until all
- * stacks agree, so a damaged stack ends as smaller stacks or single props, never as a loop.
+ * Stack lists hold each member once, with itself in it, and agree with each other in the form the
+ * invariant check states. A member the check names in a stack problem leaves every stack (the
+ * others stay together), until no stack problem is left: a damaged stack ends as smaller stacks or
+ * single props, never as a loop. The form itself is read from the check, so the repair follows it.
  */
 function repairStacks(reg: Registry, props: Map<string, objinfo_DAOJU>, say: (m: string) => void): void {
   for (const p of reg._daoju_List) {
@@ -127,28 +128,33 @@ function repairStacks(reg: Registry, props: Map<string, objinfo_DAOJU>, say: (m:
     }
   }
   for (let round = 0; round <= reg._daoju_List.length; round++) {
+    const named = new Set<string>();
+    for (const line of registryProblems(reg)) {
+      if (!/stack/i.test(line)) continue;
+      for (const [, n] of line.matchAll(/"([^"]*)"/g)) if (props.has(n)) named.add(n);
+    }
     let changed = false;
-    for (const p of reg._daoju_List) {
-      const list = p.panziListName;
-      if (list.length < 2) continue;
-      const text = list.join("&");
-      const disagrees = list.some((n) => props.get(n)!.panziListName.join("&") !== text);
-      if (!disagrees) continue;
-      for (const n of list) {
-        const o = props.get(n)!;
-        if (o === p || !o.panziListName.includes(p.name)) continue;
-        o.panziListName = o.panziListName.filter((x) => x !== p.name);
+    for (const n of named) {
+      const p = props.get(n)!;
+      let left = false;
+      for (const o of reg._daoju_List) {
+        if (o === p || !o.panziListName.includes(n)) continue;
+        o.panziListName = o.panziListName.filter((x) => x !== n);
         if (!o.panziListName.includes(o.name)) o.panziListName = [o.name];
         settleDiejia(reg, o);
+        left = true;
       }
-      p.panziListName = [p.name];
+      if (p.panziListName.length > 1) {
+        p.panziListName = [p.name];
+        left = true;
+      }
+      if (!left) continue;
       settleDiejia(reg, p);
-      say(`"${p.name}" was listed in a stack its members disagree on; it stands alone`);
       changed = true;
+      say(`"${n}" was listed in a stack its members disagree on; it stands alone`);
     }
     if (!changed) break;
   }
-  for (const p of reg._daoju_List) if (!p.panziListName.includes(p.name)) p.panziListName = [p.name];
 }
 
 /** Hands that hold characters: both sides agree, nobody holds itself, no carrying in a circle. */
