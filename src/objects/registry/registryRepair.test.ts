@@ -113,7 +113,7 @@ describe("a saved registry whose relations disagree", () => {
       "a stack whose members disagree",
       (doc) =>
         Object.assign(rec(doc, "daoju", "panzi2_copy2"), { panziListName: ["panzi2_copy2", "panzi2_copy1"] }),
-      2,
+      1,
       (reg) => {
         for (const n of ["panzi2_copy1", "panzi2_copy2"])
           expect(reg.get_info_daoju(n)!.panziListName).toEqual([n]);
