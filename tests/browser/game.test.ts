@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFailed } from "vitest";
+import { describe, expect, it, onTestFailed, onTestFinished } from "vitest";
 import { openPage, pixelStats, saveScreenshot, useSiteAndBrowser } from "./harness";
 
 interface Driver {
@@ -102,28 +102,32 @@ describe("the game in the browser", () => {
   it("shows a plain message with a retry button when the content list is missing, and the retry starts the game", async () => {
     const opened = await openPage(site.browser, `${site.server.url}?test`);
     const { page } = opened;
+    // A finished page stops playing, so it takes no time from the next test.
+    onTestFinished(() => page.context().close());
     await page.route("**/assets/gen/catalogue.json", (route) => route.fulfill({ status: 404, body: "" }));
     await page.reload();
     const retry = page.locator("#start-retry");
-    await retry.waitFor({ state: "visible", timeout: 30_000 });
+    await retry.waitFor({ state: "visible", timeout: 90_000 });
     expect(await page.locator("#start-problem").innerText()).toContain("could not be loaded");
     await saveScreenshot(page, "start-problem");
     await page.unroute("**/assets/gen/catalogue.json");
     await retry.click();
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 90_000 });
     expect(await page.locator("#start-problem").count()).toBe(0);
-  });
+  }, 240_000);
 
   it("writes a refused save again when the page is hidden", async () => {
     const opened = await openPage(site.browser, `${site.server.url}?test`);
     const { page } = opened;
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    // A finished page stops playing, so it takes no time from the next test.
+    onTestFinished(() => page.context().close());
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 90_000 });
     await page.waitForFunction(() => window.__game!.find("start")?.visible === true, null, {
-      timeout: 30_000,
+      timeout: 90_000,
     });
     const start = await page.evaluate(() => window.__game!.find("start"));
     await page.mouse.click(start!.x + start!.w / 2, start!.y + start!.h / 2);
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 30_000 });
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 90_000 });
     await page.waitForTimeout(800);
     // The store refuses every write for a moment, as a full or blocked one would.
     await page.evaluate(() => {
@@ -150,5 +154,5 @@ describe("the game in the browser", () => {
       document.dispatchEvent(new Event("visibilitychange"));
     });
     expect((await saved()).current_zaowan).not.toBe(night);
-  });
+  }, 240_000);
 });
