@@ -1,4 +1,4 @@
-import type { Director, KeyValueStore, Node } from "./engine";
+import { log, type Director, type KeyValueStore, type Node } from "./engine";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";
@@ -13,6 +13,8 @@ import { installScreens } from "./screens";
 
 export { resetGameWorld } from "./resetGameWorld";
 
+const saveLog = log("save");
+
 /**
  * Writes again every change that did not reach the store yet. The browser calls it when the
  * page is hidden or closed, the moment a pending save would otherwise be lost.
@@ -21,7 +23,7 @@ export function flushSaves(): void {
   try {
     SaveStore.getInstance().retryPending();
   } catch (error) {
-    console.error("[save] writing the pending saves failed:", error);
+    saveLog.error("writing the pending saves failed:", error);
   }
 }
 

@@ -5,6 +5,9 @@ import { ReflectManager } from "../frame/manager/ReflectManager";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { recordConsole } from "./consoleRecorder";
+import { log } from "../engine";
+
+const logger = log("driver");
 
 /** A node's place on screen, in CSS pixels of the canvas (origin top left, y down). */
 export interface DriverRect {
@@ -120,11 +123,11 @@ export class TestDriver {
    */
   async step(seconds: number): Promise<void> {
     if (!this.options.manualClock) {
-      console.warn("[driver] step() needs the manual clock (?test&clock=manual)");
+      logger.warn("step() needs the manual clock (?test&clock=manual)");
       return;
     }
     if (typeof seconds !== "number" || !Number.isFinite(seconds)) {
-      console.warn(`[driver] step(${String(seconds)}) refused: the duration must be a finite number`);
+      logger.warn(`step(${String(seconds)}) refused: the duration must be a finite number`);
       return;
     }
     const director = this.currentDirector;
@@ -141,7 +144,7 @@ export class TestDriver {
   /** The registry's records as plain data (empty before the registry exists). */
   records(): { npc: object[]; daoju: object[] } {
     // Asking for the registry would build it before its tables are in: only read an existing one.
-    if (!Reflect.get(DaoJuManager, "instance")) return { npc: [], daoju: [] };
+    if (!DaoJuManager.hasInstance()) return { npc: [], daoju: [] };
     const { npc, daoju } = DaoJuManager.getInstance().records();
     return { npc, daoju };
   }

@@ -5,6 +5,9 @@ import { describeSavedValue } from "./savedValueText";
 
 /** Bounds on a saved list: no save may make the stored text grow without bound. */
 export const SAVE_LIST_LIMITS = { keys: 2000, keyLength: 200 } as const;
+import { log } from "../../engine";
+
+const logger = log("save-list");
 
 /**
  * The save list: keys of a room id, "_" and a node name, for the lamps and fires the player
@@ -20,7 +23,7 @@ export class SaveList implements SwitchedList {
 
   add(key: string): void {
     if (typeof key !== "string" || key === "") {
-      console.warn(`[save-list] ignored key ${String(key)}`);
+      logger.warn(`ignored key ${String(key)}`);
       return;
     }
     if (this.keys.has(key) && !this.unsaved) return;
@@ -66,11 +69,11 @@ export class SaveList implements SwitchedList {
     for (const key of entries.slice(0, SAVE_LIST_LIMITS.keys)) {
       if (typeof key === "string" && key !== "" && key.length <= SAVE_LIST_LIMITS.keyLength)
         this.keys.add(key);
-      else console.warn(`[save-list] saved entry ${describeSavedValue(key)} is not a key; dropped`);
+      else logger.warn(`saved entry ${describeSavedValue(key)} is not a key; dropped`);
     }
     if (entries.length > SAVE_LIST_LIMITS.keys)
-      console.warn(
-        `[save-list] the save holds ${entries.length} entries; only the first ${SAVE_LIST_LIMITS.keys} are kept`,
+      logger.warn(
+        `the save holds ${entries.length} entries; only the first ${SAVE_LIST_LIMITS.keys} are kept`,
       );
   }
 }

@@ -1,5 +1,7 @@
-import { getDirector, MemoryStore, type KeyValueStore, type StoreRead } from "../../engine";
+import { getDirector, log, MemoryStore, singleton, type KeyValueStore, type StoreRead } from "../../engine";
 import { describeSavedValue } from "./savedValueText";
+
+const logger = log("save");
 
 /** How many different broken texts of one key are kept aside (".broken", ".broken2", …). */
 export const BROKEN_COPY_LIMIT = 5;
@@ -26,7 +28,8 @@ export type ReadOutcome = "read" | "none" | "keptAside" | "closed";
  *   timer, when the page is hidden (`retryPending`), and by the owner's next change.
  */
 export class SaveStore {
-  private static instance: SaveStore | null = null;
+  /** An in-memory store when boot gave none (tests, tools). */
+  private static readonly slot = singleton("SaveStore", () => new SaveStore(new MemoryStore()));
 
   /** Why writes are refused for the rest of the run, or null. */
   private blockedBy: string | null = null;
@@ -44,18 +47,16 @@ export class SaveStore {
 
   /** Puts the store given at boot behind the guard (replacing any earlier one). */
   static init(store: KeyValueStore): SaveStore {
-    SaveStore.instance = new SaveStore(store);
-    return SaveStore.instance;
+    return SaveStore.slot.set(new SaveStore(store));
   }
 
   /** The guarded store; an in-memory one when boot gave none (tests, tools). */
   static getInstance(): SaveStore {
-    if (!SaveStore.instance) SaveStore.instance = new SaveStore(new MemoryStore());
-    return SaveStore.instance;
+    return SaveStore.slot.get();
   }
 
   static resetInstance(): void {
-    SaveStore.instance = null;
+    SaveStore.slot.reset();
   }
 
   /** The engine store underneath, for tests. */
@@ -77,7 +78,7 @@ export class SaveStore {
   block(reason: string): void {
     if (this.blockedBy !== null) return;
     this.blockedBy = reason;
-    console.warn(`[save] nothing will be saved in this run: ${reason}`);
+    logger.warn(`nothing will be saved in this run: ${reason}`);
   }
 
   get isBlocked(): boolean {
@@ -90,7 +91,7 @@ export class SaveStore {
     this.closedKeys.set(key, reason);
     this.pending.delete(key);
     this.outcomes.set(key, "closed");
-    console.error(`[save] "${key}" will not be saved in this run: ${reason}`);
+    logger.error(`"${key}" will not be saved in this run: ${reason}`);
   }
 
   isClosed(key: string): boolean {
@@ -113,14 +114,14 @@ export class SaveStore {
     if (!this.opened) {
       if (!this.warnedClosed) {
         this.warnedClosed = true;
-        console.warn(`[save] "${key}" not saved: the saved state has not been read yet`);
+        logger.warn(`"${key}" not saved: the saved state has not been read yet`);
       }
       return false;
     }
     if (this.closedKeys.has(key)) {
       if (!this.warnedKeys.has(key)) {
         this.warnedKeys.add(key);
-        console.warn(`[save] "${key}" not saved: ${this.closedKeys.get(key)}`);
+        logger.warn(`"${key}" not saved: ${this.closedKeys.get(key)}`);
       }
       return false;
     }
@@ -128,13 +129,13 @@ export class SaveStore {
     try {
       stored = this.store.setItem(key, text) === true;
     } catch (error) {
-      console.warn(`[save] writing "${key}" failed: ${shortError(error)}; it is tried again shortly`);
+      logger.warn(`writing "${key}" failed: ${shortError(error)}; it is tried again shortly`);
       this.keepPending(key, text);
       return false;
     }
     if (stored) this.pending.delete(key);
     else {
-      console.warn(`[save] "${key}" was not stored; it is tried again shortly`);
+      logger.warn(`"${key}" was not stored; it is tried again shortly`);
       this.keepPending(key, text);
     }
     return stored;
@@ -153,7 +154,7 @@ export class SaveStore {
         this,
         () => {
           this.retryScheduled = false;
-          if (SaveStore.instance === this && this.retryPending() > 0) this.scheduleRetry();
+          if (SaveStore.slot.peek() === this && this.retryPending() > 0) this.scheduleRetry();
         },
         SAVE_RETRY_INTERVAL,
       );
@@ -192,7 +193,7 @@ export class SaveStore {
     try {
       text = JSON.stringify(value);
     } catch (error) {
-      console.error(`[save] "${key}" cannot be written as JSON: ${String(error)}`);
+      logger.error(`"${key}" cannot be written as JSON: ${String(error)}`);
       return false;
     }
     return this.write(key, text);
@@ -271,7 +272,7 @@ export class SaveStore {
       restore();
       return true;
     } catch (error) {
-      console.error(`[save] restoring ${owner} failed: ${shortError(error)}`);
+      logger.error(`restoring ${owner} failed: ${shortError(error)}`);
       for (const key of keys) {
         const read = this.readRaw(key);
         if (read.failed) this.closeKey(key, `reading it failed (${read.reason})`);
@@ -281,7 +282,7 @@ export class SaveStore {
       try {
         defaults();
       } catch (e) {
-        console.error(`[save] ${owner} could not go back to its defaults: ${shortError(e)}`);
+        logger.error(`${owner} could not go back to its defaults: ${shortError(e)}`);
       }
       return false;
     }
@@ -319,7 +320,7 @@ export class SaveStore {
     if (backup === null && failure === "") failure = `${BROKEN_COPY_LIMIT} broken copies are already kept`;
     if (backup !== null) {
       this.outcomes.set(key, "keptAside");
-      console.warn(`[save] saved "${key}" cannot be used (${why}); kept as "${backup}", defaults used`);
+      logger.warn(`saved "${key}" cannot be used (${why}); kept as "${backup}", defaults used`);
       return backup;
     }
     this.closeKey(key, `it cannot be used (${why}) and could not be kept aside: ${failure}`);

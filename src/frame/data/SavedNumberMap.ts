@@ -1,3 +1,4 @@
+import { log } from "../../engine";
 import { SaveStore } from "./SaveStore";
 import { describeSavedValue } from "./savedValueText";
 
@@ -13,11 +14,14 @@ export class SavedNumberMap {
   readonly values = new Map<string, number>();
   /** The last write did not reach the store, so the next one must happen even without a change. */
   private unsaved = false;
+  private readonly logger;
 
   constructor(
     private readonly key: string,
-    private readonly label: string,
-  ) {}
+    label: string,
+  ) {
+    this.logger = log(label);
+  }
 
   get(key: string): number {
     return this.values.get(key) ?? 0;
@@ -25,7 +29,7 @@ export class SavedNumberMap {
 
   set(key: string, value: number): void {
     if (typeof key !== "string" || !Number.isFinite(value)) {
-      console.warn(`[${this.label}] ignored ${String(key)} = ${String(value)}: not a key and a number`);
+      this.logger.warn(`ignored ${String(key)} = ${String(value)}: not a key and a number`);
       return;
     }
     if (this.values.get(key) === value && !this.unsaved) return;
@@ -54,13 +58,13 @@ export class SavedNumberMap {
     const entries = Object.entries(saved as Record<string, unknown>);
     for (const [key, value] of entries.slice(0, SAVED_MAP_LIMITS.keys)) {
       if (key.length > SAVED_MAP_LIMITS.keyLength)
-        console.warn(`[${this.label}] saved key ${describeSavedValue(key)} is too long; dropped`);
+        this.logger.warn(`saved key ${describeSavedValue(key)} is too long; dropped`);
       else if (typeof value === "number" && Number.isFinite(value)) this.values.set(key, value);
-      else console.warn(`[${this.label}] saved "${key}" is not a number; it reads 0`);
+      else this.logger.warn(`saved "${key}" is not a number; it reads 0`);
     }
     if (entries.length > SAVED_MAP_LIMITS.keys)
-      console.warn(
-        `[${this.label}] the save holds ${entries.length} keys; only the first ${SAVED_MAP_LIMITS.keys} are kept`,
+      this.logger.warn(
+        `the save holds ${entries.length} keys; only the first ${SAVED_MAP_LIMITS.keys} are kept`,
       );
   }
 }

@@ -1,4 +1,4 @@
-import { getDirector, type Node } from "../../engine";
+import { singleton, log, getDirector, type Node } from "../../engine";
 import { MyLoadingView } from "../base/MyLoadingView";
 import { ButtonLayer } from "../layer/ButtonLayer";
 import { EffectLayer } from "../layer/EffectLayer";
@@ -22,6 +22,8 @@ import { ReflectManager } from "./ReflectManager";
 import { getSceneContent, hasSceneContent } from "./sceneContent";
 import { isRoomScene, SCENE_TYPE } from "./SCENE_TYPE";
 
+const logger = log("scene");
+
 /** The loading screen's prefab. */
 export const LOADING_VIEW_PATH = "platform/loading/MyLoadingView";
 /** The music starts this long after the logo's loading begins. */
@@ -35,7 +37,7 @@ const ROOM_BUILD_LIMIT = 15;
  * queues the new screen's content and sends its platform commands.
  */
 export class SceneManager extends BaseSceneManager {
-  private static instance: SceneManager | null = null;
+  private static readonly slot = singleton("SceneManager", () => new SceneManager());
 
   private loadingNode: Node | null = null;
   private loadingRequested = false;
@@ -49,18 +51,17 @@ export class SceneManager extends BaseSceneManager {
   private readonly broken = new Set<SCENE_TYPE>();
 
   static getInstance(): SceneManager {
-    if (!SceneManager.instance) SceneManager.instance = new SceneManager();
-    return SceneManager.instance;
+    return SceneManager.slot.get();
   }
 
   static resetInstance(): void {
-    SceneManager.instance = null;
+    SceneManager.slot.reset();
   }
 
   /** Switches to the screen of that type. */
   changeScene(type: SCENE_TYPE): void {
     if (!hasSceneContent(type)) {
-      console.warn(`[scene] no screen of type ${String(type)}`);
+      logger.warn(`no screen of type ${String(type)}`);
       return;
     }
     const events = EventManager.getInstance();
@@ -140,7 +141,7 @@ export class SceneManager extends BaseSceneManager {
       this,
       () => {
         if (change !== this.changes || !this.loadingWanted) return;
-        console.warn(`[scene] the room did not finish building in ${ROOM_BUILD_LIMIT} s; showing it anyway`);
+        logger.warn(`the room did not finish building in ${ROOM_BUILD_LIMIT} s; showing it anyway`);
         this.addLoadingViewEnd();
       },
       ROOM_BUILD_LIMIT,
@@ -158,8 +159,8 @@ export class SceneManager extends BaseSceneManager {
     const way = [this.lastWorking, SCENE_TYPE.SCENE_TYPE_HOME, SCENE_TYPE.SCENE_TYPE_DITU].find(
       (t): t is SCENE_TYPE => t !== 0 && t !== SCENE_TYPE.SCENE_TYPE_LOGO && !this.broken.has(t),
     );
-    console.error(
-      `[scene] screen ${type} cannot be built (${failed.join(", ")} did not load); ` +
+    logger.error(
+      `screen ${type} cannot be built (${failed.join(", ")} did not load); ` +
         (way ? `going back to screen ${way}` : "no screen is left to go to"),
     );
     if (way) this.changeScene(way);
@@ -192,7 +193,7 @@ export class SceneManager extends BaseSceneManager {
       () => {
         const music = scene.getComponentInChildren(BgSoundComponent);
         if (!music) {
-          console.warn("[scene] no music component in the engine scene");
+          logger.warn("no music component in the engine scene");
           return;
         }
         music.playBgSound();

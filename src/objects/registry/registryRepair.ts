@@ -1,4 +1,4 @@
-import { Vec2 } from "../../engine";
+import { log, Vec2 } from "../../engine";
 import {
   HAND_FIELDS,
   STAND_SLOT,
@@ -19,6 +19,8 @@ import {
 import type { objinfo_DAOJU } from "./objinfo_DAOJU";
 import { registryProblems } from "./registryInvariants";
 import { ROOM_FLOORS, ROOM_IDS } from "./roomIds";
+
+const logger = log("registry");
 
 type Registry = RecordLists & { _ui_daoju_List: objinfo_DAOJU[] };
 
@@ -46,7 +48,7 @@ export function repairRegistry(reg: Registry): string[] {
   const repairs: string[] = [];
   const say = (message: string) => {
     repairs.push(message);
-    console.warn(`[registry] repaired: ${message}`);
+    logger.warn(`repaired: ${message}`);
   };
   const props = new Map(reg._daoju_List.map((p) => [p.name, p]));
 
@@ -58,7 +60,7 @@ export function repairRegistry(reg: Registry): string[] {
   repairNesting(reg, say);
 
   const left = registryProblems(reg);
-  for (const problem of left) console.error(`[registry] still inconsistent after the repair: ${problem}`);
+  for (const problem of left) logger.error(`still inconsistent after the repair: ${problem}`);
   return repairs;
 }
 

@@ -1,9 +1,11 @@
-import { Color, Vec2 } from "../../engine";
+import { log, Color, Vec2 } from "../../engine";
 import { objinfo_DAOJU } from "./objinfo_DAOJU";
 import { objinfo_DONGWU } from "./objinfo_DONGWU";
 import { objinfo_NPC } from "./objinfo_NPC";
 import { cleanNumber } from "./recordValues";
 import { DAOJU_SCHEMA, DONGWU_SCHEMA, NPC_SCHEMA, type FieldKind, type Schema } from "./registrySchema";
+
+const logger = log("registry");
 
 /**
  * The saved form of the registry: one JSON document. Each record is written sparsely (only the
@@ -193,12 +195,12 @@ export function decodeRecord<T extends object>(
   checkName = true,
 ): T | null {
   if (!saved || typeof saved !== "object" || typeof (saved as AnyRecord).name !== "string") {
-    console.warn(`[registry] a saved ${kindName} record without a name was skipped`);
+    logger.warn(`a saved ${kindName} record without a name was skipped`);
     return null;
   }
   const s = saved as AnyRecord;
   if (checkName && !isPlainName(s.name)) {
-    console.warn(`[registry] a saved ${kindName} record named ${shownName(s.name)} is no item name; skipped`);
+    logger.warn(`a saved ${kindName} record named ${shownName(s.name)} is no item name; skipped`);
     return null;
   }
   const rec = make(s.name as string);
@@ -207,7 +209,7 @@ export function decodeRecord<T extends object>(
     if (key === "name" || !(key in s)) continue;
     const v = decode(kind, s[key]);
     if (v === undefined)
-      console.warn(`[registry] saved field ${key} of "${s.name}" is unreadable or too long; default kept`);
+      logger.warn(`saved field ${key} of "${s.name}" is unreadable or too long; default kept`);
     else r[key] = v;
   }
   return rec;
@@ -224,23 +226,22 @@ export function parseSavedRegistry(json: string): SavedRegistry | null {
   try {
     doc = JSON.parse(json);
   } catch (e) {
-    console.warn("[registry] the saved registry is not readable JSON; the tables are used", e);
+    logger.warn("the saved registry is not readable JSON; the tables are used", e);
     return null;
   }
   const d = doc as Partial<SavedRegistry> | null;
   if (!d || typeof d !== "object" || !Array.isArray(d.npc) || !Array.isArray(d.daoju)) {
-    console.warn("[registry] the saved registry has no record lists; the tables are used");
+    logger.warn("the saved registry has no record lists; the tables are used");
     return null;
   }
-  if (d.v !== SAVE_VERSION)
-    console.warn(`[registry] saved registry version ${String(d.v)} read as version 1`);
+  if (d.v !== SAVE_VERSION) logger.warn(`saved registry version ${String(d.v)} read as version 1`);
   const names = (v: unknown): string[] =>
     Array.isArray(v) ? v.slice(0, SAVE_LIMITS.names).filter(isPlainName) : [];
   const records = (v: unknown, what: string): Record<string, unknown>[] => {
     if (!Array.isArray(v)) return [];
     if (v.length > SAVE_LIMITS.records)
-      console.warn(
-        `[registry] the save holds ${v.length} ${what} records; only the first ${SAVE_LIMITS.records} are read`,
+      logger.warn(
+        `the save holds ${v.length} ${what} records; only the first ${SAVE_LIMITS.records} are read`,
       );
     return v.slice(0, SAVE_LIMITS.records) as Record<string, unknown>[];
   };
