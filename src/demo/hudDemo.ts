@@ -5,12 +5,15 @@ import {
   collectAssetRefs,
   type Director,
   instantiatePrefab,
+  log,
   Node,
   type PrefabData,
 } from "../engine";
 import { POSE_GROUP_NAMES, POSE_GROUPS, type PoseGroup } from "../frame/data/poseGroups";
 import { LookPainter, type LookRow } from "./characterLook";
 import { playPose, readPoseTable } from "./characterPoses";
+
+const logger = log("demo");
 
 /**
  * The HUD page (`?demo=hud`): a room with its drawer open and the room HUD over it, the pose
@@ -90,7 +93,7 @@ export async function startHudDemo(director: Director, options: HudDemoOptions =
     }
     return true;
   } catch (e) {
-    console.error("[demo] the HUD page could not load its content:", e);
+    logger.error("the HUD page could not load its content:", e);
     return false;
   }
 }
