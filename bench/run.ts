@@ -41,16 +41,14 @@ await optional("registry", async () => {
   };
 });
 
-/** Runs a long headless game with the game's own console lines kept out of the figures. */
+/** Runs a long headless game with the game's own log lines kept off the terminal. */
 async function quietly<T>(run: () => Promise<T>): Promise<T> {
-  const { warn, error } = console;
-  console.warn = () => {};
-  console.error = () => {};
+  const { silenceLogs } = await import("../src/engine");
+  const speak = silenceLogs();
   try {
     return await run();
   } finally {
-    console.warn = warn;
-    console.error = error;
+    speak();
   }
 }
 

@@ -1,5 +1,6 @@
 import fc from "fast-check";
-import { MemoryStore, type StoreRead } from "../src/engine";
+import { MemoryStore } from "../src/engine";
+import { FuzzStore } from "./FuzzStore";
 import { SAVE_KEYS } from "../src/frame/data/saveKeys";
 import { SaveStore } from "../src/frame/data/SaveStore";
 import { SceneManager } from "../src/frame/manager/SceneManager";
@@ -23,20 +24,6 @@ export interface SaveFuzzResult {
 }
 
 const OWNER_KEYS = Object.values(SAVE_KEYS);
-
-/** A store over texts whose reads of some keys fail, and which may be full or refuse writes. */
-class FuzzStore extends MemoryStore {
-  unreadable = new Set<string>();
-
-  override readItem(key: string): StoreRead {
-    if (this.unreadable.has(key)) return { failed: true, reason: "fuzzed read failure" };
-    return super.readItem(key);
-  }
-
-  override getItem(key: string): string | null {
-    return this.unreadable.has(key) ? null : super.getItem(key);
-  }
-}
 
 type Texts = Record<string, string>;
 type Rng = { int(n: number): number; pick<T>(xs: readonly T[]): T };

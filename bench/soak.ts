@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { MemoryStore } from "../src/engine";
+import { MemoryStore, recordLogs } from "../src/engine";
 import { createHeadlessGame } from "../src/harness/createHeadlessGame";
 import { isExpectedLine, monkeyMove, playMove } from "../src/harness/monkeyMoves";
 import { DaoJuManager } from "../src/objects/registry/DaoJuManager";
@@ -34,6 +34,8 @@ const collect = (): number | null => {
  */
 export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Promise<SoakResult> {
   const game = createHeadlessGame({ store: new MemoryStore() });
+  // Every line the game logs, silenced on the console or not.
+  const logs = recordLogs();
   const samples: string[] = [];
   let failures = 0;
   let restarts = 0;
@@ -46,7 +48,7 @@ export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Prom
   const start = performance.now();
   try {
     await game.step(3);
-    let seen = game.errors().length;
+    logs.entries.length = 0;
     let done = 0;
     for (let batch = 0; done < steps; batch++) {
       const moves = fc.sample(monkeyMove({ stepMax: 0.5, reloads: 1 }), {
@@ -61,12 +63,11 @@ export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Prom
           fail(done, `${m.kind} threw: ${String(e)}`);
         }
         if (m.kind === "restart") restarts++;
-        // The driver keeps its newest 500 lines: read what came since the last move.
-        const log = game.errors();
-        const fresh = log.slice(Math.max(0, Math.min(seen, log.length)));
-        for (const line of fresh) if (!isExpectedLine(m, line)) fail(done, line);
-        game.clearErrors();
-        seen = 0;
+        for (const e of logs.entries) {
+          const line = `${e.level}: ${e.text}`;
+          if ((e.level === "warn" || e.level === "error") && !isExpectedLine(m, line)) fail(done, line);
+        }
+        logs.entries.length = 0;
         done++;
         if (done === warmup) heapAtWarmup = collect();
       }
@@ -75,6 +76,7 @@ export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Prom
     }
     heapAtEnd = collect();
   } finally {
+    logs.stop();
     game.dispose();
   }
   const wallMs = performance.now() - start;

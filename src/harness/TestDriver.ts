@@ -170,11 +170,6 @@ export class TestDriver {
     return [...this.logged];
   }
 
-  /** Forgets the console lines recorded so far (a long run reads them as it goes). */
-  clearErrors(): void {
-    this.logged.length = 0;
-  }
-
   /** Stops recording the console. */
   dispose(): void {
     this.stopRecording();
