@@ -5,9 +5,9 @@ import {
   collectAssetRefs,
   type Director,
   instantiatePrefab,
+  log,
   Node,
   type PrefabData,
-  log,
 } from "../engine";
 import { POSE_GROUP_NAMES, POSE_GROUPS, type PoseGroup } from "../frame/data/poseGroups";
 import { LookPainter, type LookRow } from "./characterLook";
