@@ -75,14 +75,14 @@ function backdrop(art: RoomArt): PNode[] {
       `hotel_bj${i + 1}`,
       cx,
       0,
-      pw + 4,
+      pw + 16,
       750,
       (ctx) => {
         ctx.translate(-cx, 0);
         const x0 = cx - pw / 2;
         ctx.save();
         ctx.beginPath();
-        ctx.rect(x0 - 2, -375, pw + 4, 750);
+        ctx.rect(x0 - 8, -375, pw + 16, 750);
         ctx.clip();
         // Kitchen: tiles; restaurant: warm planks with a wainscot; stage: a dark velvet wall.
         wall(

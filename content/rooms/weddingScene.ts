@@ -87,14 +87,14 @@ function backdrop(art: RoomArt): PNode[] {
       `venue_bj${i + 1}`,
       cx,
       0,
-      pw + 4,
+      pw + 16,
       750,
       (ctx) => {
         ctx.translate(-cx, 0);
         const x0 = cx - pw / 2;
         ctx.save();
         ctx.beginPath();
-        ctx.rect(x0 - 2, -375, pw + 4, 750);
+        ctx.rect(x0 - 8, -375, pw + 16, 750);
         ctx.clip();
         wall(ctx, -HALF, WALL_Y, VENUE_W, 110, PEARLC, "waves", hsl(190, 40, 85));
         for (let x = -HALF + 150; x < HALF; x += 400) {

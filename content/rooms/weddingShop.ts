@@ -105,27 +105,28 @@ function backdrop(art: RoomArt, night: boolean): PNode[] {
       `shop_bj${i + 1}`,
       cx,
       0,
-      HALF + 4,
+      HALF + 16,
       750,
       (ctx) => {
         ctx.save();
         ctx.translate(-cx, 0);
         const x0 = cx - HALF / 2;
-        wall(ctx, x0, WALL_Y, HALF, 375 - WALL_Y, PINK, "scales", hsl(340, 50, 92));
+        // Each half is drawn a little past its edges, so the two halves overlap seamlessly.
+        wall(ctx, x0 - 8, WALL_Y, HALF + 16, 375 - WALL_Y, PINK, "scales", hsl(340, 50, 92));
         // The wainscot and the cornice.
         ctx.fillStyle = css(LILAC);
-        ctx.fillRect(x0, WALL_Y, HALF, 90);
+        ctx.fillRect(x0 - 8, WALL_Y, HALF + 16, 90);
         strokeLine(
           ctx,
           [
-            [x0, WALL_Y + 90],
-            [x0 + HALF, WALL_Y + 90],
+            [x0 - 8, WALL_Y + 90],
+            [x0 + HALF + 8, WALL_Y + 90],
           ],
           GOLDC,
           6,
         );
         ctx.fillStyle = css(ROSE);
-        ctx.fillRect(x0, 340, HALF, 35);
+        ctx.fillRect(x0 - 8, 340, HALF + 16, 35);
         for (let x = x0 + 30; x < x0 + HALF; x += 60) {
           ctx.beginPath();
           ctx.arc(x, 340, 30, Math.PI, 0, true);
@@ -138,7 +139,7 @@ function backdrop(art: RoomArt, night: boolean): PNode[] {
           bigHeart(ctx, x, 250, 26, hsl(345, 70, 75));
           sparkles(ctx, x - 80, 200, 160, 120, 4, Math.round(x));
         }
-        floor(ctx, x0 - 2, HALF + 4, -375, WALL_Y, hsl(30, 50, 80), "boards");
+        floor(ctx, x0 - 8, HALF + 16, -375, WALL_Y, hsl(30, 50, 80), "boards");
         ctx.restore();
       },
       {},
@@ -571,7 +572,7 @@ function bridalLift(art: RoomArt, tree: RoomTree): void {
       art.at(
         "rentai_qiehuan",
         "shop_rentai_qiehuan",
-        190,
+        -190,
         60,
         70,
         110,
