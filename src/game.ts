@@ -2,6 +2,7 @@ import type { Director, KeyValueStore, Node } from "./engine";
 // Components the placeholder screens name must be registered before any prefab loads.
 import "./frame/base/PlaceholderScreenView";
 import "./objects/pendingComponents";
+import "./objects/items/DaoJuItem";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";

@@ -10,7 +10,7 @@ class PendingComponent extends Component {
   [field: string]: unknown;
 }
 
-const PENDING = ["DaoJuItem", "DropDaoJuItem", "YanSeItem", "RenWuAnimi"];
+const PENDING = ["DropDaoJuItem", "YanSeItem", "RenWuAnimi"];
 
 for (const name of PENDING) {
   // One subclass per name, so getComponent by name tells them apart.
