@@ -29,6 +29,11 @@ async function boot(): Promise<void> {
     (window as unknown as { __lookReady: boolean }).__lookReady = look !== null;
     return;
   }
+  if (page === "props") {
+    const { startPropsDemo } = await import("./demo/propsDemo");
+    startPropsDemo(engine.director);
+    return;
+  }
   if (page === "probe") {
     const { startProbeScene } = await import("./demo/probeScene");
     startProbeScene(engine);

@@ -1,0 +1,269 @@
+import { Canvas, Color, Label, MemoryStore, Node, type Director } from "../engine";
+import { GameManager } from "../frame/data/GameManager";
+import { JsonLoad } from "../frame/data/JsonLoad";
+import { SaveStore } from "../frame/data/SaveStore";
+import { layersInDrawOrder } from "../frame/layer/GameMain";
+import { MainLayer } from "../frame/layer/MainLayer";
+import { SpriteManager } from "../frame/services/SpriteManager";
+import { DaoJuManager } from "../objects/DaoJuManager";
+import { DaoJuItem } from "../objects/items/DaoJuItem";
+
+/**
+ * The prop page (`?demo=props`): one of every prop prefab of the item table, made from its record
+ * through the room object component, in a grid; below it the looks that follow a record: cakes of
+ * several shapes and styles, a clean and a dirty plate, a full cup, a lit and an unlit candle, a
+ * photo and garments of each kind. A person checks the prop content by eye here.
+ */
+
+const PREFABS = "Game/Prefabs/daoju/";
+/** The grid of every prefab. */
+const GRID = { columns: 20, left: -640, top: 335, cellW: 64, cellH: 52 };
+/** The row of record-dependent looks. */
+const LOOKS_ROW = { left: -650, y: -330, cellW: 100, cellH: 120 };
+/** Garment pictures arrive after their prefabs; the page fits each prop to its cell again then. */
+const REFIT_DELAYS = [1, 2.5];
+/** The photo the page's camera "takes". */
+const PHOTO = "Game/Textures/renwu/tou";
+/** Longest wait for the props before the page says it is ready anyway. */
+const READY_TIMEOUT = 8;
+
+export interface PropsDemo {
+  /** True once every prop asked for has arrived (or the wait ran out). */
+  ready(): boolean;
+  /** The record names shown, grid first. */
+  shown(): string[];
+}
+
+/** A look of the lower row: a record made for the page and what is set on it first. */
+interface Look {
+  name: string;
+  label: string;
+  prepare?: (reg: DaoJuManager, gm: GameManager) => void;
+}
+
+const cake =
+  (shape: number, style: number, ornament: number) =>
+  (reg: DaoJuManager, gm: GameManager, name: string): void => {
+    if (!reg.get_info_daoju(name)) reg.add_daoju(name, "", "", 0, 0, 0);
+    gm.setMapData(`${name}_shape`, shape);
+    gm.setMapData(`${name}_style`, style);
+    gm.setMapData(`${name}_ornament`, ornament);
+  };
+
+function looks(): Look[] {
+  const cakes: [number, number, number][] = [
+    [1, 1, 1],
+    [2, 3, 1],
+    [3, 2, 3],
+    [2, 0, 0],
+  ];
+  return [
+    ...cakes.map(([shape, style, ornament], i): Look => {
+      const name = `dangao_copy${i + 1}`;
+      return {
+        name,
+        label: `cake ${shape}/${style}/${ornament}`,
+        prepare: (reg, gm) => cake(shape, style, ornament)(reg, gm, name),
+      };
+    }),
+    { name: "panzi1_copy3", label: "clean plate" },
+    {
+      name: "panzi1_copy4",
+      label: "dirty plate",
+      prepare: (reg) => reg.set_daoju_dirty("panzi1_copy4", true),
+    },
+    {
+      name: "chabei1_copy2",
+      label: "full cup",
+      prepare: (reg) => reg.set_info_daoju_chabeiType("chabei1_copy2", "man"),
+    },
+    { name: "lazhu2_copy1", label: "candle lit" },
+    {
+      name: "lazhu2_copy2",
+      label: "candle out",
+      prepare: (reg) => {
+        const rec = reg.get_info_daoju("lazhu2_copy2");
+        if (rec) rec.huoType = "guan";
+      },
+    },
+    {
+      name: "picture_copy1",
+      label: "photo",
+      prepare: (reg, gm) => {
+        if (!reg.get_info_daoju("picture_copy1")) reg.add_daoju("picture_copy1", "", "", 0, 0, 0);
+        gm.writeCameraData(null);
+      },
+    },
+    { name: "yf_2", label: "dress 2" },
+    { name: "yf_4", label: "top 4" },
+    { name: "xy_4", label: "bottom 4" },
+  ];
+}
+
+/** Builds the page on the director's scene. */
+export function startPropsDemo(director: Director): PropsDemo {
+  SaveStore.init(new MemoryStore()).open();
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  director.scene.addChild(canvas);
+  for (const layer of layersInDrawOrder()) canvas.addChild(layer.getLayer());
+  const stage = MainLayer.getInstance().getLayer();
+
+  let ready = false;
+  const shown: string[] = [];
+  const finish = () => {
+    if (ready) return;
+    ready = true;
+    (globalThis as { __propsReady?: boolean }).__propsReady = true;
+  };
+  void director.assets.loadCatalogue((ok) => {
+    if (!ok) {
+      console.error("[demo] the content pack's catalogue could not be read");
+      return;
+    }
+    JsonLoad.getInstance().startLoad((tablesOk) => {
+      if (!tablesOk) console.error("[demo] the data tables did not load; the page shows what it can");
+      showPhotosAsPictures();
+      let left = 0;
+      const arrived = () => {
+        left--;
+        if (left === 0) finish();
+      };
+      left = build(director, stage, shown, arrived);
+      if (left === 0) finish();
+      director.scheduler.scheduleOnce(stage, finish, READY_TIMEOUT);
+    });
+  });
+  return { ready: () => ready, shown: () => shown.slice() };
+}
+
+/** Lays out every prop; returns how many are on their way. `arrived` runs as each one is in. */
+function build(director: Director, stage: Node, shown: string[], arrived: () => void): number {
+  const reg = DaoJuManager.getInstance();
+  const gm = GameManager.getInstance();
+  const catalogue = director.assets.getCatalogue();
+  const maker = stage.addComponent(DaoJuItem);
+  caption(stage, "Every prop prefab of the item table", 0, 358, 18);
+  caption(stage, "Looks from the record", 0, -185, 18);
+
+  // One record per prefab, in table order; prefabs the pack lacks ("ts_2") are left out.
+  const seen = new Set<string>();
+  const grid: string[] = [];
+  for (const rec of reg._daoju_List) {
+    const path = PREFABS + reg.get_daoju_url(rec.name);
+    if (seen.has(path) || !catalogue?.get(path)) continue;
+    seen.add(path);
+    grid.push(rec.name);
+  }
+  let pending = 0;
+  grid.forEach((name, i) => {
+    const col = i % GRID.columns;
+    const row = Math.floor(i / GRID.columns);
+    const x = GRID.left + col * GRID.cellW + GRID.cellW / 2;
+    const y = GRID.top - (row + 1) * GRID.cellH;
+    place(maker, stage, { name, label: name, x, y, w: GRID.cellW, h: GRID.cellH, fontSize: 10 }, arrived);
+    pending++;
+  });
+  shown.push(...grid);
+
+  looks().forEach((look, i) => {
+    look.prepare?.(reg, gm);
+    const x = LOOKS_ROW.left + i * LOOKS_ROW.cellW + LOOKS_ROW.cellW / 2;
+    place(
+      maker,
+      stage,
+      {
+        name: look.name,
+        label: look.label,
+        x,
+        y: LOOKS_ROW.y,
+        w: LOOKS_ROW.cellW,
+        h: LOOKS_ROW.cellH,
+        fontSize: 13,
+      },
+      arrived,
+    );
+    shown.push(look.name);
+    pending++;
+  });
+  return pending;
+}
+
+/** Makes one prop in a cell whose bottom centre is (x, y), shrunk to fit, labelled below. */
+interface Cell {
+  name: string;
+  label: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  fontSize: number;
+}
+
+function place(maker: DaoJuItem, stage: Node, c: Cell, arrived: () => void): void {
+  const { name, label, x, y, w, h, fontSize } = c;
+  const cell = new Node(`cell_${label}`);
+  cell.setPosition(x, y);
+  stage.addChild(cell);
+  caption(cell, label.length > 13 ? label.slice(0, 12) + "…" : label, 0, -7, fontSize);
+  maker.addListRole_daoju(name, { x: 0, y: 6 }, cell, cell, (node) => {
+    // The page shows the resting look, as on a surface.
+    const look = (child: string, on: boolean) => {
+      const n = node.getChildByName(child);
+      if (n) n.active = on;
+    };
+    look("luodi", true);
+    look("tuozhuai", false);
+    const own = node.getComponent(DaoJuItem)?.scale_self ?? 1;
+    node.setScale(own * fitting(w, h, node.width * own, node.height * own));
+    // Once the pictures are in, fit what is really drawn (garments draw beyond their box);
+    // pictures loaded after the prefab (garments) may take a while, so the fit is checked twice.
+    const refit = (last: boolean) => {
+      if (!node.isValid) return;
+      const box = node.getBoundingBoxToWorld();
+      const world = cell.getWorldMatrix();
+      const sx = Math.hypot(world.a, world.b) || 1;
+      const sy = Math.hypot(world.c, world.d) || 1;
+      const f = Math.min(last ? 1 : 1.2, fitting(w, h, box.width / sx, box.height / sy));
+      node.setScale(node.scaleX * f, node.scaleY * f);
+      if (!last) return;
+      // Things drawn below their foot point (garments) are lifted onto the cell's floor.
+      const bottom = (node.getBoundingBoxToWorld().y - cell.getWorldPosition().y) / sy;
+      if (bottom < 0) node.y -= bottom;
+    };
+    maker.scheduleOnce(() => refit(false), REFIT_DELAYS[0]);
+    maker.scheduleOnce(() => {
+      refit(true);
+      arrived();
+    }, REFIT_DELAYS[1]);
+  });
+}
+
+/** The factor that fits a drawing of that size into a cell. */
+function fitting(cellW: number, cellH: number, w: number, h: number): number {
+  return Math.min(1.2, (0.85 * cellW) / Math.max(1, w), (0.72 * cellH) / Math.max(1, h));
+}
+
+/** The page's photos are pictures of the pack, shown on the photo's icon at the icon's size. */
+function showPhotosAsPictures(): void {
+  GameManager.getInstance().pictureService = {
+    capture: () => PHOTO,
+    show: (icon, picture) => {
+      const w = icon.width;
+      const h = icon.height;
+      SpriteManager.getInstance().changeSpriteFrame(icon, picture, icon, () => icon.setContentSize(w, h));
+    },
+  };
+}
+
+function caption(parent: Node, text: string, x: number, y: number, size: number): Node {
+  const node = new Node(`label_${text}`);
+  const label = node.addComponent(Label);
+  label.string = text;
+  label.fontSize = size;
+  label.outlineWidth = 2;
+  label.outlineColor = new Color(20, 40, 80, 255);
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}
