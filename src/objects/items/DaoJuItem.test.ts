@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, registerComponent, Skeleton, Sprite, type Point } from "../../engine";
 import { GameManager } from "../../frame/data/GameManager";
@@ -97,6 +98,53 @@ describe("the painter's order on a surface", () => {
       expect(reg().get_info_npc("xinlang")!.limitNum).toBe(0);
       parent.parent!.destroy();
     }
+  });
+
+  it("gives one order for the same feet, whatever order the things were put down in", () => {
+    // Distinct feet 0.03 apart (never on the tie distance itself): only exactly level things of
+    // one kind could go either way. Each case comes with two orders of putting them down.
+    const cases = fc
+      .uniqueArray(fc.record({ prop: fc.boolean(), y: fc.integer({ min: 0, max: 12 }) }), {
+        minLength: 2,
+        maxLength: 7,
+        selector: (f) => f.y,
+      })
+      .chain((list) => {
+        const indices = list.map((_, i) => i);
+        const order = fc.shuffledSubarray(indices, { minLength: list.length, maxLength: list.length });
+        return fc.tuple(fc.constant(list), order, order);
+      });
+    fc.assert(
+      fc.property(cases, ([list, first, second]) => {
+        const things = list.map((f, i) => ({
+          name: `t${i}`,
+          type: f.prop ? "daoju" : "renwu",
+          y: f.y * 0.03,
+        }));
+        const orderFor = (order: number[]) => {
+          const parent = surface();
+          const nodes = order.map((i) =>
+            thing(things[i].name, things[i].type as "renwu" | "daoju", things[i].y, parent),
+          );
+          nodes[0].getComponent(DaoJuItem)!.set_Srot_limit_item();
+          const out = names(parent);
+          parent.parent!.destroy();
+          return out;
+        };
+        const drawn = orderFor(first);
+        expect(orderFor(second)).toEqual(drawn);
+        // Neighbours obey the rule: the one in front stands lower, or is a prop level with it.
+        const byName = new Map(things.map((t) => [t.name, t]));
+        for (let i = 0; i + 1 < drawn.length; i++) {
+          const back = byName.get(drawn[i])!;
+          const front = byName.get(drawn[i + 1])!;
+          const level =
+            Math.abs(back.y - front.y) < 0.1 && (back.type === "daoju") !== (front.type === "daoju");
+          expect(level ? front.type === "daoju" : front.y <= back.y).toBe(true);
+        }
+      }),
+      { numRuns: 150 },
+    );
   });
 
   it("puts a thing standing higher behind, moves only the surface's own children, skips held and hidden things", () => {

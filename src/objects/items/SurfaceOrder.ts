@@ -129,10 +129,15 @@ function before(a: Entry, b: Entry, tie: number): number {
   return a.foot - b.foot;
 }
 
-/** Insertion sort: stable, and it never asks the comparator to be more than it is. */
+/**
+ * Insertion sort over the things taken by their feet: stable, and it asks the comparator no more
+ * than it is (the tie rule makes it a rule between neighbours), so the result depends on where
+ * the feet are, not on the order the things were put down in.
+ */
 function stableSort(entries: Entry[], tie: number): Entry[] {
+  const byFoot = entries.map((e, i) => ({ e, i })).sort((a, b) => a.e.foot - b.e.foot || a.i - b.i);
   const out: Entry[] = [];
-  for (const e of entries) {
+  for (const { e } of byFoot) {
     let i = out.length;
     while (i > 0 && before(e, out[i - 1], tie) < 0) i--;
     out.splice(i, 0, e);
