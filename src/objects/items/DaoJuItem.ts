@@ -273,7 +273,7 @@ export class DaoJuItem extends MyBaseView {
       done?.();
     };
     if (kind === "daoju") this.addListRole_daoju(name, Vec2.ZERO, holder, this, arrived);
-    else this.addListRole_npc(name, new Vec2(0, 20), holder, this, arrived);
+    else this.addListRole_npc(name, new Vec2(0, 20), holder, this, arrived, kind);
   }
 
   /** "daoju" or "renwu" when the thing of that name is linked to this character's hand, else null. */
@@ -354,8 +354,8 @@ export class DaoJuItem extends MyBaseView {
   }
 
   /**
-   * Makes the character of that name under `parent` at `pos` and paints it from its record, with
-   * its shadow hidden (a character carried by another).
+   * Makes the character (or animal) of that name under `parent` at `pos` and paints it from its
+   * record, with its shadow hidden: a creature carried by another.
    */
   addListRole_npc(
     name: string,
@@ -363,9 +363,11 @@ export class DaoJuItem extends MyBaseView {
     parent: Node,
     target: object | null,
     onLoaded: ((node: Node) => void) | null,
+    kind: "renwu" | "dongwu" = "renwu",
   ): void {
     const reg = DaoJuManager.getInstance();
-    ReaderManager.getInstance().addPrefab(PREFAB_ROOT + reg.get_npc_url(name), parent, this, null, (node) => {
+    const url = kind === "dongwu" ? reg.get_dongwu_url(name) : reg.get_npc_url(name);
+    ReaderManager.getInstance().addPrefab(PREFAB_ROOT + url, parent, this, null, (node) => {
       if (!this.isValid) {
         node.destroy();
         return;
