@@ -3,6 +3,10 @@ import type { Director, KeyValueStore, Node } from "./engine";
 import "./frame/base/PlaceholderScreenView";
 import "./objects/pendingComponents";
 import "./objects/items/DaoJuItem";
+import "./objects/items/DropDaoJuItem";
+import "./objects/items/RenWuAnimi";
+// The rooms' fixture manager hands the characters their posture routines.
+import "./rooms/JiGuanManager";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";

@@ -21,10 +21,12 @@ import { UtilsManager } from "./services/UtilsManager";
 import { HeadManager } from "./xinshou/HeadManager";
 import { XinShouManager } from "./xinshou/XinShouManager";
 import { DaoJuManager } from "../objects/DaoJuManager";
+import { DIYManager } from "../objects/look/DIYManager";
 import { AddViewManager } from "../platform/AddViewManager";
 import { PlatformManager } from "../platform/PlatformManager";
 import { SDKManager } from "../platform/SDKManager";
 import { WebChannel } from "../platform/WebChannel";
+import { JiGuanManager } from "../rooms/JiGuanManager";
 
 /**
  * Forgets every singleton of the game, so the next boot starts a fresh world (tests, and the
@@ -49,6 +51,8 @@ export function resetGameWorld(): void {
   SDKManager.resetInstance();
   WebChannel.resetInstance();
   DaoJuManager.resetInstance();
+  DIYManager.resetInstance();
+  JiGuanManager.resetInstance();
   SpriteManager.resetInstance();
   SpineManager.resetInstance();
   EffectManager.resetInstance();

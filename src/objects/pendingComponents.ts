@@ -1,16 +1,15 @@
 import { Component, registerComponent } from "../engine";
 
 /**
- * The character prefabs already name the room-object components that are still to be written
- * (the character, the prop, the colour picker and the drag-proxy rig). Until each exists, an
- * empty stand-in of that name keeps the prefabs loading quietly and holds the fields the prefab
- * sets. Whoever writes the real class deletes its line here.
+ * The character prefabs already name a room-object component that is still to be written (the
+ * colour marker). Until it exists, an empty stand-in of that name keeps the prefabs loading
+ * quietly and holds the fields the prefab sets. Whoever writes the real class deletes its line.
  */
 class PendingComponent extends Component {
   [field: string]: unknown;
 }
 
-const PENDING = ["DropDaoJuItem", "YanSeItem", "RenWuAnimi"];
+const PENDING = ["YanSeItem"];
 
 for (const name of PENDING) {
   // One subclass per name, so getComponent by name tells them apart.
