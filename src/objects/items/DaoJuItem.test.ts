@@ -286,6 +286,19 @@ describe("looks that follow the record", () => {
     expect(read).toHaveBeenCalledWith(photo.getChildByPath("mask/icon"), 7);
   });
 
+  it("paints a top on both looks, with the skirt of a one-piece dress and without that of a separate top", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {}); // tops lack some pictures (no sleeves)
+    const dress = await makeProp("yf_2");
+    const top = await makeProp("yf_4");
+    await arrive();
+    for (const look of ["luodi", "tuozhuai"]) {
+      expect(frameOf(dress.getChildByPath(`${look}/yf_shang`)!)).toBe("Game/Textures/shangyi/2/yf_shang_2");
+      expect(frameOf(dress.getChildByPath(`${look}/yf_xia`)!)).toBe("Game/Textures/shangyi/2/yf_xia_2");
+      expect(frameOf(top.getChildByPath(`${look}/yf_shang`)!)).toBe("Game/Textures/shangyi/4/yf_shang_4");
+      expect(frameOf(top.getChildByPath(`${look}/yf_xia`)!)).not.toBe("Game/Textures/shangyi/4/yf_xia_4");
+    }
+  });
+
   it("paints shoes and necklaces on both looks of their generic prefabs", async () => {
     const shoes = await makeProp("xie_22");
     await arrive();
