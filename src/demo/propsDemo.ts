@@ -7,19 +7,31 @@ import { MainLayer } from "../frame/layer/MainLayer";
 import { SpriteManager } from "../frame/services/SpriteManager";
 import { DaoJuManager } from "../objects/DaoJuManager";
 import { DaoJuItem } from "../objects/items/DaoJuItem";
+import "../objects/items/DropDaoJuItem";
+import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
+// The fixture manager hands the characters their sit and stand routines.
+import "../rooms/JiGuanManager";
 
 /**
  * The prop page (`?demo=props`): one of every prop prefab of the item table, made from its record
  * through the room object component, in a grid; below it the looks that follow a record: cakes of
  * several shapes and styles, a clean and a dirty plate, a full cup, a lit and an unlit candle, a
- * photo and garments of each kind. A person checks the prop content by eye here.
+ * photo and a dress; beside them two characters made through the character component, one holding
+ * a cup in the left hand and a flower basket in the right, one eating an apple, again and again.
+ * A person checks the prop content by eye here.
  */
 
 const PREFABS = "Game/Prefabs/daoju/";
 /** The grid of every prefab. */
 const GRID = { columns: 20, left: -640, top: 335, cellW: 64, cellH: 52 };
 /** The row of record-dependent looks. */
-const LOOKS_ROW = { left: -650, y: -330, cellW: 100, cellH: 120 };
+const LOOKS_ROW = { left: -660, y: -330, cellW: 95, cellH: 120 };
+/** The two characters, right of the looks. */
+const CHARACTERS = { y: -345, xs: [390, 570], scales: [0.75, 0.5] };
+/** The eater takes a bite this often, with a new apple each time. */
+const BITE_EVERY = 3;
+/** How long after a bite starts the page says "biting" (for a screenshot of the bite). */
+const BITE_SHOWN = 0.6;
 /** Garment pictures arrive after their prefabs; the page fits each prop to its cell again then. */
 const REFIT_DELAYS = [1, 2.5];
 /** The photo the page's camera "takes". */
@@ -66,7 +78,6 @@ function looks(): Look[] {
         prepare: (reg, gm) => cake(shape, style, ornament)(reg, gm, name),
       };
     }),
-    { name: "panzi1_copy3", label: "clean plate" },
     {
       name: "panzi1_copy4",
       label: "dirty plate",
@@ -95,8 +106,6 @@ function looks(): Look[] {
       },
     },
     { name: "yf_2", label: "dress 2" },
-    { name: "yf_4", label: "top 4" },
-    { name: "xy_4", label: "bottom 4" },
   ];
 }
 
@@ -144,7 +153,8 @@ function build(director: Director, stage: Node, shown: string[], arrived: () => 
   const catalogue = director.assets.getCatalogue();
   const maker = stage.addComponent(DaoJuItem);
   caption(stage, "Every prop prefab of the item table", 0, 358, 18);
-  caption(stage, "Looks from the record", 0, -185, 18);
+  caption(stage, "Looks from the record", -190, -185, 18);
+  caption(stage, "Characters", 480, -185, 18);
 
   // One record per prefab, in table order; prefabs the pack lacks ("ts_2") are left out.
   const seen = new Set<string>();
@@ -186,7 +196,58 @@ function build(director: Director, stage: Node, shown: string[], arrived: () => 
     shown.push(look.name);
     pending++;
   });
+
+  holding(reg);
+  const eater = "xinniang";
+  const names = ["huatong", eater];
+  const labels = ["cup left, flower right", "eating"];
+  names.forEach((name, i) => {
+    const cell = new Node(`cell_${name}`);
+    cell.setPosition(CHARACTERS.xs[i], CHARACTERS.y);
+    stage.addChild(cell);
+    caption(cell, labels[i], 0, -10, 13);
+    pending++;
+    maker.addListRole_npc(name, { x: 0, y: 0 }, cell, cell, (node) => {
+      node.setScale(CHARACTERS.scales[i]);
+      const shadow = node.getChildByName("yz");
+      if (shadow) shadow.active = true;
+      if (name === eater) eatAgainAndAgain(maker, node);
+      arrived();
+    });
+    shown.push(name);
+  });
   return pending;
+}
+
+function biting(on: boolean): void {
+  (globalThis as { __propsBiting?: boolean }).__propsBiting = on;
+}
+
+/** huatong holds a full cup in the left hand and her flower basket in the right. */
+function holding(reg: DaoJuManager): void {
+  reg.set_info_daoju_chabeiType("chabei1_copy3", "man");
+  reg.changeNPC_zuo("huatong", "chabei1_copy3", "daoju", "daoju");
+  reg.changeNPC_you("huatong", "hualan", "", "daoju");
+}
+
+/** The eater gets an apple and bites it; the apple is eaten up, and a new one comes. */
+function eatAgainAndAgain(maker: DaoJuItem, node: Node): void {
+  const reg = DaoJuManager.getInstance();
+  let count = 0;
+  const bite = () => {
+    const character = node.isValid ? node.getComponent(DropDaoJuItem) : null;
+    if (!character) return;
+    const apple = `pingguo_copy${90 + (count++ % 5)}`;
+    if (!reg.get_info_daoju(apple)) reg.add_daoju(apple, "", "", 0, 0, 0);
+    reg.changeNPC_zuo(node.name, apple, "daoju", "daoju");
+    character.change_zuoshou(apple, () => {
+      character.init_biaoqing(node.name, "shiwu_daiji_2", true);
+      biting(true);
+      maker.scheduleOnce(() => biting(false), BITE_SHOWN);
+    });
+  };
+  maker.scheduleOnce(bite, 0.5);
+  maker.schedule(bite, BITE_EVERY);
 }
 
 /** Makes one prop in a cell whose bottom centre is (x, y), shrunk to fit, labelled below. */

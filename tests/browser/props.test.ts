@@ -4,7 +4,7 @@ import { openPage, pixelStats, saveScreenshot, useSiteAndBrowser, waitForFlag } 
 const site = useSiteAndBrowser("assets/gen/catalogue.json");
 
 describe("the prop page", () => {
-  it("shows every prop prefab of the item table and the looks that follow a record, without a console error", async () => {
+  it("shows every prop prefab of the item table, the looks that follow a record and two characters holding and eating, without a console error", async () => {
     const opened = await openPage(site.browser, `${site.server.url}?demo=props`, {
       width: 1334,
       height: 750,
@@ -13,7 +13,9 @@ describe("the prop page", () => {
       await saveScreenshot(opened.page, "props-failed").catch(() => {});
     });
     await waitForFlag(opened, "__propsReady");
-    await opened.page.waitForTimeout(500);
+    // The eater is caught biting its apple.
+    await waitForFlag(opened, "__propsBiting");
+    await opened.page.waitForTimeout(300);
     const stats = await pixelStats(await saveScreenshot(opened.page, "props"));
     expect(stats.distinctColours).toBeGreaterThan(500);
     expect(stats.dominantShare).toBeLessThan(0.8);
