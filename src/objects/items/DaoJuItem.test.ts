@@ -175,6 +175,11 @@ describe("the painter's order on a surface", () => {
       "pingguo_copy1",
     ]);
     expect([hidden, held, stray, high].every((n) => n.parent === parent)).toBe(true);
+    // Asked directly, the registry leaves a node without a record alone and saves nothing.
+    const save = vi.spyOn(reg(), "changeSave");
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    reg().set_limit("daoju", stray, 3);
+    expect(save).not.toHaveBeenCalled();
   });
 
   it("leaves a node alone unless it stands on a zone's receiving node or on water", () => {
