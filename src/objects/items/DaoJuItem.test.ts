@@ -284,6 +284,16 @@ describe("looks that follow the record", () => {
     expect(dirt().every((d) => d)).toBe(true);
   });
 
+  it("shows a candle burning or out as its record says", async () => {
+    reg().get_info_daoju("lazhu2_copy2")!.huoType = "guan";
+    const lit = await makeProp("lazhu2_copy1");
+    const out = await makeProp("lazhu2_copy2");
+    const flames = (n: Node) => n.getChildByName("point_huo")!.children.map((f) => f.active);
+    expect(flames(lit).length).toBeGreaterThan(0);
+    expect(flames(lit).every((f) => f)).toBe(true);
+    expect(flames(out).every((f) => !f)).toBe(true);
+  });
+
   it("shows the photo numbered like the picture's name", async () => {
     reg().add_daoju("picture_copy7", "", "", 0, 0, 0);
     const read = vi.spyOn(GameManager.getInstance(), "readData").mockImplementation(() => {});
