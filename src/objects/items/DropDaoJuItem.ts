@@ -86,6 +86,11 @@ export class DropDaoJuItem extends DaoJuItem {
   private mouth: Node | null = null;
   /** The latest hidden headwear asked for: a load that arrives after a newer request is dropped. */
   private headwearRequest = 0;
+  /**
+   * Set once a pose call of this paint has played the body. A fresh prefab already plays "daiji",
+   * so without it the first pose call would stop at the early skip and keep the prefab's face.
+   */
+  private posed = false;
 
   // ---- painting ----
 
@@ -103,6 +108,7 @@ export class DropDaoJuItem extends DaoJuItem {
     const node = this.node;
     if (!node?.isValid) return;
     this.timeScale = 0.8 + 0.4 * Math.random();
+    if (pose) this.posed = false;
     if (this.isNewInit) node.opacity = 0;
     const record = DaoJuManager.getInstance().get_info_npc(name);
     if (!record) {
@@ -282,7 +288,7 @@ export class DropDaoJuItem extends DaoJuItem {
     const skeleton = body?.getComponent(Skeleton) ?? null;
     if (pose !== "") {
       const shown = pose ?? "daiji";
-      if (skeleton?.player && skeleton.player.getCurrentName(0) === (action || shown)) return;
+      if (this.posed && skeleton?.player?.getCurrentName(0) === (action || shown)) return;
       this.playBiaoQing(name, action, shown, faceOverride);
       if (body && skeleton) this.playBody(name, body, skeleton, action, shown, duration, faceOverride);
     }
@@ -305,6 +311,7 @@ export class DropDaoJuItem extends DaoJuItem {
     faceOverride: string,
   ): void {
     const nodes = NodeManager.getInstance();
+    this.posed = true;
     getDirector().scheduler.unscheduleAll(body);
     skeleton.timeScale = this.timeScale;
     const instrument = body.findDeep("yueqi");
