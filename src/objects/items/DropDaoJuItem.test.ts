@@ -7,6 +7,7 @@ import { SoundManager } from "../../frame/sound/SoundManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
 import "../../rooms/JiGuanManager";
 import { DaoJuManager } from "../DaoJuManager";
+import { DIYManager } from "../look/DIYManager";
 import { makeCharacter, testStage } from "./characterTestKit";
 
 /** A placement zone as the character sees it: only its presence counts. */
@@ -314,11 +315,34 @@ describe("eating and drinking", () => {
     expect(npc("huatong").dongzuo).toBe("zuozi_daiji_1");
   });
 
+  it("eats the dish off a plate: the dish and its record go, the plate stays empty in the hand", async () => {
+    reg().add_daoju("LiaoLiShrimpAndMushroom", "", "", 0, 0, 0);
+    reg().changeFood_panzi_kong("panzi1_copy1", "LiaoLiShrimpAndMushroom");
+    const { item, held } = await holding("xinniang", "panzi1_copy1", "daiji");
+    let dish: Node | null = null;
+    item.addListRole_daoju("LiaoLiShrimpAndMushroom", { x: 0, y: 10 }, held, {}, (n) => (dish = n));
+    await game.step(0.2);
+    expect(dish).not.toBeNull();
+    item.init_biaoqing("xinniang", "shiwu_daiji_3", true);
+    expect(reg().get_info_daoju("panzi1_copy1")!.panziLiaoLi).toBe("");
+    expect(reg().get_info_daoju("LiaoLiShrimpAndMushroom")).toBeNull();
+    await game.step(1.4);
+    expect(dish!.isValid).toBe(false);
+    expect(held.isValid && npc("xinniang").zuoshou).toBe("panzi1_copy1");
+  });
+
+  it("a pose call during an animated physique change leaves the change running", async () => {
+    const { item, body } = await painted("xinniang", { dongzuo: "daiji3", st: "st_3" });
+    DIYManager.getInstance().change_st(body, Object.assign(npc("xinniang"), { st: "st_1" }), false);
+    item.init_biaoqing("xinniang", "zuozi_chi_2", true);
+    await game.step(0.35);
+    expect(body.scaleX).toBeCloseTo(0.5);
+  });
+
   it("an animated physique change cancels the pending return from an action", async () => {
     const { item, body } = await painted("xinniang", { dongzuo: "daiji3" });
     item.init_biaoqing("xinniang", "luoxia_1_luodi", false, 0.7);
     const rec = npc("xinniang");
-    const { DIYManager } = await import("../look/DIYManager");
     DIYManager.getInstance().change_st(body, rec, false);
     await game.step(0.6);
     expect(playing(body)).toBe("luoxia_1_luodi");
