@@ -294,9 +294,14 @@ describe("eating and drinking", () => {
   it("eats a fruit: crumbs at the mouth, the fruit shrinks away with its record, the hand is empty, then sits", async () => {
     const { item, node, held } = await holding("xinniang", "pingguo_copy1", "zuozi_daiji_2");
     item.init_biaoqing("xinniang", "zuozi_chi_2", true);
-    expect(node.findDeep("zui")!.childrenCount).toBeGreaterThan(0);
+    const mouth = node.findDeep("zui")!;
+    expect(mouth.childrenCount).toBe(1);
     expect(EventManager.getInstance()._isUsingItem).toBe(true);
-    await game.step(1.4);
+    await game.step(0.2);
+    expect(playing(mouth.children[0])).toBe("shiwu");
+    await game.step(0.5);
+    expect(mouth.childrenCount).toBe(0);
+    await game.step(0.7);
     expect(held.isValid).toBe(false);
     expect(reg().get_info_daoju("pingguo_copy1")).toBeNull();
     expect(npc("xinniang").zuoshou).toBe("");
