@@ -10,7 +10,6 @@ import { SoundManager } from "../../frame/sound/SoundManager";
 import { DaoJuManager } from "../DaoJuManager";
 import { DIYManager } from "../look/DIYManager";
 import { getTag } from "../lookTag";
-import type { objinfo_NPC } from "../objinfo_NPC";
 import { ArmLayers } from "./ArmLayers";
 import { CharacterEating } from "./CharacterEating";
 import { DaoJuItem, zoneOf } from "./DaoJuItem";
@@ -290,7 +289,7 @@ export class DropDaoJuItem extends DaoJuItem {
       const shown = pose ?? "daiji";
       if (this.posed && skeleton?.player?.getCurrentName(0) === (action || shown)) return;
       this.playBiaoQing(name, action, shown, faceOverride);
-      if (body && skeleton) this.playBody(name, body, skeleton, action, shown, duration, faceOverride);
+      if (body && skeleton) this.playBody(name, body, skeleton, action, shown, duration);
     }
     if (body && skeleton) {
       const left = SoundManager.getInstance().getVoiceTimeLeft(node.name);
@@ -308,7 +307,6 @@ export class DropDaoJuItem extends DaoJuItem {
     action: string,
     pose: string,
     duration: number,
-    faceOverride: string,
   ): void {
     const nodes = NodeManager.getInstance();
     this.posed = true;
@@ -320,7 +318,7 @@ export class DropDaoJuItem extends DaoJuItem {
       const time = duration > 0 ? duration : length;
       ArmLayers.place(body, action);
       if (instrument?.getComponent(Skeleton)) nodes.playSpineAnim(instrument, action, false, true);
-      after(body, Math.max(0, time - ACTION_LEAD), () => this.endAction(name, action, faceOverride));
+      after(body, Math.max(0, time - ACTION_LEAD), () => this.endAction(name, action));
       return;
     }
     if (GESTURES.includes(pose)) {
@@ -336,7 +334,7 @@ export class DropDaoJuItem extends DaoJuItem {
   }
 
   /** The end of an action: the posture it leads to, then back to the pose (laughing after a bite). */
-  private endAction(name: string, action: string, _faceOverride: string): void {
+  private endAction(name: string, action: string): void {
     const postures = DropDaoJuItem.postures;
     if (action === "zuozi_chi_2") postures?.onSitDown(this);
     else if (action === "shiwu_daiji_2" || action === "shiwu_daiji_3") postures?.onStandUp(this);
@@ -396,11 +394,6 @@ export class DropDaoJuItem extends DaoJuItem {
   /** The body node `root`/`st`. */
   body(): Node | null {
     return this.node?.getChildByName("root")?.getChildByName("st") ?? null;
-  }
-
-  /** The character record of this node. */
-  record(): objinfo_NPC | null {
-    return DaoJuManager.getInstance().get_info_npc(this.node?.name ?? "");
   }
 }
 

@@ -335,7 +335,7 @@ export class DIYManager {
     tintParts(target, ["mm"], pick(record.color_mm_Day, record.color_mm_Night));
   }
 
-  /** The iris of the two front eyes; the far eye `yan_3` is drawn in its own colours. */
+  /** The iris of both eyes; `yan_3` is the eyes' sparkle and keeps its own colours. */
   change_eyes_color(target: Node, record: objinfo_NPC, _picked = false): void {
     const c = pick(record.color_eyes_Day, record.color_eyes_Night);
     if (!c) return;
