@@ -209,6 +209,17 @@ describe("poses", () => {
     expect(none.node.getChildByName("root")!.y).toBe(0);
   });
 
+  it("shows a new drawer icon once its top is in; a seated paint never shows the top's back", async () => {
+    const icon = await makeCharacter(game, "xinniang");
+    icon.item.isNewInit = true;
+    icon.item.init_renwu("xinniang", true, true);
+    expect(icon.node.opacity).toBe(0);
+    await game.step(0.1);
+    expect([icon.item.isNewInit, icon.node.opacity]).toEqual([false, 255]);
+    icon.item.init_renwu_zuo("xinniang");
+    expect(icon.body.findDeep("yf_h")!.scaleX).toBe(0);
+  });
+
   it("keeps the worn headwear as a hidden prop in a room, and none for ts_0", async () => {
     const { item, node } = await painted("xinniang", { wangguan: "ts_5" });
     const holder = node.getChildByName("root")!.getChildByName("ts")!;
