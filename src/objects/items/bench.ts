@@ -4,7 +4,6 @@ import { SceneManager } from "../../frame/manager/SceneManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
 import { DaoJuManager } from "../DaoJuManager";
 import { makeCharacter } from "./characterTestKit";
-import type { DropDaoJuItem } from "./DropDaoJuItem";
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -47,8 +46,9 @@ export function benchInitRenwu(runs = 200): Promise<number> {
 
 /**
  * The fifteen table characters standing painted and idling, their hands and mouths glued every
- * frame: the median ms of the characters' own per-frame step, and of a whole engine step with
- * them (skeletons and glue included) next to the same step without them.
+ * frame. The characters' own per-frame step is timed inside real engine steps (after the body
+ * skeletons have moved, so the glue pays for the world positions it reads); the whole engine step
+ * with them is given beside the same step without them. Medians in ms per frame.
  */
 export function benchIdleCharacters(
   frames = 600,
@@ -56,35 +56,37 @@ export function benchIdleCharacters(
   return quietly(async () => {
     const game = await roomGame();
     const director = getDirector();
-    const stepTimes = async (): Promise<number> => {
+    let inComponents = 0;
+    const stepTimes = async (perFrame: number[] = []): Promise<number> => {
       const times: number[] = [];
       for (let i = 0; i < frames; i++) {
         await director.assets.settle();
+        inComponents = 0;
         const t0 = performance.now();
         director.step(1 / 60);
         times.push(performance.now() - t0);
+        perFrame.push(inComponents);
       }
       return median(times);
     };
     const empty = await stepTimes();
     const stage = new Node("bench_stage");
     director.scene.addChild(stage);
-    const items: DropDaoJuItem[] = [];
     for (const [i, record] of DaoJuManager.getInstance()._npc_List.entries()) {
       const { node, item } = await makeCharacter(game, record.name, undefined, stage);
       node.setPosition(-600 + 85 * i, 0);
       item.init_renwu(record.name);
-      items.push(item);
+      const own = item.update.bind(item);
+      item.update = (dt: number) => {
+        const t0 = performance.now();
+        own(dt);
+        inComponents += performance.now() - t0;
+      };
     }
     await game.step(1);
-    const step = await stepTimes();
-    const times: number[] = [];
-    for (let i = 0; i < frames; i++) {
-      const t0 = performance.now();
-      for (const item of items) item.update(1 / 60);
-      times.push(performance.now() - t0);
-    }
+    const perFrame: number[] = [];
+    const step = await stepTimes(perFrame);
     game.dispose();
-    return { component: median(times), step, empty };
+    return { component: median(perFrame), step, empty };
   });
 }
