@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, getDirector, Node, Sprite } from "../../engine";
 import { DataManager } from "../../frame/data/DataManager";
 import { ZAOWAN_TYPE } from "../../frame/data/ZAOWAN_TYPE";
+import { SoundManager } from "../../frame/sound/SoundManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
 import { makeCharacter, pictureOf, shows } from "../items/characterTestKit";
 import { objinfo_NPC } from "../objinfo_NPC";
@@ -111,6 +112,20 @@ describe("the tail form", () => {
     if (xy === "xy_3") expect(shows(body, "yf_xia")).toBe(true);
     expect(body.parent!.y).toBeCloseTo(tail ? 30 * 0.8 : 0);
   });
+});
+
+it("sparkles for a second and sounds for a tail change with effect, and stays quiet without", async () => {
+  const { body } = await makeCharacter(game, "look_test");
+  const sound = SoundManager.getInstance();
+  const rec = record({ isWeiBa: true, yuwei: "yuwei_3" });
+  const before = body.childrenCount;
+  look().change_weiba(body, rec, true, false);
+  expect(body.childrenCount).toBe(before + 1);
+  expect(sound.calls).not.toContain("effect:game/bianshen");
+  await game.step(1.1);
+  expect(body.childrenCount).toBe(before);
+  look().change_weiba(body, rec, true, true);
+  expect(sound.calls).toContain("effect:game/bianshen");
 });
 
 describe("headwear", () => {
