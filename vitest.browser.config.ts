@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 
-// Browser tests drive Debian's Chromium through playwright-core against the production build.
+// Browser tests drive Chromium (tests/browser/findChromium.ts) through playwright-core against the production build.
 export default defineConfig({
   test: {
     include: ["tests/browser/**/*.test.ts"],

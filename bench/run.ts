@@ -31,7 +31,7 @@ await optional("skeleton", async () => {
 });
 
 await optional("registry", async () => {
-  const m = await import("../src/objects/bench");
+  const m = await import("../src/objects/registry/bench");
   return {
     name: "registry save",
     run: () => {
@@ -63,7 +63,7 @@ await optional("browser frame", async () => {
     name: "browser frame",
     run: async () => {
       const r = await m.runFrameBench({});
-      return `browser frame (engine step + sync + render, 700 sprites + 10 skeletons of 40 slots, ${r.throttle}x CPU throttle): ${r.medianMs.toFixed(2)} ms median over ${r.frames} frames`;
+      return `browser frame (engine step + sync + render, 700 sprites + 10 skeletons of 40 slots, ${r.throttle}x CPU throttle, ${r.browser}): ${r.medianMs.toFixed(2)} ms median over ${r.frames} frames`;
     },
   };
 });

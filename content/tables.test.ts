@@ -4,7 +4,7 @@ import type { CheckIssue } from "./pipeline/PackCheck";
 import { parseColorText } from "./tables/colorText";
 import type { DaojuRow } from "./tables/daoju";
 import { nameProblems } from "./tables/nameRules";
-import type { NpcRow } from "./tables/npc";
+import type { NpcRow } from "../src/objects/registry/NpcRow";
 import { buildTableFiles } from "./tables/tableFiles";
 import {
   checkColorTables,

@@ -1,12 +1,4 @@
 import type { Director, KeyValueStore, Node } from "./engine";
-// Components the placeholder screens name must be registered before any prefab loads.
-import "./frame/base/PlaceholderScreenView";
-import "./objects/pendingComponents";
-import "./objects/items/DaoJuItem";
-import "./objects/items/DropDaoJuItem";
-import "./objects/items/RenWuAnimi";
-// The rooms' fixture manager hands the characters their posture routines.
-import "./rooms/JiGuanManager";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";
@@ -15,8 +7,11 @@ import { EffectSoundLink } from "./frame/services/EffectSoundLink";
 import { SoundManager } from "./frame/sound/SoundManager";
 import { SDKManager } from "./platform/SDKManager";
 import { WebChannel } from "./platform/WebChannel";
+import { installObjects } from "./objects/items";
+import { installRooms } from "./rooms";
+import { installScreens } from "./screens";
 
-export { resetGameWorld } from "./frame/resetGameWorld";
+export { resetGameWorld } from "./resetGameWorld";
 
 export interface BootOptions {
   /** Where the saved state lives (the browser's local storage, or a memory store in tests). */
@@ -31,6 +26,10 @@ export interface BootOptions {
  * have its file source and catalogue (or be loading it). Returns the canvas node.
  */
 export function bootGame(director: Director, options: BootOptions): Node {
+  // The components and screens every prefab may name, before anything loads.
+  installObjects();
+  installRooms();
+  installScreens();
   SaveStore.init(options.store);
   EventManager.logTouchStarts = !options.test;
   ReflectManager.getInstance().setChannel(WebChannel.getInstance().handle);

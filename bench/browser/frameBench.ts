@@ -2,13 +2,8 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import {
-  DIST_DIR,
-  launchBrowser,
-  openPage,
-  PROJECT_ROOT,
-  startStaticServer,
-} from "../../tests/browser/harness";
+import { findChromium, launchBrowser } from "../../tests/browser/findChromium";
+import { DIST_DIR, openPage, PROJECT_ROOT, startStaticServer } from "../../tests/browser/harness";
 
 export interface FrameBenchOptions {
   /** Frames measured after the warm-up. */
@@ -23,6 +18,8 @@ export interface FrameBenchResult {
   medianMs: number;
   frames: number;
   throttle: number;
+  /** Which Chromium ran it, e.g. "Chromium 143.0.7499.0 (package)": figures differ between builds. */
+  browser: string;
 }
 
 /** Builds the demo pack and the site when the built site lacks them. */
@@ -51,7 +48,8 @@ export async function runFrameBench(options: FrameBenchOptions = {}): Promise<Fr
   const log = options.log ?? (() => {});
   ensureBuiltSite(log);
   const server = await startStaticServer();
-  const browser = await launchBrowser();
+  const found = await findChromium();
+  const browser = await launchBrowser(found);
   try {
     const opened = await openPage(browser, `${server.url}?demo=bench&frames=${frames}`);
     const cdp = await opened.page.context().newCDPSession(opened.page);
@@ -64,7 +62,12 @@ export async function runFrameBench(options: FrameBenchOptions = {}): Promise<Fr
     const report = await opened.page.evaluate(() => window.__bench!);
     if (report.state !== "done") throw new Error(`the bench page failed: ${opened.errors.join(" | ")}`);
     if (opened.errors.length) log(`frame bench: page errors: ${opened.errors.join(" | ")}`);
-    return { medianMs: report.medianMs, frames: report.samples.length, throttle };
+    return {
+      medianMs: report.medianMs,
+      frames: report.samples.length,
+      throttle,
+      browser: `Chromium ${browser.version()} (${found.source})`,
+    };
   } finally {
     await browser.close();
     await server.close();
@@ -73,7 +76,10 @@ export async function runFrameBench(options: FrameBenchOptions = {}): Promise<Fr
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   runFrameBench({ log: (line) => console.log(line) }).then(
-    (r) => console.log(`browser frame (${r.throttle}x throttle): ${r.medianMs.toFixed(2)} ms median`),
+    (r) =>
+      console.log(
+        `browser frame (${r.throttle}x throttle, ${r.browser}): ${r.medianMs.toFixed(2)} ms median`,
+      ),
     (e: unknown) => {
       console.error("frame bench failed:", e instanceof Error ? e.message : e);
       process.exit(1);

@@ -1,5 +1,5 @@
 import { LAYER_BONES } from "./rig";
-import { LAYER_ATTACHMENTS, LIMB_REST } from "./slots";
+import { LAYER_ATTACHMENTS, LIMB_REST } from "../../src/objects/look/slots";
 
 /** Pieces that follow one bone: the node "ATTACHED_NODE:<bone>" and what it holds, in draw order. */
 export interface BoneGroup {

@@ -10,7 +10,7 @@ import { diyPrefabs } from "./prefabs/diyPrefabs";
 import { garmentPrefabs } from "./prefabs/garmentPrefabs";
 import { CHARACTER_PREFAB, DRAG_PREFAB, prefabNodeNeeds, SKELETONS } from "./required";
 import { buildBodySkeleton } from "./skeletons/bodySkeleton";
-import { LAYER_ATTACHMENTS, LIMB_REST } from "./slots";
+import { LAYER_ATTACHMENTS, LIMB_REST } from "../../src/objects/look/slots";
 
 const quietly = <T>(fn: () => T): T => {
   const warn = console.warn;

@@ -26,7 +26,7 @@ import {
   SHOE_SLOTS,
   SKIN_SLOTS,
   TOP_SLOTS,
-} from "./slots";
+} from "../../src/objects/look/slots";
 
 /**
  * What the game asks of the character content, and who asks: the skeletons' animations and

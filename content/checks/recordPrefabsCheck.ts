@@ -1,4 +1,4 @@
-import { get_dongwu_url, get_npc_url } from "../../src/objects/prefabPaths";
+import { get_dongwu_url, get_npc_url } from "../../src/objects/registry/prefabPaths";
 import type { CheckIssue, PackCheck } from "../pipeline/PackCheck";
 import type { PackReader } from "../pipeline/PackReader";
 import {

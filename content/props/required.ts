@@ -1,4 +1,4 @@
-import { get_daoju_url } from "../../src/objects/prefabPaths";
+import { get_daoju_url } from "../../src/objects/registry/prefabPaths";
 
 /**
  * What the game asks of the prop prefabs, and who asks: the records it makes without table rows

@@ -1,9 +1,11 @@
 import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
-import { diyView, showView } from "./galleryAndCreator";
-import { loadingScreen, logoView } from "./loadingScreens";
+import { diyView } from "./creator";
+import { showView } from "./gallery";
+import { loadingScreen, logoView } from "./loading";
+import { diTuUIView, diTuView } from "./map";
 import { WHITE, whitePng } from "./parts";
-import { guanQiaUIView, roomView, tuodong } from "./rooms";
-import { diTuUIView, diTuView, homeView } from "./titleAndMap";
+import { roomView, tuodong } from "./rooms";
+import { homeView } from "./title";
 
 /**
  * Placeholder screens, by logical prefab path, until the screens' own content is made: simple
@@ -21,7 +23,6 @@ export function screenPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/WeddingShopView": roomView("WeddingShopView", "Wedding Shop", "D98CA8"),
     "Game/Prefabs/HotelView": roomView("HotelView", "Hotel", "C99A4E"),
     "Game/Prefabs/WeddingSceneView": roomView("WeddingSceneView", "Wedding Venue", "6E7FD0"),
-    "Game/Prefabs/GuanQiaUIView": guanQiaUIView(),
     "Game/Prefabs/daoju/renwu/tuodong": tuodong(),
   };
 }

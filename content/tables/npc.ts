@@ -1,43 +1,8 @@
 import { HOTEL, type Place, type RoomId, ROOM_IDS, SHOP, VENUE } from "../layout/roomZones";
 import type { DayNight } from "./colorText";
 import { colorText } from "./colorText";
+import type { NpcRow } from "../../src/objects/registry/NpcRow";
 import { BROW_COLOR, EYES_COLOR, EYESHADOW_COLOR, HAIR_COLOR, MUSTACHE_COLOR, SKIN_COLOR } from "./colors";
-
-/** One row of "my_json/npc.json"; every value is a text and the keys keep this order. */
-export interface NpcRow {
-  角色: string;
-  ID: string;
-  name: string;
-  fangjian: string;
-  parent: string;
-  x: string;
-  y: string;
-  zuoshou: string;
-  ts: string;
-  tf: string;
-  yf: string;
-  xy: string;
-  xie: string;
-  st: string;
-  yuwei: string;
-  xl: string;
-  isWeiBa: string;
-  mm: string;
-  eyes: string;
-  mouse: string;
-  yy: string;
-  huzi: string;
-  mianwen: string;
-  dongzuo: string;
-  color_tf: string;
-  color_fs: string;
-  color_eyes: string;
-  color_mm: string;
-  color_hz: string;
-  color_yy: string;
-  shengyin: string;
-  face: string;
-}
 
 /** Where a character starts in one room, with its pose and facing there. */
 interface StartPlace {

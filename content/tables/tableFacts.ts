@@ -5,7 +5,7 @@ import { parseColorText, type Rgb } from "./colorText";
 import type { DaojuRow } from "./daoju";
 import { parseGarment } from "./garments";
 import { nameProblems } from "./nameRules";
-import type { NpcRow } from "./npc";
+import type { NpcRow } from "../../src/objects/registry/NpcRow";
 
 /**
  * What the game relies on in its tables, as data, and the validators that hold a table against

@@ -1,4 +1,4 @@
-import { Canvas, Color, Label, MemoryStore, Node, type Director } from "../engine";
+import { Canvas, Color, Label, MemoryStore, Node, type Director, log } from "../engine";
 import { DataManager } from "../frame/data/DataManager";
 import { JsonLoad } from "../frame/data/JsonLoad";
 import { SaveStore } from "../frame/data/SaveStore";
@@ -8,9 +8,11 @@ import { MainLayer } from "../frame/layer/MainLayer";
 import { ReaderManager } from "../frame/manager/ReaderManager";
 import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
 import { SceneManager } from "../frame/manager/SceneManager";
-import { DaoJuManager } from "../objects/DaoJuManager";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import "../rooms/JiGuanManager";
+
+const demoLog = log("demo");
 
 /**
  * The look page (`?demo=characters`): the fifteen characters of the character table, each made
@@ -72,13 +74,13 @@ export function startCharactersDemo(
   return new Promise((resolve) => {
     void director.assets.loadCatalogue((ok) => {
       if (!ok) {
-        console.error("[demo] the content pack's catalogue could not be read");
+        demoLog.error("the content pack's catalogue could not be read");
         resolve(null);
         return;
       }
       JsonLoad.getInstance().startLoad((tablesOk) => {
         if (!tablesOk) {
-          console.error("[demo] the data tables did not load; the look page has no characters");
+          demoLog.error("the data tables did not load; the look page has no characters");
           resolve(null);
           return;
         }
@@ -128,7 +130,7 @@ function build(director: Director, resolve: (demo: CharactersDemo | null) => voi
       },
       false,
       () => {
-        console.error(`[demo] "${PREFAB}" could not be made for "${record.name}"`);
+        demoLog.error(`"${PREFAB}" could not be made for "${record.name}"`);
         resolve(null);
       },
     );

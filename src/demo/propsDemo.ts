@@ -1,16 +1,18 @@
-import { Canvas, Color, Label, MemoryStore, Node, type Director } from "../engine";
+import { Canvas, Color, Label, MemoryStore, Node, type Director, log } from "../engine";
 import { GameManager } from "../frame/data/GameManager";
 import { JsonLoad } from "../frame/data/JsonLoad";
 import { SaveStore } from "../frame/data/SaveStore";
 import { layersInDrawOrder } from "../frame/layer/GameMain";
 import { MainLayer } from "../frame/layer/MainLayer";
 import { SpriteManager } from "../frame/services/SpriteManager";
-import { DaoJuManager } from "../objects/DaoJuManager";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { DaoJuItem } from "../objects/items/DaoJuItem";
 import "../objects/items/DropDaoJuItem";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 // The fixture manager hands the characters their sit and stand routines.
 import "../rooms/JiGuanManager";
+
+const demoLog = log("demo");
 
 /**
  * The prop page (`?demo=props`): one of every prop prefab of the item table, made from its record
@@ -127,11 +129,11 @@ export function startPropsDemo(director: Director): PropsDemo {
   };
   void director.assets.loadCatalogue((ok) => {
     if (!ok) {
-      console.error("[demo] the content pack's catalogue could not be read");
+      demoLog.error("the content pack's catalogue could not be read");
       return;
     }
     JsonLoad.getInstance().startLoad((tablesOk) => {
-      if (!tablesOk) console.error("[demo] the data tables did not load; the page shows what it can");
+      if (!tablesOk) demoLog.error("the data tables did not load; the page shows what it can");
       showPhotosAsPictures();
       let left = 0;
       const arrived = () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetEngine, Skeleton } from "../engine";
-import { resetGameWorld } from "../frame/resetGameWorld";
+import { resetGameWorld } from "../resetGameWorld";
 import { HeadLayer } from "../frame/layer/HeadLayer";
 import { MainLayer } from "../frame/layer/MainLayer";
 import { HeadManager } from "../frame/xinshou/HeadManager";

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { MemoryStore } from "../engine";
-import { DaoJuManager } from "../objects/DaoJuManager";
-import { registryProblems } from "../objects/registryInvariants";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
+import { registryProblems } from "../objects/registry/registryInvariants";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
 import { createHeadlessGame, type HeadlessGame } from "./createHeadlessGame";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MemoryStore } from "../engine";
 import { DataManager } from "../frame/data/DataManager";
-import { DaoJuManager } from "../objects/DaoJuManager";
-import { registryProblems } from "../objects/registryInvariants";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
+import { registryProblems } from "../objects/registry/registryInvariants";
 import { createHeadlessGame, type HeadlessGame } from "./createHeadlessGame";
 
 let game: HeadlessGame | null = null;

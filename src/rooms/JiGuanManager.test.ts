@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, registerComponent } from "../engine";
 import { EventManager } from "../frame/manager/EventManager";
 import { createHeadlessGame, type HeadlessGame } from "../harness/createHeadlessGame";
-import { DaoJuManager } from "../objects/DaoJuManager";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
+import { LOOK_TAG_CASES } from "../objects/registry/lookTag.fixture";
 import { JiGuanManager } from "./JiGuanManager";
 
 class SetLimit extends Component {}
@@ -62,4 +63,10 @@ describe("the fixture manager's share for the characters", () => {
     await game.step(0.6);
     expect(EventManager.getInstance()._isUsingItem).toBe(false);
   });
+});
+
+describe("JiGuanManager.getTag", () => {
+  it.each(LOOK_TAG_CASES)("%j gives %d, as the look rule does", (value, option) =>
+    expect(JiGuanManager.getTag(value)).toBe(option),
+  );
 });

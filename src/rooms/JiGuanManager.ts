@@ -1,9 +1,9 @@
-import type { Node } from "../engine";
+import { singleton, type Node } from "../engine";
 import { EventManager } from "../frame/manager/EventManager";
-import { DaoJuManager } from "../objects/DaoJuManager";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { zoneOf } from "../objects/items/DaoJuItem";
-import { getTag } from "../objects/lookTag";
+import { getTag } from "../objects/registry/lookTag";
 
 /** Rest poses that standing up keeps as they are. */
 const STANDING_KEPT = [
@@ -30,15 +30,18 @@ export interface PoseGroupChoice {
  * posture routines.
  */
 export class JiGuanManager {
-  private static instance: JiGuanManager | null = null;
+  private static readonly slot = singleton("JiGuanManager", () => new JiGuanManager(), {
+    reset: () => {
+      JiGuanManager.poseGroup = null;
+    },
+  });
 
   static getInstance(): JiGuanManager {
-    return (JiGuanManager.instance ??= new JiGuanManager());
+    return JiGuanManager.slot.get();
   }
 
   static resetInstance(): void {
-    JiGuanManager.instance = null;
-    JiGuanManager.poseGroup = null;
+    JiGuanManager.slot.reset();
   }
 
   /** What the last posture routine asked the pose panel to show; the panel reads it when it opens. */
@@ -83,6 +86,3 @@ export class JiGuanManager {
     JiGuanManager.showDongZuoList(role, group);
   }
 }
-
-// The characters hand their posture changes to the rooms' fixture manager.
-DropDaoJuItem.postures = JiGuanManager;

@@ -1,16 +1,16 @@
-import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
+import { launchBrowser } from "./findChromium";
 
 /**
  * Browser test harness: serves the built site (dist/) from a tiny static server on 127.0.0.1,
- * drives Debian's Chromium through playwright-core, gathers console errors and keeps
+ * drives Chromium (see findChromium.ts) through playwright-core, gathers console errors and keeps
  * screenshots in test-artifacts/. It builds nothing: `npm run test:browser` builds first.
  */
 
@@ -101,34 +101,6 @@ export async function startStaticServer(root: string = DIST_DIR): Promise<Static
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((ok) => server.close(() => ok())),
   };
-}
-
-/** Debian's Chromium: CHROMIUM_PATH, else whatever `which chromium` finds. Never a download. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf-8" }).trim();
-      if (path) return path;
-    } catch {
-      // Not on PATH under this name.
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
-
-export const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--disable-quic",
-];
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 }
 
 /** Fails early with a clear message when the site has not been built. */

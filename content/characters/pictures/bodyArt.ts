@@ -4,7 +4,7 @@ import { fillInk } from "../../art/paint";
 import { blob, circle, ellipse } from "../../art/shapes";
 import { bodyPicture } from "../lookPaths";
 import { BODY } from "../rig";
-import { SKIN_SLOTS } from "../slots";
+import { SKIN_SLOTS } from "../../../src/objects/look/slots";
 import type { Picture } from "./Picture";
 import { slotDrawing } from "./slotDrawing";
 

@@ -5,7 +5,7 @@ import { blob } from "../../art/shapes";
 import { type BottomDesign, bottomDesign, isDress, type ShoeDesign, shoeDesign } from "../designs";
 import { bottomPicture, shoePicture } from "../lookPaths";
 import { BODY } from "../rig";
-import { BOTTOM_LEG_SLOTS } from "../slots";
+import { BOTTOM_LEG_SLOTS } from "../../../src/objects/look/slots";
 import type { Picture } from "./Picture";
 import { drawSkirt } from "./skirtArt";
 import { hasInk, slotDrawing } from "./slotDrawing";

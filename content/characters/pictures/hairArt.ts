@@ -4,7 +4,7 @@ import { fillInk } from "../../art/paint";
 import { blob, circle, ellipse, flower, star } from "../../art/shapes";
 import { hairPicture } from "../lookPaths";
 import { BODY } from "../rig";
-import { HAIR_SLOTS } from "../slots";
+import { HAIR_SLOTS } from "../../../src/objects/look/slots";
 import type { Picture } from "./Picture";
 import { hasInk, slotDrawing } from "./slotDrawing";
 

@@ -5,7 +5,7 @@ import { blob, circle, ellipse, heart, poly, roundRect, star } from "../../art/s
 import { type TopDesign, topDesign } from "../designs";
 import { topPicture } from "../lookPaths";
 import { BODY } from "../rig";
-import { TOP_SLOTS } from "../slots";
+import { TOP_SLOTS } from "../../../src/objects/look/slots";
 import type { Picture } from "./Picture";
 import { drawSkirt, drawSkirtBack } from "./skirtArt";
 import { hasInk, slotDrawing } from "./slotDrawing";

@@ -3,7 +3,7 @@ import { FACE_PIECES, HAND_PIECES, SKELETON_PIECES, bodyLayers } from "../layout
 import { bodyPicture, TRANSPARENT } from "../lookPaths";
 import { BODY, bonePlace, FACE_NODES, HAND_POINTS, SLOT_BOXES } from "../rig";
 import { SKELETONS, type SkeletonKey } from "../required";
-import { SKIN_SLOTS } from "../slots";
+import { SKIN_SLOTS } from "../../../src/objects/look/slots";
 import { node, nodeRef, type PNode, skeleton, sprite } from "./prefabNodes";
 
 /** The body node stands this high above the character's foot point (full-size body). */

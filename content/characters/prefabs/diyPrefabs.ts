@@ -1,6 +1,6 @@
 import { BODY, SLOT_BOXES } from "../rig";
 import { SKELETONS } from "../required";
-import { BOTTOM_SLOTS, HAIR_SLOTS, SHOE_SLOTS, TOP_SLOTS } from "../slots";
+import { BOTTOM_SLOTS, HAIR_SLOTS, SHOE_SLOTS, TOP_SLOTS } from "../../../src/objects/look/slots";
 import { piece } from "./characterPrefabs";
 import { node, type PNode, skeleton, sprite } from "./prefabNodes";
 

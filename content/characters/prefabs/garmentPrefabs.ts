@@ -1,7 +1,7 @@
 import { headwearBack, headwearFront, TRANSPARENT } from "../lookPaths";
 import { HEADWEAR_BACKS, OPTION_RANGES } from "../required";
 import { SLOT_BOXES } from "../rig";
-import { BOTTOM_SLOTS, SHOE_PROP_SLOTS, TOP_SLOTS } from "../slots";
+import { BOTTOM_SLOTS, SHOE_PROP_SLOTS, TOP_SLOTS } from "../../../src/objects/look/slots";
 import { RIPPLE_PICTURE, SHADOW_PICTURE } from "./characterPrefabs";
 import { node, type PNode, sprite } from "./prefabNodes";
 

@@ -3,6 +3,10 @@
 export * from "./pixi/mapping";
 export { PixiRenderer, type PixiRendererOptions } from "./pixi/PixiRenderer";
 export { SceneMirror, type FrameLookup } from "./pixi/SceneMirror";
+export { ViewRegistry, type ViewFactory } from "./pixi/ViewRegistry";
+export { standardViews } from "./pixi/views/standardViews";
+export type { ContentView } from "./pixi/ContentView";
+export type { RenderContext } from "./pixi/RenderContext";
 export { TextureStore, type PageLoader } from "./pixi/TextureStore";
 export { RenderNode } from "./pixi/RenderNode";
 export { PointerInput } from "./browser/PointerInput";

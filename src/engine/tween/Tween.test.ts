@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeColor, FakeNode, stepBy } from "./testFixtures";
+import { fakeColor, FakeNode, stepBy } from "./tween.fixture";
 import { Tween, tween } from "./Tween";
 import { TweenManager } from "./TweenManager";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getTweenManager, setTweenManager } from "./currentManager";
-import { FakeNode, stepBy } from "./testFixtures";
+import { FakeNode, stepBy } from "./tween.fixture";
 import { Tween, tween } from "./Tween";
 import { TweenManager } from "./TweenManager";
 

@@ -1,6 +1,6 @@
 import { Color, registerComponent } from "../../engine";
-import { objinfo_NPC } from "../../objects/objinfo_NPC";
-import { LoadingView } from "../../platform/LoadingView";
+import { objinfo_NPC } from "../../objects/registry/objinfo_NPC";
+import { LoadingView } from "./LoadingView";
 
 /** Day = night colours of the two loading-screen characters, index 0 and the other. */
 const LOOKS = [

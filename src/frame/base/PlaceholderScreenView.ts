@@ -1,4 +1,4 @@
-import { registerComponent, type Touch } from "../../engine";
+import type { Touch } from "../../engine";
 import { EventManager } from "../manager/EventManager";
 import { SceneManager } from "../manager/SceneManager";
 import { SCENE_TYPE } from "../manager/SCENE_TYPE";
@@ -112,4 +112,3 @@ export class PlaceholderScreenView extends BaseView {
     }
   }
 }
-registerComponent("PlaceholderScreenView", PlaceholderScreenView);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, type Director, type Touch } from "../../engine";
 import { MainLayer } from "../layer/MainLayer";
-import { touch, touchWorld } from "../manager/touchFixture";
+import { touch, touchWorld } from "../manager/touch.fixture";
 import { QuorinToolView } from "./QuorinToolView";
 
 /** A stage with a back thing and a front thing over it; `accepts` names the things that may be picked up. */

@@ -5,7 +5,7 @@ import { EffectLayer } from "../layer/EffectLayer";
 import { MainLayer } from "../layer/MainLayer";
 import { LanguageManager } from "../manager/LanguageManager";
 import { MyNodeManager } from "../manager/MyNodeManager";
-import { touchWorld } from "../manager/touchFixture";
+import { touchWorld } from "../manager/touch.fixture";
 import { DropView } from "./DropView";
 import { MyLoadingView } from "./MyLoadingView";
 import { XNBaseView } from "./XNBaseView";

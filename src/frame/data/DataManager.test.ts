@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, Component, MemoryStore, Node, registerComponent } from "../../engine";
-import { DaoJuManager } from "../../objects/DaoJuManager";
-import { smallTables } from "../../objects/registryFixtures";
+import { Color, Component, MemoryStore, Node, registerComponent, Skeleton } from "../../engine";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
+import { smallTables } from "../../objects/registry/registry.fixture";
 import { MainLayer } from "../layer/MainLayer";
 import { CartoonManager } from "./CartoonManager";
 import { Data_Static } from "./Data_Static";
 import { DataManager } from "./DataManager";
-import { freshDataWorld } from "./dataTestKit";
+import { freshDataWorld } from "./data.fixture";
 import { GameManager } from "./GameManager";
 import { LocalManager } from "./LocalManager";
 import { SAVE_KEYS } from "./saveKeys";
@@ -223,14 +223,17 @@ describe("small services", () => {
     const env = DataManager.getInstance();
     env.animi_long2(null);
     expect(log).toHaveBeenCalledWith("pNode为null");
-    class FakeSkeleton extends Component {
+    // A skeleton without data, recording what it is asked to play.
+    class FakeSkeleton extends Skeleton {
       started: string[] = [];
-      setAnimation(_track: number, name: string) {
+      override setAnimation(_track: number, name: string): null {
         this.started.push(name);
+        return null;
       }
-      getCurrentName() {
-        return this.started.at(-1) ?? null;
+      override get animation(): string {
+        return this.started.at(-1) ?? "";
       }
+      override set animation(_name: string) {}
     }
     const node = new Node("biaoqing");
     const skeleton = node.addComponent(FakeSkeleton);

@@ -1,4 +1,8 @@
-import type { DaoJuTableRecord, DongWuTableRecord, NpcTableRecord } from "../../objects/tableRecords";
+import type {
+  DaoJuTableRecord,
+  DongWuTableRecord,
+  NpcTableRecord,
+} from "../../objects/registry/tableRecords";
 import { SaveList } from "./SaveList";
 
 const sound2url = "sound2/";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStore, Node } from "../../engine";
 import { CartoonManager } from "./CartoonManager";
-import { freshDataWorld } from "./dataTestKit";
+import { freshDataWorld } from "./data.fixture";
 import { GameManager } from "./GameManager";
 import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";

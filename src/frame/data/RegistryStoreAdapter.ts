@@ -1,4 +1,4 @@
-import type { RegistryStore } from "../../objects/RegistryStore";
+import type { RegistryStore } from "../../objects/registry/RegistryStore";
 import { SaveStore } from "./SaveStore";
 
 /** The registry's save key in the local store. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, MemoryStore, Node, registerComponent } from "../../engine";
-import { freshDataWorld } from "./dataTestKit";
+import { freshDataWorld } from "./data.fixture";
 import { RewardVideoManager } from "./RewardVideoManager";
 import { SaveStore } from "./SaveStore";
 

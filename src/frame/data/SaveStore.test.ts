@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { MemoryStore, type KeyValueStore } from "../../engine";
 import { DataManager } from "./DataManager";
-import { freshDataWorld } from "./dataTestKit";
+import { freshDataWorld } from "./data.fixture";
 import { GameManager } from "./GameManager";
 import { LocalManager } from "./LocalManager";
 import { RegistryStoreAdapter, registryKey } from "./RegistryStoreAdapter";

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Node, type Director, type Touch } from "../../engine";
 import { fakeCatalogue } from "../../engine/testing/fakeCatalogue";
 import { MainLayer } from "../layer/MainLayer";
-import { touch, touchWorld } from "../manager/touchFixture";
-import { arrive, texture } from "../services/testAssets";
+import { touch, touchWorld } from "../manager/touch.fixture";
+import { arrive, texture } from "../services/assets.fixture";
 import { ICON_BG_NAME, ICON_PICTURE_NAME, ListIconView } from "./ListIconView";
 import { ListView } from "./ListView";
 

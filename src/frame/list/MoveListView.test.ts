@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, type Director, type Touch } from "../../engine";
 import { MainLayer } from "../layer/MainLayer";
-import { advance, touch, touchWorld } from "../manager/touchFixture";
+import { advance, touch, touchWorld } from "../manager/touch.fixture";
 import { ListIconView } from "./ListIconView";
 import { LIST_DIRECTION, MoveListView } from "./MoveListView";
 

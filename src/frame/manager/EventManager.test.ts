@@ -12,7 +12,7 @@ import { UiLayer } from "../layer/UiLayer";
 import { XinShouLayer } from "../layer/XinShouLayer";
 import type { BaseLayer } from "../layer/BaseLayer";
 import { EventManager } from "./EventManager";
-import { advance, probeOn, touch, touchWorld } from "./touchFixture";
+import { advance, probeOn, touch, touchWorld } from "./touch.fixture";
 import type { Director } from "../../engine";
 
 let director: Director;

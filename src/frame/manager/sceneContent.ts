@@ -1,6 +1,3 @@
-import { MainLayer } from "../layer/MainLayer";
-import { PreloadLayer } from "../layer/PreloadLayer";
-import { UiLayer } from "../layer/UiLayer";
 import type { BaseLayer } from "../layer/BaseLayer";
 import { REFLECT_TYPE } from "./REFLECT_TYPE";
 import { SCENE_TYPE } from "./SCENE_TYPE";
@@ -23,73 +20,42 @@ export interface SceneContent {
   commands: SceneCommand[];
 }
 
-const TEXTURES: ScenePreload = ["spriteFrameDir", "Game/Textures", true, false];
-const SKELETONS: ScenePreload = ["spineDir", "longgu", true, false];
-const main = () => MainLayer.getInstance();
-const ui = () => UiLayer.getInstance();
-const preload = () => PreloadLayer.getInstance();
+/** The shared texture folder most screens preload first. */
+export const SCENE_TEXTURES: ScenePreload = ["spriteFrameDir", "Game/Textures", true, false];
+/** The shared skeleton folder. */
+export const SCENE_SKELETONS: ScenePreload = ["spineDir", "longgu", true, false];
 
-function room(prefab: string, screenName: string): SceneContent {
-  return {
-    preloads: [["preloadPrefab", "Game/Prefabs/BaoZhaSpineNode", false, false]],
-    prefabs: [
-      [prefab, main],
-      ["Game/Prefabs/GuanQiaUIView", ui],
-      ["Game/Prefabs/daoju/renwu/tuodong", preload],
-    ],
-    commands: [[REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, screenName]],
-  };
-}
-
-/** What each screen queues and sends when it loads, in the order queued. */
-export const SCENE_CONTENT: Record<SCENE_TYPE, SceneContent> = {
+/**
+ * What each screen queues and sends when it loads, in the order queued. The frame's own two
+ * entries (no screen, and the logo the run starts on) are here; every other screen's folder
+ * installs its own with `registerSceneContent`.
+ */
+const SCENE_CONTENT: Partial<Record<SCENE_TYPE, SceneContent>> = {
   [SCENE_TYPE.SCENE_TYPE_INIT]: { preloads: [], prefabs: [], commands: [] },
   [SCENE_TYPE.SCENE_TYPE_LOGO]: {
     preloads: [
-      TEXTURES,
+      SCENE_TEXTURES,
       ["preloadPrefab", "Game/Prefabs/daoju/renwu/tongyong", false, false],
       ["preloadPrefab", "Game/Prefabs/Cartoon/CartoonView", false, false],
       ["preloadPrefab", "Game/Prefabs/Cartoon/CartoonCaoZuoView", false, false],
-      SKELETONS,
+      SCENE_SKELETONS,
     ],
     prefabs: [],
     commands: [[REFLECT_TYPE.REFLECT_TYPE_addLogoView]],
   },
-  [SCENE_TYPE.SCENE_TYPE_HOME]: {
-    preloads: [TEXTURES, SKELETONS],
-    prefabs: [["Game/Prefabs/HomeView", main]],
-    commands: [
-      [REFLECT_TYPE.REFLECT_TYPE_addHomePlatform],
-      [REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, "Home"],
-    ],
-  },
-  [SCENE_TYPE.SCENE_TYPE_DITU]: {
-    preloads: [
-      TEXTURES,
-      SKELETONS,
-      ["preloadPrefab", "Game/Prefabs/CaricatureView", false, false],
-      ["preloadPrefab", "Game/Prefabs/ResetView", true, false],
-    ],
-    prefabs: [
-      ["Game/Prefabs/DiTuUIView", ui],
-      ["Game/Prefabs/DiTuView", main],
-    ],
-    commands: [
-      [REFLECT_TYPE.REFLECT_TYPE_addDiTuPlatform],
-      [REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, "Map"],
-    ],
-  },
-  [SCENE_TYPE.SCENE_TYPE_SHOW]: {
-    preloads: [["preloadPrefab", "Game/Prefabs/DelectView", false, false], TEXTURES, SKELETONS],
-    prefabs: [["Game/Prefabs/ShowView", main]],
-    commands: [[REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, "Show-All-DIY"]],
-  },
-  [SCENE_TYPE.SCENE_TYPE_DIY]: {
-    preloads: [TEXTURES, SKELETONS],
-    prefabs: [["Game/Prefabs/DIYView", main]],
-    commands: [[REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, "DIY"]],
-  },
-  [SCENE_TYPE.SCENE_TYPE_SCENE_1]: room("Game/Prefabs/WeddingShopView", "Scene-1"),
-  [SCENE_TYPE.SCENE_TYPE_SCENE_2]: room("Game/Prefabs/HotelView", "Scene-2"),
-  [SCENE_TYPE.SCENE_TYPE_SCENE_3]: room("Game/Prefabs/WeddingSceneView", "Scene-3"),
 };
+
+/** Sets what a screen queues and sends when it loads; a second call for a type replaces the first. */
+export function registerSceneContent(type: SCENE_TYPE, content: SceneContent): void {
+  SCENE_CONTENT[type] = content;
+}
+
+/** Whether a screen of that type can be opened. */
+export function hasSceneContent(type: SCENE_TYPE): boolean {
+  return type in SCENE_CONTENT;
+}
+
+/** What the screen of that type queues and sends, or undefined for a type never installed. */
+export function getSceneContent(type: SCENE_TYPE): SceneContent | undefined {
+  return SCENE_CONTENT[type];
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, type Director } from "../../engine";
 import { EffectManager, ENTERTOLEDIRECTOR } from "./EffectManager";
 import { EffectSoundLink } from "./EffectSoundLink";
-import { freshWorld } from "./testAssets";
+import { freshWorld } from "./assets.fixture";
 
 const DT = 0.01;
 let director: Director;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Skeleton, SkeletonData, type Director } from "../../engine";
 import { NodeManager } from "./NodeManager";
-import { freshWorld, SKELETON_JSON } from "./testAssets";
+import { freshWorld, SKELETON_JSON } from "./assets.fixture";
 
 let director: Director;
 let nodes: NodeManager;

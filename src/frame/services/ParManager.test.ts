@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, ParticleSystem, type Director } from "../../engine";
 import { ParManager } from "./ParManager";
-import { arrive, freshWorld } from "./testAssets";
+import { arrive, freshWorld } from "./assets.fixture";
 
 let director: Director;
 beforeEach(() => (director = freshWorld()));

@@ -3,7 +3,7 @@ import { Skeleton, type Director, type Node } from "../../engine";
 import { SceneManager } from "../manager/SceneManager";
 import { SCENE_TYPE } from "../manager/SCENE_TYPE";
 import { SpineManager } from "./SpineManager";
-import { arrive, freshWorld } from "./testAssets";
+import { arrive, freshWorld } from "./assets.fixture";
 
 let director: Director;
 let spines: SpineManager;

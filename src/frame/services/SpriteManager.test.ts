@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Sprite, type Director } from "../../engine";
 import { SpriteManager, TRANSPARENT_FRAME } from "./SpriteManager";
-import { arrive, freshWorld } from "./testAssets";
+import { arrive, freshWorld } from "./assets.fixture";
 
 let director: Director;
 let sprites: SpriteManager;

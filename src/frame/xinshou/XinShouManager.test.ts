@@ -7,11 +7,12 @@ import { HeadLayer } from "../layer/HeadLayer";
 import { MainLayer } from "../layer/MainLayer";
 import { UiLayer } from "../layer/UiLayer";
 import { XinShouLayer } from "../layer/XinShouLayer";
+import { registerSceneContent } from "../manager/sceneContent";
 import { SceneManager } from "../manager/SceneManager";
 import { SCENE_TYPE } from "../manager/SCENE_TYPE";
 import { EventManager } from "../manager/EventManager";
-import { advance, probeOn, ProbeView, touch, touchWorld } from "../manager/touchFixture";
-import { arrive } from "../services/testAssets";
+import { advance, probeOn, ProbeView, touch, touchWorld } from "../manager/touch.fixture";
+import { arrive } from "../services/assets.fixture";
 import { CLICK_HEAD_NAME, HAND_SCALE, HAND_SPINE, HeadManager, MOVE_HEAD_NAME } from "./HeadManager";
 import { XINSHOU_STEP } from "./XINSHOU_STEP";
 import { XinShouManager } from "./XinShouManager";
@@ -173,6 +174,8 @@ describe("tutorial touch mode", () => {
 
   it("ends the exclusive mode with a screen change", () => {
     tutorial.addXinShouStep(S.XINSHOU_STEP_SELECT_BTN, stepView, button);
+    // The title screen's own folder installs it in the game; an empty screen does here.
+    registerSceneContent(SCENE_TYPE.SCENE_TYPE_HOME, { preloads: [], prefabs: [], commands: [] });
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_HOME);
     expect(XinShouLayer.getInstance().isTouchEnbale).toBe(false);
     expect(tutorial._xinshouView).toBeNull();

@@ -1,4 +1,6 @@
-import type { Node } from "../../engine";
+import { log, type Node } from "../../engine";
+
+const armsLog = log("arms");
 
 /**
  * The arm and sleeve pieces of a character's skeleton body move between the attachment nodes of
@@ -110,7 +112,7 @@ export class ArmLayers {
       const [layer, name] = places.get(piece)!;
       const target = tree.getChildByName(PREFIX + layer)?.findDeep(PREFIX + name) ?? null;
       if (!node || !target) {
-        console.warn(`[arms] "${body.parent?.parent?.name ?? "?"}" lacks "${node ? PREFIX + name : piece}"`);
+        armsLog.warn(`"${body.parent?.parent?.name ?? "?"}" lacks "${node ? PREFIX + name : piece}"`);
         continue;
       }
       node.removeFromParent();

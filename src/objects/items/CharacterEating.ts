@@ -4,7 +4,7 @@ import { Data_Static } from "../../frame/data/Data_Static";
 import { EventManager } from "../../frame/manager/EventManager";
 import { SpineManager } from "../../frame/services/SpineManager";
 import { SoundManager } from "../../frame/sound/SoundManager";
-import { DaoJuManager } from "../DaoJuManager";
+import { DaoJuManager } from "../registry/DaoJuManager";
 import { DaoJuItem } from "./DaoJuItem";
 
 /** What eating needs of the character. */

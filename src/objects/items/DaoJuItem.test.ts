@@ -6,7 +6,7 @@ import { EffectLayer } from "../../frame/layer/EffectLayer";
 import { MainLayer } from "../../frame/layer/MainLayer";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
-import { DaoJuManager } from "../DaoJuManager";
+import { DaoJuManager } from "../registry/DaoJuManager";
 import { DaoJuItem } from "./DaoJuItem";
 
 /** A placement zone as the component sees it: only its presence counts. */

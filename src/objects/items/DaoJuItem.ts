@@ -7,6 +7,7 @@ import {
   Vec2,
   type Component,
   type Point,
+  log,
 } from "../../engine";
 import { MyBaseView } from "../../frame/base/MyBaseView";
 import { Data_Static } from "../../frame/data/Data_Static";
@@ -17,14 +18,17 @@ import { MainLayer } from "../../frame/layer/MainLayer";
 import { ReaderManager } from "../../frame/manager/ReaderManager";
 import { SpriteManager } from "../../frame/services/SpriteManager";
 import { SoundManager } from "../../frame/sound/SoundManager";
-import { DaoJuManager } from "../DaoJuManager";
-import { getTag } from "../lookTag";
-import { getTagByName } from "../nameTag";
-import type { objinfo_DAOJU } from "../objinfo_DAOJU";
-import type { objinfo_NPC } from "../objinfo_NPC";
+import { DaoJuManager } from "../registry/DaoJuManager";
+import { getTag } from "../registry/lookTag";
+import { getTagByName } from "../registry/nameTag";
+import type { objinfo_DAOJU } from "../registry/objinfo_DAOJU";
+import type { objinfo_NPC } from "../registry/objinfo_NPC";
 import { DaoJuLanding } from "./DaoJuLanding";
 import { GarmentLook } from "./GarmentLook";
 import { SurfaceOrder } from "./SurfaceOrder";
+
+const handsLog = log("hands");
+const propLog = log("prop");
 
 /** Where every object prefab lies. */
 const PREFAB_ROOT = "Game/Prefabs/daoju/";
@@ -173,7 +177,7 @@ export class DaoJuItem extends MyBaseView {
     } else if (name.includes("picture")) {
       const icon = this.node.getChildByPath("mask/icon");
       if (icon) GameManager.getInstance().readData(icon, getTagByName(name));
-      else console.warn(`[prop] photo "${name}" has no mask/icon`);
+      else propLog.warn(`photo "${name}" has no mask/icon`);
     }
   }
 
@@ -246,7 +250,7 @@ export class DaoJuItem extends MyBaseView {
     if (this.type !== "renwu" || !this.node?.isValid) return;
     const holder = this.node.getChildByName("root")?.getChildByName(holderName) ?? null;
     if (!holder) {
-      console.warn(`[hands] "${this.node.name}" has no root/${holderName}`);
+      handsLog.warn(`"${this.node.name}" has no root/${holderName}`);
       return;
     }
     const kind = this.linkedKind(name);
@@ -334,7 +338,7 @@ export class DaoJuItem extends MyBaseView {
         }
         const record = reg.get_info_daoju(name);
         if (hadRecord && !record) {
-          console.warn(`[prop] "${name}" was removed while it loaded; its node is dropped`);
+          propLog.warn(`"${name}" was removed while it loaded; its node is dropped`);
           node.destroy();
           return;
         }
@@ -532,8 +536,7 @@ export class DaoJuItem extends MyBaseView {
     const skeleton = this.node.getChildByName("luodi")?.getComponentInChildren(Skeleton) ?? null;
     if (!skeleton || skeleton.player?.getCurrentName(0) === name) return;
     if (!skeleton.findAnimation(name)) {
-      if (this.missingFishClip !== name)
-        console.warn(`[prop] fish "${this.node.name}" has no clip "${name}"`);
+      if (this.missingFishClip !== name) propLog.warn(`fish "${this.node.name}" has no clip "${name}"`);
       this.missingFishClip = name;
       return;
     }

@@ -1,5 +1,7 @@
-import type { Node } from "../../engine";
+import { log, type Node } from "../../engine";
 import { SurfaceOrder } from "./SurfaceOrder";
+
+const landingLog = log("landing");
 
 /** What a landing needs of the thing that lands. */
 interface LandingThing {
@@ -21,7 +23,7 @@ export class DaoJuLanding {
     if (!node?.isValid) return;
     const parent = node.parent;
     if (!parent || !SurfaceOrder.isSurface(parent)) {
-      console.warn(`[landing] "${node.name}" is not on a surface; it stays where it is`);
+      landingLog.warn(`"${node.name}" is not on a surface; it stays where it is`);
       return;
     }
     node.angle = 0;

@@ -4,10 +4,10 @@ import { getDirector, Sprite } from "../../engine";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
-import { DaoJuManager } from "../DaoJuManager";
+import { DaoJuManager } from "../registry/DaoJuManager";
 import { PICTURE_SLOTS } from "../look/DIYManager";
-import type { objinfo_NPC } from "../objinfo_NPC";
-import { makeCharacter } from "./characterTestKit";
+import type { objinfo_NPC } from "../registry/objinfo_NPC";
+import { makeCharacter } from "./character.fixture";
 
 let game: HeadlessGame;
 beforeEach(async () => {

@@ -5,10 +5,9 @@ import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
-import "../../rooms/JiGuanManager";
-import { DaoJuManager } from "../DaoJuManager";
+import { DaoJuManager } from "../registry/DaoJuManager";
 import { DIYManager } from "../look/DIYManager";
-import { makeCharacter, testStage } from "./characterTestKit";
+import { makeCharacter, testStage } from "./character.fixture";
 
 /** A placement zone as the character sees it: only its presence counts. */
 class SetLimit extends Component {}
@@ -199,7 +198,7 @@ describe("poses", () => {
     expect(node.active).toBe(false);
     expect(cup.isValid && cup.parent?.name).toBe("shou_zuo");
     item.init_biaoqing("nobody");
-    expect(warnings).toContain("error, name = nobody");
+    expect(warnings).toContain("[character] error, name = nobody");
   });
 
   it("lifts a character with a tail by 30 times its body scale", async () => {

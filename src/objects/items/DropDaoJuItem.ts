@@ -1,4 +1,4 @@
-import { getDirector, registerComponent, Skeleton, Tween, type Node } from "../../engine";
+import { getDirector, registerComponent, Skeleton, Tween, type Node, log } from "../../engine";
 import { DataManager } from "../../frame/data/DataManager";
 import { GameManager } from "../../frame/data/GameManager";
 import { MyNodeManager } from "../../frame/manager/MyNodeManager";
@@ -7,13 +7,15 @@ import { isRoomScene } from "../../frame/manager/SCENE_TYPE";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { NodeManager } from "../../frame/services/NodeManager";
 import { SoundManager } from "../../frame/sound/SoundManager";
-import { DaoJuManager } from "../DaoJuManager";
+import { DaoJuManager } from "../registry/DaoJuManager";
 import { DIYManager } from "../look/DIYManager";
-import { getTag } from "../lookTag";
+import { getTag } from "../registry/lookTag";
 import { ArmLayers } from "./ArmLayers";
 import { CharacterEating } from "./CharacterEating";
 import { DaoJuItem, zoneOf } from "./DaoJuItem";
 import { frameLookEnvironment } from "./frameLookEnvironment";
+
+const characterLog = log("character");
 
 DIYManager.environment = frameLookEnvironment;
 
@@ -117,7 +119,7 @@ export class DropDaoJuItem extends DaoJuItem {
     const root = node.getChildByName("root");
     const body = root?.getChildByName("st") ?? null;
     if (!root || !body) {
-      console.warn(`[character] "${node.name}" has no root/st; nothing painted`);
+      characterLog.warn(`"${node.name}" has no root/st; nothing painted`);
       return;
     }
     const backPiece = body.findDeep("yf_h");
@@ -278,7 +280,7 @@ export class DropDaoJuItem extends DaoJuItem {
       return;
     }
     if (!record) {
-      console.warn("error, name = " + name);
+      characterLog.warn("error, name = " + name);
       return;
     }
     let pose: string | null = inRoom() ? record.dongzuo : "daiji";
@@ -408,7 +410,7 @@ function after(body: Node, seconds: number, step: () => void): void {
 
 function faceSkin(skeleton: Skeleton, skin: string): void {
   if (skeleton.player && !skeleton.setSkin(skin))
-    console.warn(`[character] "${skeleton.node.name}" has no skin "${skin}"`);
+    characterLog.warn(`"${skeleton.node.name}" has no skin "${skin}"`);
 }
 
 function inRoom(): boolean {

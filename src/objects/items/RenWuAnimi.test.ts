@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
-import { DRAG_PREFAB, makeCharacter } from "./characterTestKit";
+import { DRAG_PREFAB, makeCharacter } from "./character.fixture";
 import { ANIMI_TYPE, RenWuAnimi } from "./RenWuAnimi";
 
 let game: HeadlessGame;

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine";
-import { DaoJuManager, type ObjectKind } from "../DaoJuManager";
+import { DaoJuManager, type ObjectKind } from "../registry/DaoJuManager";
 
 /** Feet closer than this on ground count as level: the prop is drawn in front. */
 const GROUND_TIE = 0.1;

@@ -1,9 +1,9 @@
-import { getDirector, Node } from "../../engine";
+import { getDirector, Node, silenceLogs } from "../../engine";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
-import { DaoJuManager } from "../DaoJuManager";
-import { makeCharacter } from "./characterTestKit";
+import { DaoJuManager } from "../registry/DaoJuManager";
+import { makeCharacter } from "./character.fixture";
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -11,12 +11,11 @@ function median(xs: number[]): number {
 }
 
 async function quietly<T>(run: () => Promise<T>): Promise<T> {
-  const warn = console.warn;
-  console.warn = () => {};
+  const unsilence = silenceLogs();
   try {
     return await run();
   } finally {
-    console.warn = warn;
+    unsilence();
   }
 }
 

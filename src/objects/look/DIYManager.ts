@@ -1,7 +1,20 @@
-import { Color, getDirector, Node, Skeleton, Sprite, Tween, tween, type SpriteFrame } from "../../engine";
-import { getTag } from "../lookTag";
-import type { objinfo_NPC } from "../objinfo_NPC";
+import {
+  Color,
+  getDirector,
+  Node,
+  singleton,
+  Skeleton,
+  Sprite,
+  Tween,
+  tween,
+  type SpriteFrame,
+  log,
+} from "../../engine";
+import { getTag } from "../registry/lookTag";
+import type { objinfo_NPC } from "../registry/objinfo_NPC";
 import { QUIET_LOOK_ENVIRONMENT, type LookEnvironment } from "./LookEnvironment";
+
+const lookLog = log("look");
 
 /** A character record, or a bare option number for the painters that take one. */
 export type LookSource = objinfo_NPC | number;
@@ -132,14 +145,14 @@ const IRIS_SLOT = "yanzhu";
  * so "none" needs no case of its own: option 0 of headwear, necklace and the like has no pictures.
  */
 export class DIYManager {
-  private static instance: DIYManager | null = null;
+  private static readonly slot = singleton("DIYManager", () => new DIYManager());
 
   static getInstance(): DIYManager {
-    return (DIYManager.instance ??= new DIYManager());
+    return DIYManager.slot.get();
   }
 
   static resetInstance(): void {
-    DIYManager.instance = null;
+    DIYManager.slot.reset();
   }
 
   /** Night, effects and the preload layer, handed in by the game (quiet day until then). */
@@ -427,9 +440,9 @@ function physiqueOf(record: objinfo_NPC): [number, number] {
 function setFace(node: Node | null, skin: string, animation: string): void {
   const skeleton = node?.getComponent(Skeleton);
   if (!skeleton?.player) return;
-  if (!skeleton.setSkin(skin)) console.warn(`[look] "${node!.name}" has no skin "${skin}"`);
+  if (!skeleton.setSkin(skin)) lookLog.warn(`"${node!.name}" has no skin "${skin}"`);
   if (!skeleton.findAnimation(animation)) {
-    console.warn(`[look] "${node!.name}" has no animation "${animation}"`);
+    lookLog.warn(`"${node!.name}" has no animation "${animation}"`);
     return;
   }
   skeleton.clearTrack(0);

@@ -3,9 +3,10 @@ import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 
 /**
- * The display object of one renderable component. The mirror keeps it as a child of its node's
- * container, in front of the containers of the node's children, and calls `sync` with the
- * node's dirty bits whenever any are set.
+ * The display object of one renderable component, made by the factory its kind registered (see
+ * ViewRegistry). The mirror keeps it as a child of its node's container, in front of the
+ * containers of the node's children, and calls `sync` with the node's dirty bits whenever any
+ * are set. The optional members let a view take part in more than drawing itself.
  */
 export interface ContentView {
   readonly component: Component;
@@ -17,4 +18,10 @@ export interface ContentView {
   setShown(shown: boolean): void;
   /** Frees what the view made; the display leaves its parent. */
   destroy(): void;
+  /** True when the display is drawn at the context's textResolution: its node is redrawn when that changes. */
+  readonly usesTextResolution?: boolean;
+  /** Called each time the mirror has put the displays into the node's container. */
+  placed?(): void;
+  /** Whether the view draws this child node's children itself, so the mirror leaves them out of the child's container. */
+  drawsChildrenOf?(child: Node): boolean;
 }

@@ -1,6 +1,7 @@
 import type { Container } from "pixi.js";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
-import type { Component } from "../../core/Component";
+import { componentName, type Component, type ComponentCtor } from "../../core/Component";
+import { log } from "../../core/log";
 import {
   DIRTY_ACTIVE,
   DIRTY_CHILDREN,
@@ -10,21 +11,13 @@ import {
   DIRTY_TRANSFORM,
   type Node,
 } from "../../core/Node";
-import { Label } from "../../components/Label";
-import { Mask } from "../../components/Mask";
-import { Sprite } from "../../components/Sprite";
-import { ParticleSystem } from "../../particles/ParticleSystem";
-import { ATTACHED_NODE_TREE, Skeleton } from "../../skeleton/Skeleton";
 import type { ContentView } from "./ContentView";
 import { colorToTint, nodeToPixiTransform, opacityToAlpha, type PixiTransform } from "./mapping";
 import type { RenderContext } from "./RenderContext";
 import { RenderNode } from "./RenderNode";
 import type { TextureStore } from "./TextureStore";
-import { LabelView } from "./views/LabelView";
-import { MaskView } from "./views/MaskView";
-import { ParticleView } from "./views/ParticleView";
-import { SkeletonView } from "./views/SkeletonView";
-import { SpriteView } from "./views/SpriteView";
+import { standardViews } from "./views/standardViews";
+import type { ViewRegistry } from "./ViewRegistry";
 
 /**
  * Finds a loaded sprite frame by logical path, or gives null and starts loading it; `ready(path)`
@@ -39,9 +32,11 @@ export type FrameLookup = (path: string, ready: (path: string) => void) => Sprit
  */
 export class SceneMirror implements RenderContext {
   textResolution = 1;
-  private readonly warned = new Set<string>();
+  private readonly logger = log("render");
   private readonly frameWaiters = new Map<string, Set<Node>>();
   private readonly t: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+  /** Components whose view failed to build: left undrawn rather than tried again every frame. */
+  private readonly broken = new WeakSet<Component>();
 
   constructor(
     /** The node tree shown (the director's scene). */
@@ -50,6 +45,8 @@ export class SceneMirror implements RenderContext {
     readonly host: Container,
     readonly textures: TextureStore,
     private readonly frames: FrameLookup = () => null,
+    /** Which view draws which component kind; a new drawable registers here, the mirror stays as it is. */
+    readonly views: ViewRegistry = standardViews(),
   ) {
     host.addChild(this.containerOf(root));
   }
@@ -89,9 +86,7 @@ export class SceneMirror implements RenderContext {
   };
 
   warnOnce(key: string, message: string): void {
-    if (this.warned.has(key)) return;
-    this.warned.add(key);
-    console.warn(message);
+    this.logger.warnOnce(key, message);
   }
 
   /** Text is redrawn at this many backing pixels per design unit. */
@@ -100,7 +95,7 @@ export class SceneMirror implements RenderContext {
     this.textResolution = resolution;
     this.root.walk((n) => {
       const rn = n.renderData;
-      if (rn instanceof RenderNode && rn.views.some((v) => v instanceof LabelView)) n.dirty |= DIRTY_CONTENT;
+      if (rn instanceof RenderNode && rn.views.some((v) => v.usesTextResolution)) n.dirty |= DIRTY_CONTENT;
     });
   }
 
@@ -146,13 +141,16 @@ export class SceneMirror implements RenderContext {
     if (reorder) this.place(node, rn);
   }
 
-  /** Matches the views to the node's renderable components; true when the list changed. */
+  /** Matches the views to the node's drawable components; true when the list changed. */
   private refreshViews(node: Node, rn: RenderNode): boolean {
-    const wanted = node.getComponents().filter(isRenderable);
+    const wanted = this.drawable(node);
     const old = rn.views;
     if (wanted.length === old.length && wanted.every((c, i) => old[i].component === c)) return false;
     const next: ContentView[] = [];
-    for (const comp of wanted) next.push(old.find((v) => v.component === comp) ?? this.makeView(comp, rn));
+    for (const comp of wanted) {
+      const view = old.find((v) => v.component === comp) ?? this.makeView(comp, rn);
+      if (view) next.push(view);
+    }
     for (const v of old) if (!next.includes(v)) v.destroy();
     rn.views = next;
     rn.shown = next.map((v) => {
@@ -162,12 +160,24 @@ export class SceneMirror implements RenderContext {
     return true;
   }
 
-  private makeView(comp: Component, rn: RenderNode): ContentView {
-    if (comp instanceof Sprite) return new SpriteView(comp, this);
-    if (comp instanceof Label) return new LabelView(comp, this);
-    if (comp instanceof Skeleton) return new SkeletonView(comp, this);
-    if (comp instanceof ParticleSystem) return new ParticleView(comp, this);
-    return new MaskView(comp as Mask, rn.container);
+  /** The node's components that have a view, in component order. */
+  private drawable(node: Node): Component[] {
+    const out: Component[] = [];
+    for (const c of node.getComponents()) {
+      if (this.views.factoryOf(c) !== null && !this.broken.has(c)) out.push(c);
+    }
+    return out;
+  }
+
+  private makeView(comp: Component, rn: RenderNode): ContentView | null {
+    try {
+      return this.views.factoryOf(comp)!(comp, this, rn.container);
+    } catch (e) {
+      this.broken.add(comp);
+      const kind = componentName(comp.constructor as ComponentCtor);
+      this.warnOnce(`view:${kind}`, `the view of ${kind} could not be made; it stays undrawn (${e})`);
+      return null;
+    }
   }
 
   /** Puts the views, then the children's containers, into the node's container in order. */
@@ -182,16 +192,16 @@ export class SceneMirror implements RenderContext {
       if (c.children[i] !== wanted[i]) c.addChildAt(wanted[i], i);
     }
     while (c.children.length > wanted.length) c.removeChildAt(c.children.length - 1);
-    for (const v of rn.views) if (v instanceof MaskView) v.apply();
+    for (const v of rn.views) v.placed?.();
   }
 
-  /** A bone-following tree whose children a skeleton view draws between its regions. */
+  /** A node whose children a view of its parent draws itself (a skeleton's bone-following tree). */
   private isClaimedTree(node: Node): boolean {
-    if (node.name !== ATTACHED_NODE_TREE || !node.parent) return false;
-    const prn = node.parent.renderData;
-    return (
-      prn instanceof RenderNode && prn.views.some((v) => v instanceof SkeletonView && v.attachedTree === node)
-    );
+    const prn = node.parent?.renderData;
+    if (!(prn instanceof RenderNode)) return false;
+    const views = prn.views;
+    for (let i = 0; i < views.length; i++) if (views[i].drawsChildrenOf?.(node)) return true;
+    return false;
   }
 
   /** A node left its parent: destroyed ones free their Pixi objects, detached ones just leave. */
@@ -214,14 +224,4 @@ export class SceneMirror implements RenderContext {
     node.renderData = null;
     rn.container.destroy();
   }
-}
-
-function isRenderable(c: Component): boolean {
-  return (
-    c instanceof Sprite ||
-    c instanceof Label ||
-    c instanceof Skeleton ||
-    c instanceof ParticleSystem ||
-    c instanceof Mask
-  );
 }

@@ -24,6 +24,7 @@ export const LABEL_FONTS = [
  */
 export class LabelView implements ContentView {
   readonly display = new Text({ text: "", style: { fontFamily: LABEL_FONTS, fill: 0xffffff } });
+  readonly usesTextResolution = true;
   private styleKey = "";
   private resolution = 0;
   private shown = true;

@@ -39,7 +39,11 @@ export class MaskView implements ContentView {
     this.apply();
   }
 
-  /** Attaches the mask to the target (called once the graphics sits in the target). */
+  placed(): void {
+    this.apply();
+  }
+
+  /** Attaches the mask to the target (once the graphics sits in the target). */
   apply(): void {
     if (!this.shown) {
       if (this.target.mask === this.display) this.target.mask = null;

@@ -53,6 +53,11 @@ export class SkeletonView implements ContentView {
     return this.tree;
   }
 
+  /** The claimed tree's children sit in holders between the region sprites, not in the tree's container. */
+  drawsChildrenOf(child: Node): boolean {
+    return child === this.tree && child.name === ATTACHED_NODE_TREE;
+  }
+
   sync(node: Node, flags: number): void {
     if (flags & (DIRTY_CONTENT | DIRTY_CHILDREN)) this.claimTree(node);
     if (!(flags & (DIRTY_CONTENT | DIRTY_CHILDREN))) return;
@@ -62,7 +67,7 @@ export class SkeletonView implements ContentView {
     if (!regions && this.items.length > 0) {
       this.ctx.warnOnce(
         `skeleton-regions:${node.id}`,
-        `[render] skeleton on "${node.name}" has no atlas regions to draw`,
+        `skeleton on "${node.name}" has no atlas regions to draw`,
       );
     }
     let shownCount = 0;
@@ -73,7 +78,7 @@ export class SkeletonView implements ContentView {
         if (regions && !frame) {
           this.ctx.warnOnce(
             `skeleton-region:${item.path}`,
-            `[render] skeleton region "${item.path}" is not in its atlas`,
+            `skeleton region "${item.path}" is not in its atlas`,
           );
         }
         continue;

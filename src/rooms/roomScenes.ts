@@ -1,0 +1,26 @@
+import { MainLayer } from "../frame/layer/MainLayer";
+import { PreloadLayer } from "../frame/layer/PreloadLayer";
+import { UiLayer } from "../frame/layer/UiLayer";
+import { REFLECT_TYPE } from "../frame/manager/REFLECT_TYPE";
+import type { SceneContent } from "../frame/manager/sceneContent";
+import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
+
+/** What a room loads: the puff, its own view, the room's interface and the drag-proxy rig. */
+function room(prefab: string, screenName: string): SceneContent {
+  return {
+    preloads: [["preloadPrefab", "Game/Prefabs/BaoZhaSpineNode", false, false]],
+    prefabs: [
+      [prefab, () => MainLayer.getInstance()],
+      ["Game/Prefabs/GuanQiaUIView", () => UiLayer.getInstance()],
+      ["Game/Prefabs/daoju/renwu/tuodong", () => PreloadLayer.getInstance()],
+    ],
+    commands: [[REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, screenName]],
+  };
+}
+
+/** The three rooms' screens, in their order on the map. */
+export const ROOM_SCENES: [SCENE_TYPE, SceneContent][] = [
+  [SCENE_TYPE.SCENE_TYPE_SCENE_1, room("Game/Prefabs/WeddingShopView", "Scene-1")],
+  [SCENE_TYPE.SCENE_TYPE_SCENE_2, room("Game/Prefabs/HotelView", "Scene-2")],
+  [SCENE_TYPE.SCENE_TYPE_SCENE_3, room("Game/Prefabs/WeddingSceneView", "Scene-3")],
+];

@@ -1,0 +1,26 @@
+import { registerComponent } from "../../engine";
+import { PlaceholderScreenView } from "../../frame/base/PlaceholderScreenView";
+import { MainLayer } from "../../frame/layer/MainLayer";
+
+import { REFLECT_TYPE } from "../../frame/manager/REFLECT_TYPE";
+import {
+  registerSceneContent,
+  SCENE_SKELETONS,
+  SCENE_TEXTURES,
+  type SceneContent,
+} from "../../frame/manager/sceneContent";
+import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
+
+/** The gallery of the created characters ("ShowView"). */
+export const GALLERY_CONTENT: SceneContent = {
+  preloads: [["preloadPrefab", "Game/Prefabs/DelectView", false, false], SCENE_TEXTURES, SCENE_SKELETONS],
+  prefabs: [["Game/Prefabs/ShowView", () => MainLayer.getInstance()]],
+  commands: [[REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, "Show-All-DIY"]],
+};
+
+/** Makes the gallery screen openable: its view's component and what it loads. */
+export function installGallery(): void {
+  // The screen's prefab still carries the placeholder view until its own view is written.
+  registerComponent("PlaceholderScreenView", PlaceholderScreenView);
+  registerSceneContent(SCENE_TYPE.SCENE_TYPE_SHOW, GALLERY_CONTENT);
+}
