@@ -186,7 +186,7 @@ export function clipsFor(nodeName: string, parentName: string, grandName: string
 export const CREATED_SKELETONS: { path: string; clips: readonly string[]; neededBy: string }[] = [
   { path: ROOM_SKELETON_PATHS.ovenSmoke, clips: ["animation"], neededBy: "the oven's smoke" },
   { path: ROOM_SKELETON_PATHS.splash, clips: ["animation"], neededBy: "a lantern falling into the stream" },
-  { path: ROOM_SKELETON_PATHS.crumbs, clips: ["shiwu"], neededBy: "a character's bite" },
+  { path: "longgu/CanZha", clips: ["shiwu"], neededBy: "a character's bite" },
   { path: ROOM_SKELETON_PATHS.steam, clips: ["animation"], neededBy: "the steam of hot things" },
   { path: ROOM_SKELETON_PATHS.titleZh, clips: ["tanchu", "daiji"], neededBy: "the title screen (Chinese)" },
   { path: ROOM_SKELETON_PATHS.titleEn, clips: ["tanchu", "daiji"], neededBy: "the title screen (English)" },

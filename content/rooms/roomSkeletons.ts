@@ -687,30 +687,6 @@ function puffBurst(r: RegionSet): SkeletonFile {
   });
 }
 
-/** Crumbs falling from a bite. */
-function crumbs(r: RegionSet): SkeletonFile {
-  const bits = (ctx: Ctx) => {
-    for (let i = 0; i < 6; i++) {
-      circle(ctx, (i - 2.5) * 9, (i % 3) * 6, 3.2);
-      fill(ctx, hsl(35, 60, 60), 0.8);
-    }
-  };
-  return build(r, "canzha", [{ name: "zha", box: box(0, 6, 60, 24), draw: bits }], {
-    shiwu: anim(
-      [
-        [0, { zha: {} }],
-        [0.5, { zha: { y: -40, sx: 1.4 } }],
-      ],
-      {
-        zha: alpha([
-          [0, 1],
-          [0.5, 0],
-        ]),
-      },
-    ),
-  });
-}
-
 /** The title banner: "tanchu" springs it in once, "daiji" sways it. Both languages share the banner shape. */
 function titleBanner(r: RegionSet, name: string, c: Hsl): SkeletonFile {
   const banner = (ctx: Ctx) => {
@@ -794,7 +770,6 @@ export const ROOM_SKELETON_PATHS = {
   splash: "Game/Spines/shui",
   steam: "Game/Spines/lvqi",
   puff: "Game/Spines/baozha",
-  crumbs: "longgu/CanZha",
   titleZh: "Game/Spines/biaoti_zh",
   titleEn: "Game/Spines/biaoti_en",
   gallery: "Game/Spines/jing_diy_anim",
@@ -820,7 +795,6 @@ export function buildRoomSkeletons(): RoomSkeletons {
     [P.splash, splash(r)],
     [P.steam, risingPuffs(r, "lvqi", hsl(180, 30, 92))],
     [P.puff, puffBurst(r)],
-    [P.crumbs, crumbs(r)],
     [P.titleZh, titleBanner(r, "biaoti_zh", hsl(340, 70, 70))],
     [P.titleEn, titleBanner(r, "biaoti_en", hsl(195, 70, 60))],
     [P.gallery, galleryShimmer(r)],

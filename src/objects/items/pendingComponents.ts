@@ -12,16 +12,7 @@ class PendingComponent extends Component {
   [field: string]: unknown;
 }
 
-const PENDING = [
-  "DaoJuItem",
-  "DropDaoJuItem",
-  "YanSeItem",
-  "RenWuAnimi",
-  "SetLimit",
-  "AD_limit",
-  "AD_click",
-  "ScrollCard",
-];
+const PENDING = ["YanSeItem", "SetLimit", "AD_limit", "AD_click", "ScrollCard"];
 
 // One subclass per name, so getComponent by name tells them apart.
 const STAND_INS = PENDING.map((name) => [name, class extends PendingComponent {}] as const);
