@@ -20,6 +20,7 @@ import { SceneManager } from "../frame/manager/SceneManager";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { JiGuanManager } from "../rooms/JiGuanManager";
+import { installObjects } from "../objects/items";
 
 const logger = log("demo");
 
@@ -83,6 +84,8 @@ async function loadPrefab(director: Director, path: string): Promise<PrefabData>
 
 /** Builds the page; resolves true once the HUD and the room are on screen. */
 export async function startHudDemo(director: Director, options: HudDemoOptions = {}): Promise<boolean> {
+  // Every component the prefabs name, as the game registers them at boot.
+  installObjects();
   const assets = director.assets;
   try {
     if (!assets.getCatalogue() && !(await assets.loadCatalogue())) throw new Error("no catalogue");

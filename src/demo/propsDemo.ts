@@ -10,6 +10,7 @@ import { DaoJuItem } from "../objects/items/DaoJuItem";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 // The fixture manager hands the characters their sit and stand routines.
 import { JiGuanManager } from "../rooms/JiGuanManager";
+import { installObjects } from "../objects/items";
 
 const demoLog = log("demo");
 
@@ -114,6 +115,8 @@ function looks(): Look[] {
 
 /** Builds the page on the director's scene. */
 export function startPropsDemo(director: Director): PropsDemo {
+  // Every component the prefabs name, as the game registers them at boot.
+  installObjects();
   // The characters hand their posture changes to the rooms' fixture manager, as in the game.
   DropDaoJuItem.postures = JiGuanManager;
   SaveStore.init(new MemoryStore()).open();
