@@ -7,14 +7,19 @@ import {
   type Director,
   instantiatePrefab,
   log,
+  MemoryStore,
   Node,
   type PrefabData,
   ScrollView,
   Skeleton,
 } from "../engine";
-import { get_daoju_url } from "../objects/registry/prefabPaths";
-import { LookPainter, type LookRow, optionOf } from "./characterLook";
-import { playPose, readPoseTable } from "./characterPoses";
+import { JsonLoad } from "../frame/data/JsonLoad";
+import { SaveStore } from "../frame/data/SaveStore";
+import { installObjects } from "../objects/items";
+import { DaoJuItem } from "../objects/items/DaoJuItem";
+import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
+import { JiGuanManager } from "../rooms/JiGuanManager";
 
 /**
  * The room page (`?demo=rooms&room=<id>`, `&night` for night, `&alt` with every fixture in its
@@ -26,29 +31,12 @@ import { playPose, readPoseTable } from "./characterPoses";
 
 const logger = log("demo");
 const ROOMS = ["WeddingShopView", "HotelView", "WeddingSceneView"];
-const CHARACTER = "Game/Prefabs/daoju/renwu/tongyong";
-const PROPS = "Game/Prefabs/daoju/";
+/** Seconds the page waits for its things before it reports ready anyway. */
+const READY_TIMEOUT = 20;
 /** The engine's components: everything else in a prefab is the game's and left out here. */
 const KEPT = new Set(["Sprite", "Skeleton", "Mask", "Label", "ScrollView"]);
 /** The night tint of a room without lit lamps. */
 const NIGHT = new Color(100, 100, 125, 255);
-
-interface PropRow {
-  name: string;
-  fangjian: string;
-  parent: string;
-  x: string;
-  y: string;
-  angle: string;
-}
-
-interface NpcRow extends LookRow {
-  fangjian: string;
-  parent: string;
-  x: string;
-  y: string;
-  face: string;
-}
 
 export interface RoomsDemo {
   room: Node;
@@ -96,14 +84,14 @@ export async function startRoomsDemo(
 ): Promise<RoomsDemo | null> {
   const id = ROOMS.includes(options.room ?? "") ? (options.room as string) : ROOMS[0];
   const assets = director.assets;
+  // The things are made and dressed from their records by the game's own components.
+  installObjects();
+  DropDaoJuItem.postures = JiGuanManager;
+  SaveStore.init(new MemoryStore()).open();
   try {
     if (!assets.getCatalogue() && !(await assets.loadCatalogue())) throw new Error("no catalogue");
-    const [props, npcs, poseText] = await Promise.all([
-      loadPromise<unknown>((d, f) => assets.load("my_json/daoju.json", "json", d, f)),
-      loadPromise<unknown>((d, f) => assets.load("my_json/npc.json", "json", d, f)),
-      loadPromise<unknown>((d, f) => assets.load("Game/Datas/dongzuo_biaoqing", "text", d, f)),
-      loadPromise<unknown>((d, f) => assets.loadDir("Game/Textures", "texture", d, f)),
-    ]);
+    const tablesOk = await new Promise<boolean>((done) => JsonLoad.getInstance().startLoad(done));
+    if (!tablesOk) throw new Error("the data tables did not load");
     const roomData = await loadPrefab(director, `Game/Prefabs/${id}`);
     const page = new Node("rooms-demo");
     page.addComponent(Canvas);
@@ -111,8 +99,7 @@ export async function startRoomsDemo(
     const room = instantiatePrefab(roomData, (p) => assets.get(p), id);
     if (!room) throw new Error(`the room ${id} could not be made`);
     page.addChild(room);
-    const night = options.night ?? false;
-    const demo = await furnish(director, room, id, props as PropRow[], npcs as NpcRow[], poseText, night);
+    const demo = await furnish(director, page, room, id, options.night ?? false);
     if (options.alt) otherStates(room);
     return demo;
   } catch (e) {
@@ -123,14 +110,11 @@ export async function startRoomsDemo(
 
 async function furnish(
   director: Director,
+  page: Node,
   room: Node,
   id: string,
-  props: PropRow[],
-  npcs: NpcRow[],
-  poseText: unknown,
   night: boolean,
 ): Promise<RoomsDemo> {
-  const assets = director.assets;
   const scrollNode = room.getChildByName("New ScrollView");
   const view = scrollNode?.getChildByName("view");
   const content = view?.getChildByName("content");
@@ -155,105 +139,70 @@ async function furnish(
     if (sky) sky.active = true;
   }
 
-  const painter = new LookPainter(assets, night);
+  const reg = DaoJuManager.getInstance();
+  const maker = page.addComponent(DaoJuItem);
   const missing: string[] = [];
-  let placed = 0;
   const at = (path: string): Node | null => {
-    const n = itemRoot.getChildByPath(path.split("&")[0]);
+    const n = itemRoot.getChildByPath(path);
     if (!n) return null;
-    // A zone receives its things in its child "parent".
-    return n.name.startsWith("limit_") ? (n.getChildByName("parent") ?? n) : n;
+    // A zone receives its things in its child "parent"; a wardrobe slot in "current_node".
+    if (n.name.startsWith("limit_")) return n.getChildByName("parent") ?? n;
+    return n.getChildByName("current_node") ?? n;
   };
-
-  const prefabs = new Map<string, PrefabData | null>();
-  const prefabOf = async (path: string) => {
-    if (!prefabs.has(path)) prefabs.set(path, await loadPrefab(director, path).catch(() => null));
-    return prefabs.get(path) ?? null;
-  };
-
-  // Every prefab the room's records need, loaded together.
-  const mine = props.filter((row) => row.fangjian === id && row.parent);
-  await Promise.all(
-    [CHARACTER, ...new Set(mine.map((row) => PROPS + get_daoju_url(row.name)))].map(prefabOf),
-  );
-  for (const row of mine) {
-    const parent = at(row.parent);
-    const data = await prefabOf(PROPS + get_daoju_url(row.name));
-    if (!parent || !data) {
-      missing.push(row.name);
-      continue;
-    }
-    const thing = instantiatePrefab(data, (p) => assets.get(p), row.name);
-    if (!thing) continue;
-    thing.name = row.name;
-    const look = thing.getChildByName("luodi");
-    const drag = thing.getChildByName("tuozhuai");
-    if (look) look.active = true;
-    if (drag) drag.active = false;
-    if (look) paintGarment(painter, look, row.name);
-    if (row.parent.includes("yigui_point")) {
-      // A garment on a wardrobe: shown on its rack, without its shadow.
-      const holder = parent.getChildByName("current_node") ?? parent;
-      thing.getChildByName("yz")?.destroy();
-      holder.addChild(thing);
-    } else {
-      thing.setPosition(Number(row.x) || 0, Number(row.y) || 0);
-      parent.addChild(thing);
-    }
-    placed++;
-  }
-
-  const table = readPoseTable(String(poseText));
-  const character = await prefabOf(CHARACTER);
-  for (const row of npcs) {
-    const rooms = row.fangjian.split("&");
-    const r = rooms.indexOf(id);
-    if (r < 0 || !character) continue;
-    const parent = at(row.parent.split("&")[r] ?? "");
+  const made: Promise<void>[] = [];
+  const place = (name: string, path: string, make: (parent: Node, done: (node: Node) => void) => void) => {
+    const parent = at(path);
     if (!parent) {
-      missing.push(row.name);
-      continue;
+      missing.push(name);
+      return;
     }
-    const node = instantiatePrefab(character, (p) => assets.get(p), row.name);
-    if (!node) continue;
-    node.name = row.name;
-    node.setPosition(Number(row.x.split("&")[r]) || 0, Number(row.y.split("&")[r]) || 0);
-    const face = Number(row.face.split("&")[r] ?? row.face) || 1;
-    node.getChildByName("root")?.setScale(face, 1);
-    parent.addChild(node);
-    painter.paint(node, row);
-    const pose = (row.dongzuo.split("&")[r] || row.dongzuo.split("&")[0] || "daiji").trim();
-    playPose(node, row, pose, table);
-    placed++;
+    made.push(new Promise<void>((resolve) => make(parent, () => resolve())));
+  };
+  for (const r of reg._daoju_List) {
+    if (r.fangjian !== id || !r.parentName || r.ChuanDai || r.Place || r.isDiejia) continue;
+    place(r.name, r.parentName, (parent, done) =>
+      maker.addListRole_daoju(
+        r.name,
+        r.parentName.includes("yigui_point") ? { x: 0, y: 0 } : r.pos,
+        parent,
+        parent,
+        (node) => {
+          // Resting on its surface; a garment on a wardrobe shows without its shadow.
+          const look = node.getChildByName("luodi");
+          const drag = node.getChildByName("tuozhuai");
+          if (look) look.active = true;
+          if (drag) drag.active = false;
+          if (r.parentName.includes("yigui_point")) node.getChildByName("yz")?.destroy();
+          done(node);
+        },
+      ),
+    );
   }
+  for (const r of reg._npc_List) {
+    const i = r.fangjian.indexOf(id);
+    if (i < 0 || r.ownedName) continue;
+    place(r.name, r.parentName[i] ?? "", (parent, done) =>
+      maker.addListRole_npc(r.name, r.pos[i] ?? { x: 0, y: 0 }, parent, parent, (node) => {
+        // Standing on the floor, with its shadow.
+        const shadow = node.getChildByName("yz");
+        if (shadow) shadow.active = true;
+        done(node);
+      }),
+    );
+  }
+  // Every thing arrives through the asset loads of the next frames.
+  await Promise.race([
+    Promise.all(made),
+    new Promise<void>((r) => director.scheduler.scheduleOnce(page, () => r(), READY_TIMEOUT)),
+  ]);
   if (missing.length > 0) logger.warn(`${id}: no place for ${missing.join(", ")}`);
   return {
     room,
-    placed,
+    placed: made.length,
     missing,
     scrollTo: (fraction) => scroll?.scrollToPercentHorizontal(Math.max(0, Math.min(1, fraction)), 0),
     offset: () => scroll?.getScrollOffset().x ?? 0,
   };
-}
-
-/** The garment props are one generic prefab per kind; paint the option the name asks for. */
-function paintGarment(painter: LookPainter, look: Node, name: string): void {
-  const n = optionOf(name);
-  if (name.startsWith("yf")) {
-    for (const c of look.children) painter.picture(look, c.name, `shangyi/${n}/${c.name}_${n}`);
-  } else if (name.startsWith("xy")) {
-    for (const c of look.children)
-      painter.picture(
-        look,
-        c.name,
-        c.name === "yf_xia" ? `shangyi/${n}/yf_xia_${n}` : `xiayi/${n}/${c.name}_${n}`,
-      );
-  } else if (name.startsWith("xie")) {
-    painter.picture(look, "xie_z", `xie2/${n}/xie_zuo_${n}`);
-    painter.picture(look, "xie_y", `xie2/${n}/xie_you_${n}`);
-  } else if (name.startsWith("xl")) {
-    painter.picture(look, "xianglian", `xianglian/xianglian_${n}`);
-  }
 }
 
 function play(n: Node | null | undefined, clip: string, loop = true): void {
