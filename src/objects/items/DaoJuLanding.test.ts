@@ -312,6 +312,17 @@ describe("which zone takes a thing", () => {
     expect(r.floor.node.getComponent(PolygonCollider)!.containsWorldPoint(foot)).toBe(true);
   });
 
+  it("a zone taken away during the fall sends the thing on to what is left", async () => {
+    const r = room();
+    const { node, item } = prop("pingguo_copy1", r.root, { x: 500, y: 600 });
+    item.luoxia();
+    await game.step(0.1);
+    r.table.node.destroy();
+    await game.step(1);
+    expect(node.parent).toBe(r.floor.parent_);
+    expect(footY(node)).toBeCloseTo(200, 3);
+  });
+
   it("a fixture part lands as a prop only when it has a record", async () => {
     const r = room();
     for (const [name, lands] of [

@@ -242,6 +242,7 @@ export class DaoJuLanding {
     tween(node)
       .to(time, { x: dest.x, y: dest.y })
       .call(() => {
+        if (zoneGone(thing, zoneNode, silent)) return;
         restRigs(node);
         node.setPosition(dest);
         const receiver = zone.receiver();
@@ -294,6 +295,7 @@ export class DaoJuLanding {
     tween(node)
       .to(time, { x: dest.x, y: dest.y })
       .call(() => {
+        if (zoneGone(thing, zoneNode, silent)) return;
         restRigs(node);
         node.setPosition(dest);
         const receiver = zone.receiver();
@@ -345,8 +347,8 @@ export class DaoJuLanding {
     tween(node)
       .to(time, { x: dest.x, y: dest.y })
       .call(() => {
+        if (zoneGone(thing, zoneNode, silent, seat)) return;
         restRigs(node);
-        if (!seat.isValid) return;
         seat.addChild(node);
         node.setPosition(0, 0);
         settle(thing, false);
@@ -446,6 +448,7 @@ export class DaoJuLanding {
     tween(node)
       .bezierTo(2 * time, { x: node.x, y: node.y }, { x: node.x, y: dest.y }, dest, { easing: "sineOut" })
       .call(() => {
+        if (zoneGone(thing, zoneNode, silent)) return;
         node.setPosition(dest);
         const receiver = propReceiver(zone);
         reparentKeepingPosition(node, receiver);
@@ -577,6 +580,7 @@ function propMove(
   tween(node)
     .to(time, { x: dest.x, y: dest.y })
     .call(() => {
+      if (zoneGone(thing, zoneNode, silent)) return;
       node.setPosition(dest);
       settle(thing, keepMirror);
       const receiver = propReceiver(zone);
@@ -737,6 +741,16 @@ function putDownSound(node: Node, high: boolean): void {
 
 function play(sound: string, node: Node): void {
   SoundManager.getInstance().playEffect(sound, node.isValid ? node : null);
+}
+
+/**
+ * The zone (or its seat point) went away while the thing travelled (a room closing, a door
+ * shutting its shelves): the thing lands afresh on what is left. True when it did.
+ */
+function zoneGone(thing: DaoJuItem, zoneNode: Node, silent: boolean, seat: Node | null = null): boolean {
+  if (zoneNode.isValid && SetLimit.of(zoneNode)?.isOn() && (!seat || seat.isValid)) return false;
+  if (thing.node?.isValid) DaoJuLanding.luoxia(thing, silent);
+  return true;
 }
 
 function character(thing: DaoJuItem): CharacterThing {

@@ -10,11 +10,12 @@ import { SetLimit } from "./SetLimit";
 
 /** Registers every room-object component. */
 export function installObjects(): void {
+  // Stand-ins first, so a real class always wins over a stand-in of the same name.
+  installPendingComponents();
   registerComponent("DaoJuItem", DaoJuItem);
   registerComponent("DropDaoJuItem", DropDaoJuItem);
   registerComponent("RenWuAnimi", RenWuAnimi);
   registerComponent("SetLimit", SetLimit);
   registerComponent("AD_limit", AD_limit);
   registerComponent("AD_click", AD_click);
-  installPendingComponents();
 }
