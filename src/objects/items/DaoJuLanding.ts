@@ -684,10 +684,17 @@ function posture(thing: DaoJuItem, zone: SetLimit, airFace: string, time = 0): v
   const face = character(thing);
   const hooks = DaoJuLanding.postures;
   const name = zone.node.name;
-  if (isMakeUpFloor(zone.node)) hooks?.onHuaZhuangTai?.(role);
-  else if (name === SEA) hooks?.onYouYong?.(role);
-  else if (name === STAGE) hooks?.onWuDao?.(role);
-  else {
+  // The routines write the pose; the character shows it here.
+  if (isMakeUpFloor(zone.node)) {
+    hooks?.onHuaZhuangTai?.(role);
+    face.init_biaoqing?.(thing.node.name);
+  } else if (name === SEA) {
+    hooks?.onYouYong?.(role);
+    face.init_biaoqing?.(thing.node.name);
+  } else if (name === STAGE) {
+    hooks?.onWuDao?.(role);
+    face.init_biaoqing?.(thing.node.name);
+  } else {
     hooks?.onStandUp?.(role);
     if (airFace) face.init_biaoqing?.(thing.node.name, airFace, false, time + FACE_AFTER_FALL);
   }
