@@ -51,7 +51,7 @@ function put(parent: Node, name: string): Node {
 }
 
 describe("a zone from a room prefab", () => {
-  it("takes the layout's field values: kind by member name, receiving nodes by reference", () => {
+  it("takes the layout's field values: kind by member name, receiving nodes and locked zones by reference", () => {
     const data: PrefabData = {
       name: "room",
       root: {
@@ -83,6 +83,12 @@ describe("a zone from a room prefab", () => {
             children: [{ name: "parent" }, { name: "parent_shuili" }],
           },
           { name: "limit_x", components: [{ type: "SetLimit", fields: { type: "NO_SUCH" } }] },
+          {
+            name: "AD_limit_sea",
+            components: [
+              { type: "AD_limit", fields: { limits: [{ $comp: "limit_kongdi_haili", type: "SetLimit" }] } },
+            ],
+          },
         ],
       },
     };
@@ -93,6 +99,7 @@ describe("a zone from a room prefab", () => {
     expect(sea.waterReceiver().name).toBe("parent_shuili");
     expect(sea.receiver().name).toBe("parent");
     expect(sea.worldPolygon()).toHaveLength(3);
+    expect(AD_limit.isZoneLocked(sea, root)).toBe(true); // the lock's list holds the zone itself
     // A kind the game does not know reads as ground, and says so once.
     const odd = SetLimit.findZone(root, "limit_x")!;
     expect([odd.kind(), odd.kind()]).toEqual([LIMIT_TYPE.DIMIAN, LIMIT_TYPE.DIMIAN]);
