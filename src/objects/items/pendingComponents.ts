@@ -12,7 +12,7 @@ class PendingComponent extends Component {
   [field: string]: unknown;
 }
 
-const PENDING = ["YanSeItem", "SetLimit", "AD_limit", "AD_click", "ScrollCard"];
+const PENDING = ["YanSeItem", "ScrollCard"];
 
 // One subclass per name, so getComponent by name tells them apart.
 const STAND_INS = PENDING.map((name) => [name, class extends PendingComponent {}] as const);
