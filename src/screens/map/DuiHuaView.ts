@@ -1,0 +1,93 @@
+import { tween, type Node, type Touch } from "../../engine";
+import { BaseView } from "../../frame/base/BaseView";
+import { ADDSUI_DIR } from "../../frame/layer/ADDSUI_DIR";
+import { UiLayer } from "../../frame/layer/UiLayer";
+import { LanguageManager } from "../../frame/manager/LanguageManager";
+import { SoundManager } from "../../frame/sound/SoundManager";
+
+/** How long a page takes to fade in. */
+const PAGE_FADE = 0.25;
+
+/**
+ * The story panel: pages `page_<startIndex>` … `page_<endIndex>` shown one at a time, each with
+ * its story line ("storysay" + number, filled from the text tables). A tap turns the page; after
+ * the last page, or on `btn_skipAll`, the panel closes and `callFunc` runs once.
+ */
+export class DuiHuaView extends BaseView {
+  /** Runs once when the panel has closed. */
+  callFunc: (() => void) | null = null;
+  /** The first and the last page number. */
+  startIndex = 1;
+  endIndex = 4;
+  /** The page shown. */
+  private index = 0;
+  private closing = false;
+
+  override onEnter(): void {
+    LanguageManager.getInstance().applyTexts(this.node);
+  }
+
+  override onRun(): void {
+    this.showPage(this.startIndex);
+  }
+
+  /** The page number shown. */
+  get page(): number {
+    return this.index;
+  }
+
+  override onTouchBegan(touch: Touch): boolean {
+    this.clickNode = null;
+    // The panel is modal: it takes every touch while it is open.
+    if (!this.isEnable) return true;
+    const skip = this.getNode("btn_skipAll");
+    this.clickNode = this.getIsClickNode(skip, touch.getLocation()) ? skip : this.node;
+    return true;
+  }
+
+  override onTouchEnd(touch: Touch): void {
+    const node = this.clickNode;
+    this.clickNode = null;
+    if (!node || !this.isEnable || this.closing) return;
+    if (node !== this.node) {
+      if (this.getIsClickNode(node, touch.getLocation())) this.ClickBtn(node, () => this.close());
+      return;
+    }
+    if (this.index >= this.endIndex) this.close();
+    else {
+      SoundManager.getInstance().playClickTool();
+      this.showPage(this.index + 1);
+    }
+  }
+
+  private showPage(k: number): void {
+    this.index = k;
+    for (let i = this.startIndex; i <= this.endIndex; i++) {
+      const page = this.getNode(`page_${i}`);
+      if (!page) continue;
+      page.active = i === k;
+      if (i === k) this.fadeIn(page);
+    }
+  }
+
+  private fadeIn(page: Node): void {
+    page.opacity = 0;
+    tween(page).to(PAGE_FADE, { opacity: 255 }).start();
+  }
+
+  /** Closes the panel, then tells whoever opened it. */
+  close(): void {
+    if (this.closing) return;
+    this.closing = true;
+    this.isEnable = false;
+    const done = this.callFunc;
+    this.callFunc = null;
+    UiLayer.getInstance().removeSUINode(this.node, ADDSUI_DIR.ADDSUI_DIR_DOWN, null, () => {
+      try {
+        done?.();
+      } catch (e) {
+        console.error("[comic] the end of the story failed:", e);
+      }
+    });
+  }
+}
