@@ -92,12 +92,18 @@ export class TestDriver {
     return true;
   }
 
-  /** Drags from the middle of the named node to a screen point; false when the node is missing. */
-  async drag(fromName: string, to: ScreenPoint): Promise<boolean> {
-    const node = this.findNode(fromName);
-    if (!node) return false;
-    const from = node.getBoundingBoxToWorld().center;
+  /**
+   * Drags from the middle of the named node, or from a screen point, to a screen point; false
+   * when the node is missing.
+   */
+  async drag(fromName: string | ScreenPoint, to: ScreenPoint): Promise<boolean> {
     const director = this.currentDirector;
+    let from: { x: number; y: number };
+    if (typeof fromName === "string") {
+      const node = this.findNode(fromName);
+      if (!node) return false;
+      from = node.getBoundingBoxToWorld().center;
+    } else from = director.view.screenToWorld(fromName.x, fromName.y);
     const end = director.view.screenToWorld(to.x, to.y);
     const input = director.input;
     const id = this.nextTouchId++;

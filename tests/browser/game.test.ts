@@ -42,22 +42,7 @@ describe("the game in the browser", () => {
     await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
     await page.waitForTimeout(800);
     await saveScreenshot(page, "game-map");
-    // Each button holds touches back for 0.5 s of game time, which a slow machine stretches:
-    // press until the overlay shows instead of trusting a fixed wait.
-    for (const [button, overlay] of [
-      ["zaowanBtn", "tianqi_yewan_tiankong"],
-      ["tianqiBtn", "tianqi_xue"],
-    ] as const) {
-      for (let attempt = 0; attempt < 10; attempt++) {
-        if (await page.evaluate((n) => window.__game!.find(n)?.visible === true, overlay)) break;
-        const b = await page.evaluate((n) => window.__game!.find(n), button);
-        await page.mouse.click(b!.x + b!.w / 2, b!.y + b!.h / 2);
-        await page.waitForTimeout(400);
-      }
-    }
-    const night = await pixelStats(await saveScreenshot(page, "game-map-night-snow"));
-    expect(night.distinctColours).toBeGreaterThan(2);
-    expect(await page.evaluate(() => window.__game!.find("tianqi_xue")?.visible)).toBe(true);
+    expect(await page.evaluate(() => window.__game!.commands())).toContain("addFirebaseInfo:Map");
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { tween, type Node, type Touch } from "../../engine";
+import { Label, tween, type Node, type Touch } from "../../engine";
+import { wrapText } from "../shared/wrapText";
 import { BaseView } from "../../frame/base/BaseView";
 import { ADDSUI_DIR } from "../../frame/layer/ADDSUI_DIR";
 import { UiLayer } from "../../frame/layer/UiLayer";
@@ -25,6 +26,12 @@ export class DuiHuaView extends BaseView {
 
   override onEnter(): void {
     LanguageManager.getInstance().applyTexts(this.node);
+    // The story lines are longer than the panel is wide.
+    for (let i = this.startIndex; i <= this.endIndex; i++) {
+      const line = this.getNode(`storysay${i}`);
+      const label = line?.getComponent(Label);
+      if (line && label) label.string = wrapText(label.string, label.fontSize, line.width);
+    }
   }
 
   override onRun(): void {

@@ -114,7 +114,10 @@ export class MapView extends DropView {
     this.isEnable = true;
     GameManager.getInstance().setMapData(CARICATURE_KEY, 1);
     const tutorial = XinShouManager.getInstance();
-    if (tutorial.getIsStep(XINSHOU_STEP.XINSHOU_STEP_MAP) && tutorial.getStep() === XINSHOU_STEP.XINSHOU_STEP_MAP)
+    if (
+      tutorial.getIsStep(XINSHOU_STEP.XINSHOU_STEP_MAP) &&
+      tutorial.getStep() === XINSHOU_STEP.XINSHOU_STEP_MAP
+    )
       XinShouLayer.getInstance().isTouchEnbale = tutorial.isTouchMode && !!tutorial._xinshouNode;
     this.playDiTuAnim();
   }
