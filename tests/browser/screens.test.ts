@@ -87,6 +87,19 @@ describe("the title and the map in the browser", () => {
     expect(await page.evaluate(() => window.__game!.find("yewan")?.visible)).toBe(true);
     expect(await page.evaluate(() => window.__game!.find("xue")?.visible)).toBe(true);
     await saveScreenshot(page, "map-night-snow-1334x750");
+
+    // The reset dialog: its tick resets the game, and the map and its buttons show it at once.
+    await page.waitForTimeout(600);
+    await click(page, "chongzhiBtn");
+    await waitNode(page, "btn_sure");
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, "map-reset-dialog-1334x750");
+    await click(page, "btn_sure");
+    await waitNode(page, "ResetView", false);
+    expect(await page.evaluate(() => window.__game!.find("tianqi_xue"))).toBeNull();
+    expect(await page.evaluate(() => window.__game!.find("qing")?.visible)).toBe(true);
+    expect(await page.evaluate(() => window.__game!.find("baitian")?.visible)).toBe(true);
+    expect(await page.evaluate(() => window.__game!.map().XinShouIndex)).toBe(1);
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
   });

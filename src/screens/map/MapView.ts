@@ -28,6 +28,15 @@ const IDLE_REST = 3;
 /** How long one lamp of the hotel stays lit in the running light. */
 const LAMP_STEP = 0.35;
 
+/** The falling weather layers and the seconds each takes to fall one tile. */
+const WEATHER_FALL: readonly [string, number][] = [
+  ["tianqi_xue", 9],
+  ["tianqi_xue2", 6],
+  ["tianqi_yu", 0.7],
+];
+/** The height of one weather tile. */
+const FALL_TILE = 750;
+
 /** The three buildings, in hit-test order from the first: node, tap sound, room. */
 export const BUILDINGS: readonly { node: string; sound: string; scene: SCENE_TYPE }[] = [
   { node: "jianzhu_scene_1", sound: "game/click_scene1", scene: SCENE_TYPE.SCENE_TYPE_SCENE_1 },
@@ -53,6 +62,7 @@ export class MapView extends DropView {
       console.warn(`[map] ${BUILDINGS.length - this.jianZhuArray.length} building(s) missing from the map`);
     this.scroll = this.getNode("New ScrollView")?.getComponent(ScrollView) ?? null;
     this.fitScrollView();
+    this.startWeatherFall();
     const env = DataManager.getInstance();
     env.changeTianQi();
     // After a reset the map shows the fresh weather and the tutorial starts again.
@@ -195,6 +205,22 @@ export class MapView extends DropView {
       tween(lamp)
         .delay((k - 1) * LAMP_STEP)
         .repeatForever(blink)
+        .start();
+    }
+  }
+
+  /** Snow and rain fall for ever, each layer at its own pace, whether it shows or not. */
+  private startWeatherFall(): void {
+    for (const [name, seconds] of WEATHER_FALL) {
+      const fall = this.getNode(name)?.getChildByName("fall");
+      if (!fall) continue;
+      const y = fall.y;
+      tween(fall)
+        .repeatForever(
+          tween<Node>()
+            .to(seconds, { y: y - FALL_TILE })
+            .set({ y }),
+        )
         .start();
     }
   }

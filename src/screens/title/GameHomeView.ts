@@ -1,3 +1,4 @@
+import { tween, type Node } from "../../engine";
 import { Data_Static } from "../../frame/data/Data_Static";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
@@ -46,8 +47,24 @@ export class GameHomeView extends HomeBaseView {
     });
     this.delay(n, () => {
       this.playSpineAnim(title, "daiji", true, true);
-      if (this.biaoti_par) this.biaoti_par.active = true;
+      this.twinkle();
       this.addStart();
+    });
+    const boat = this.getNode("fanchuan");
+    if (boat) effects.playFloat(boat);
+  }
+
+  /** The sparkles around the title twinkle, each at its own pace. */
+  private twinkle(): void {
+    const sparkle = this.biaoti_par;
+    if (!sparkle) return;
+    sparkle.active = true;
+    sparkle.children.forEach((star, i) => {
+      const s = star.scaleX;
+      const beat = tween<Node>()
+        .to(0.5 + i * 0.13, { scale: s * 0.4, opacity: 120 }, { easing: "sineInOut" })
+        .to(0.5 + i * 0.13, { scale: s, opacity: 255 }, { easing: "sineInOut" });
+      tween(star).repeatForever(beat).start();
     });
   }
 
