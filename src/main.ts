@@ -1,7 +1,9 @@
-import { LocalStorageStore } from "./engine";
+import { log, LocalStorageStore } from "./engine";
 import { startBrowserEngine, type BrowserEngine } from "./engine/render/browser/startBrowserEngine";
 import { bootGame } from "./game";
 import { TestDriver } from "./harness/TestDriver";
+
+const logger = log("main");
 
 /** The generated asset pack, relative to the page. */
 const ASSET_ROOT = "assets/gen/";
@@ -29,6 +31,17 @@ async function boot(): Promise<void> {
     (window as unknown as { __lookReady: boolean }).__lookReady = look !== null;
     return;
   }
+  if (page === "hud") {
+    const { startHudDemo } = await import("./demo/hudDemo");
+    const ready = await startHudDemo(engine.director, {
+      room: params.get("room"),
+      group: params.get("group"),
+      tab: params.get("tab"),
+      poses: params.has("poses"),
+    });
+    (window as unknown as { __hudReady: boolean }).__hudReady = ready;
+    return;
+  }
   if (page === "probe") {
     const { startProbeScene } = await import("./demo/probeScene");
     startProbeScene(engine);
@@ -48,7 +61,7 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   const test = params.has("test");
   const manualClock = test && params.get("clock") === "manual";
   void assets.loadCatalogue((ok) => {
-    if (!ok) console.error("[main] the content pack's catalogue could not be read");
+    if (!ok) logger.error("the content pack's catalogue could not be read");
   });
   let storage: Storage | null = null;
   try {
@@ -67,4 +80,4 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   return true;
 }
 
-boot().catch((e: unknown) => console.error("[main] the page could not start:", e));
+boot().catch((e: unknown) => logger.error("the page could not start:", e));

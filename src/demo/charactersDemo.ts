@@ -12,6 +12,9 @@ import {
 } from "../engine";
 import { LookPainter, type LookRow } from "./characterLook";
 import { playPose, readPoseTable } from "./characterPoses";
+import { log } from "../engine";
+
+const logger = log("demo");
 
 /**
  * The look page (`?demo=characters`): the fifteen characters of "my_json/npc.json", painted
@@ -77,7 +80,7 @@ export async function startCharactersDemo(
     );
     return build(director, rows as LookRow[], readPoseTable(String(poseText)), data, options);
   } catch (e) {
-    console.error("[demo] the look page could not load its content:", e);
+    logger.error("the look page could not load its content:", e);
     return null;
   }
 }

@@ -3,13 +3,16 @@ import { Label } from "../engine/components/Label";
 import { SizeMode, Sprite } from "../engine/components/Sprite";
 import { Node } from "../engine/core/Node";
 import { Color } from "../engine/math/Color";
+import { log } from "../engine";
+
+const logger = log("demo");
 
 /** A node showing a frame at its own size. */
 export function spriteNode(name: string, frame: SpriteFrame | undefined, parent: Node, x = 0, y = 0): Node {
   const n = new Node(name);
   const s = n.addComponent(Sprite);
   if (frame) s.setFrameRaw(frame);
-  else console.warn(`[demo] picture for "${name}" is missing`);
+  else logger.warn(`picture for "${name}" is missing`);
   n.setPosition(x, y);
   parent.addChild(n);
   return n;

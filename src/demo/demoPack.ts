@@ -3,6 +3,9 @@ import type { AudioClip } from "../engine/assets/AudioClip";
 import { Catalogue, type CatalogueEntry } from "../engine/assets/Catalogue";
 import type { SkeletonAsset } from "../engine/assets/SkeletonAsset";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { log } from "../engine";
+
+const logger = log("demo");
 
 /** Folder of the demo pack below the assets root, and its own catalogue file. */
 const DEMO_FOLDER = "demo";
@@ -30,7 +33,7 @@ async function ensureDemoCatalogue(assets: AssetManager): Promise<boolean> {
   try {
     raw = JSON.parse(new TextDecoder().decode(await assets.source.read(DEMO_CATALOGUE)));
   } catch (e) {
-    console.error(`[demo] could not read ${DEMO_CATALOGUE} (run: npx tsx content/demo/buildDemo.ts):`, e);
+    logger.error(`could not read ${DEMO_CATALOGUE} (run: npx tsx content/demo/buildDemo.ts):`, e);
     return false;
   }
   const demo = Catalogue.fromJSON(raw);
@@ -62,7 +65,7 @@ export function loadDemoAssets(assets: AssetManager, done: (loaded: DemoAssets |
         done(failed ? null : (got as DemoAssets));
       };
       const fail = (what: string) => (reason: string) => {
-        console.error(`[demo] ${what}: ${reason}`);
+        logger.error(`${what}: ${reason}`);
         failed = true;
         finish();
       };
@@ -91,7 +94,7 @@ export function loadDemoAssets(assets: AssetManager, done: (loaded: DemoAssets |
       assets.load(`${DEMO_FOLDER}/loop`, "audio", (a) => ((got.loop = a), finish()), fail("loop"));
     },
     (e) => {
-      console.error("[demo] could not load the demo pack:", e);
+      logger.error("could not load the demo pack:", e);
       done(null);
     },
   );

@@ -26,6 +26,9 @@ import { SpriteManager } from "../frame/services/SpriteManager";
 import { HAND_CLIP, HAND_SPINE, HeadManager } from "../frame/xinshou/HeadManager";
 import { ROLE_DROP_END, ROLE_DROP_START, XinShouManager } from "../frame/xinshou/XinShouManager";
 import { XINSHOU_STEP } from "../frame/xinshou/XINSHOU_STEP";
+import { log } from "../engine";
+
+const logger = log("demo");
 
 /** Pictures of the effects page the demo shows by path; the last one is not in the pack on purpose. */
 const PICTURES = ["fx/atlas/star", "fx/atlas/heart", "fx/atlas/bubble", "common_png/baise"];
@@ -64,8 +67,7 @@ export function startServicesDemo(director: Director): ServicesDemo {
   let list: MoveListView | null = null;
   const stage = MainLayer.getInstance().getLayer();
   void director.assets.loadCatalogue((ok) => {
-    if (!ok)
-      console.warn("[demo] the content pack's catalogue could not be read; the page shows what it can");
+    if (!ok) logger.warn("the content pack's catalogue could not be read; the page shows what it can");
     list = buildPage(director, stage, UiLayer.getInstance().getLayer());
     built = true;
     (globalThis as { __demoReady?: boolean }).__demoReady = true;

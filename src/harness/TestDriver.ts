@@ -4,6 +4,9 @@ import { ReflectManager } from "../frame/manager/ReflectManager";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { recordConsole } from "./consoleRecorder";
+import { log } from "../engine";
+
+const logger = log("driver");
 
 /** A node's place on screen, in CSS pixels of the canvas (origin top left, y down). */
 export interface DriverRect {
@@ -122,7 +125,7 @@ export class TestDriver {
   /** Advances the clock by that many seconds, frame by frame (manual clock only). */
   async step(seconds: number): Promise<void> {
     if (!this.options.manualClock) {
-      console.warn("[driver] step() needs the manual clock (?test&clock=manual)");
+      logger.warn("step() needs the manual clock (?test&clock=manual)");
       return;
     }
     const director = this.currentDirector;
@@ -139,7 +142,7 @@ export class TestDriver {
   /** The registry's records as plain data (empty before the registry exists). */
   records(): { npc: object[]; daoju: object[] } {
     // Asking for the registry would build it before its tables are in: only read an existing one.
-    if (!Reflect.get(DaoJuManager, "instance")) return { npc: [], daoju: [] };
+    if (!DaoJuManager.hasInstance()) return { npc: [], daoju: [] };
     const { npc, daoju } = DaoJuManager.getInstance().records();
     return { npc, daoju };
   }

@@ -1,10 +1,12 @@
-import { Node } from "../engine";
+import { singleton, log, Node } from "../engine";
 import type { RewardVideoManager } from "../frame/data/RewardVideoManager";
 import { ADLayer } from "../frame/layer/ADLayer";
 import { ReaderManager } from "../frame/manager/ReaderManager";
 import { ADRewardVideoView } from "./ADRewardVideoView";
 import { ParentalGateView } from "./ParentalGateView";
 import { PLATFORM_PATHS } from "./platformPaths";
+
+const logger = log("platform");
 
 /** One reward request the game is waiting on. */
 interface PendingReward {
@@ -22,18 +24,17 @@ const BADGE_INSET = 30;
  * pending request can be answered: a late or repeated result changes nothing.
  */
 export class ADRewardVideoManager {
-  private static instance: ADRewardVideoManager | null = null;
+  private static readonly slot = singleton("ADRewardVideoManager", () => new ADRewardVideoManager());
 
   private pending: PendingReward | null = null;
   private nextId = 1;
 
   static getInstance(): ADRewardVideoManager {
-    if (!ADRewardVideoManager.instance) ADRewardVideoManager.instance = new ADRewardVideoManager();
-    return ADRewardVideoManager.instance;
+    return ADRewardVideoManager.slot.get();
   }
 
   static resetInstance(): void {
-    ADRewardVideoManager.instance = null;
+    ADRewardVideoManager.slot.reset();
   }
 
   /** Gives the ad-lock service its video and its lock badges. */
@@ -56,7 +57,7 @@ export class ADRewardVideoManager {
    */
   request(done: (watched: boolean) => void): number {
     if (this.pending) {
-      console.warn("[platform] a reward video is already showing; the new request is answered at once");
+      logger.warn("a reward video is already showing; the new request is answered at once");
       ADRewardVideoManager.tell(done, false);
       return 0;
     }
@@ -73,7 +74,7 @@ export class ADRewardVideoManager {
   onRewardResult(id: number, watched: boolean): boolean {
     const pending = this.pending;
     if (!pending || pending.id !== id) {
-      console.warn(`[platform] reward result for request ${id}, which is not pending; ignored`);
+      logger.warn(`reward result for request ${id}, which is not pending; ignored`);
       return false;
     }
     this.pending = null;
@@ -121,7 +122,7 @@ export class ADRewardVideoManager {
   /** Puts a panel of the request on the advertising layer; a panel that cannot come up answers "not watched". */
   private show(path: string, id: number, wire: (node: Node) => boolean): void {
     const fail = () => {
-      console.warn(`[platform] "${path}" could not be shown; the reward request is answered "not watched"`);
+      logger.warn(`"${path}" could not be shown; the reward request is answered "not watched"`);
       if (this.pendingId === id) this.onRewardResult(id, false);
     };
     ReaderManager.getInstance().addPrefab(
@@ -148,7 +149,7 @@ export class ADRewardVideoManager {
     try {
       done(watched);
     } catch (error) {
-      console.error(`[platform] the reward answer could not be handled: ${String(error)}`);
+      logger.error(`the reward answer could not be handled: ${String(error)}`);
     }
   }
 }

@@ -1,5 +1,7 @@
-import { Label, registerComponent, tween, type Node } from "../engine";
+import { log, Label, registerComponent, tween, type Node } from "../engine";
 import { ChannelPanelView } from "./ChannelPanelView";
+
+const logger = log("platform");
 
 const CLOSE = "close";
 /** How far a bubble of the picture rises, fading out, before it starts again from the bottom. */
@@ -66,7 +68,7 @@ export class ADRewardVideoView extends ChannelPanelView {
     try {
       told?.(watched);
     } catch (error) {
-      console.error(`[platform] the reward result could not be handled: ${String(error)}`);
+      logger.error(`the reward result could not be handled: ${String(error)}`);
     }
   }
 

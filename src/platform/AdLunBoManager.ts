@@ -1,3 +1,4 @@
+import { singleton } from "../engine";
 import { PlatformManager } from "./PlatformManager";
 
 /**
@@ -6,18 +7,17 @@ import { PlatformManager } from "./PlatformManager";
  * find the rotation to hide.
  */
 export class AdLunBoManager {
-  private static instance: AdLunBoManager | null = null;
+  private static readonly slot = singleton("AdLunBoManager", () => new AdLunBoManager());
 
   /** Whether the rotation's interstitial is up. */
   interstitialShown = false;
 
   static getInstance(): AdLunBoManager {
-    if (!AdLunBoManager.instance) AdLunBoManager.instance = new AdLunBoManager();
-    return AdLunBoManager.instance;
+    return AdLunBoManager.slot.get();
   }
 
   static resetInstance(): void {
-    AdLunBoManager.instance = null;
+    AdLunBoManager.slot.reset();
   }
 
   /** The number of ads in the rotation. */

@@ -1,3 +1,4 @@
+import { singleton } from "../engine";
 import { PlatformManager } from "./PlatformManager";
 import { PLATFORM_TYPE } from "./PLATFORM_TYPE";
 import { PLATFORM_PATHS } from "./platformPaths";
@@ -29,15 +30,14 @@ const PLATFORM_NAMES: Record<PLATFORM_TYPE, string> = {
 
 /** The prefab paths of the channel's own views. */
 export class AddViewManager {
-  private static instance: AddViewManager | null = null;
+  private static readonly slot = singleton("AddViewManager", () => new AddViewManager());
 
   static getInstance(): AddViewManager {
-    if (!AddViewManager.instance) AddViewManager.instance = new AddViewManager();
-    return AddViewManager.instance;
+    return AddViewManager.slot.get();
   }
 
   static resetInstance(): void {
-    AddViewManager.instance = null;
+    AddViewManager.slot.reset();
   }
 
   /** The game is played in landscape. */

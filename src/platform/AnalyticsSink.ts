@@ -1,3 +1,4 @@
+import { singleton } from "../engine";
 /** How many screen names are kept. */
 const KEEP = 1000;
 
@@ -6,17 +7,16 @@ const KEEP = 1000;
  * leave the device. The test driver's command list shows the same reports.
  */
 export class AnalyticsSink {
-  private static instance: AnalyticsSink | null = null;
+  private static readonly slot = singleton("AnalyticsSink", () => new AnalyticsSink());
 
   private readonly screens: string[] = [];
 
   static getInstance(): AnalyticsSink {
-    if (!AnalyticsSink.instance) AnalyticsSink.instance = new AnalyticsSink();
-    return AnalyticsSink.instance;
+    return AnalyticsSink.slot.get();
   }
 
   static resetInstance(): void {
-    AnalyticsSink.instance = null;
+    AnalyticsSink.slot.reset();
   }
 
   /** Keeps one opened screen's name. */

@@ -1,6 +1,8 @@
-import { Color, Label, registerComponent, tween, type Node } from "../engine";
+import { log, Color, Label, registerComponent, tween, type Node } from "../engine";
 import { ChannelPanelView } from "./ChannelPanelView";
 import { ParentalGateQuestion } from "./ParentalGateQuestion";
+
+const logger = log("platform");
 
 /** The keypad's buttons are "shuzi_1" to "shuzi_9"; the close button is "gate_close". */
 const KEY_PREFIX = "shuzi_";
@@ -60,7 +62,7 @@ export class ParentalGateView extends ChannelPanelView {
     try {
       told?.(passed);
     } catch (error) {
-      console.error(`[platform] the gate's answer could not be handled: ${String(error)}`);
+      logger.error(`the gate's answer could not be handled: ${String(error)}`);
     }
   }
 

@@ -1,8 +1,9 @@
+import { singleton } from "../engine";
 import { COMPANY_NAME, DEV_TYPE, PINGFEN_TYPE, PLATFORM_TYPE } from "./PLATFORM_TYPE";
 
 /** The build settings of this channel build. Constant for a build; read by the channel layer. */
 export class PlatformManager {
-  private static instance: PlatformManager | null = null;
+  private static readonly slot = singleton("PlatformManager", () => new PlatformManager());
 
   /** The store channel; selects the logo view path and the channel's managers. */
   _platform = PLATFORM_TYPE.PLATFORM_TYPE_ANDROID_VIVO_GAME;
@@ -31,11 +32,10 @@ export class PlatformManager {
   isPauseViewClickEnable = false;
 
   static getInstance(): PlatformManager {
-    if (!PlatformManager.instance) PlatformManager.instance = new PlatformManager();
-    return PlatformManager.instance;
+    return PlatformManager.slot.get();
   }
 
   static resetInstance(): void {
-    PlatformManager.instance = null;
+    PlatformManager.slot.reset();
   }
 }

@@ -1,3 +1,4 @@
+import { singleton } from "../engine";
 import { AdLunBoManager } from "./AdLunBoManager";
 
 /**
@@ -6,7 +7,7 @@ import { AdLunBoManager } from "./AdLunBoManager";
  * `engine.SDKManager`; `installGlobals` puts both there when the program loads.
  */
 export class SDKManager {
-  private static instance: SDKManager | null = null;
+  private static readonly slot = singleton("SDKManager", () => new SDKManager());
   /** The channel layer's list (empty in this build). */
   static CurrList: unknown[] = [];
 
@@ -14,12 +15,11 @@ export class SDKManager {
   _interstialSuccess = false;
 
   static getInstance(): SDKManager {
-    if (!SDKManager.instance) SDKManager.instance = new SDKManager();
-    return SDKManager.instance;
+    return SDKManager.slot.get();
   }
 
   static resetInstance(): void {
-    SDKManager.instance = null;
+    SDKManager.slot.reset();
   }
 
   /** Registers the class and the instance for native code. */

@@ -9,6 +9,9 @@ import { AdLunBoManager } from "./AdLunBoManager";
 import { ADRewardVideoManager } from "./ADRewardVideoManager";
 import { AnalyticsSink } from "./AnalyticsSink";
 import { LogoView } from "./LogoView";
+import { singleton, log } from "../engine";
+
+const logger = log("platform");
 // The logo and pause prefabs name these views.
 import "./LogoView_Plumtide";
 import "./PlatformPauseView";
@@ -21,19 +24,18 @@ import { PlatformManager } from "./PlatformManager";
  * players are children. Commands it does not know end here.
  */
 export class WebChannel {
-  private static instance: WebChannel | null = null;
+  private static readonly slot = singleton("WebChannel", () => new WebChannel());
 
   /** Whether the game asked for the banner (none is drawn in this build). */
   private bannerShown = false;
 
   static getInstance(): WebChannel {
-    if (!WebChannel.instance) WebChannel.instance = new WebChannel();
-    return WebChannel.instance;
+    return WebChannel.slot.get();
   }
 
   /** Forgets the channel and the services it runs. */
   static resetInstance(): void {
-    WebChannel.instance = null;
+    WebChannel.slot.reset();
     ADRewardVideoManager.resetInstance();
     AnalyticsSink.resetInstance();
     AdLunBoManager.resetInstance();
@@ -47,7 +49,7 @@ export class WebChannel {
         break;
       case REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo:
         if (typeof arg === "string" && arg !== "") AnalyticsSink.getInstance().logScreen(arg);
-        else console.warn("[platform] an analytics report without a screen name was dropped");
+        else logger.warn("an analytics report without a screen name was dropped");
         break;
       case REFLECT_TYPE.REFLECT_TYPE_showBanner:
         this.bannerShown = true;
@@ -101,7 +103,7 @@ export class WebChannel {
         };
         if (logo) logo.onDone = finish;
         else {
-          console.warn(`[platform] "${path}" has no LogoView; going on to the title`);
+          logger.warn(`"${path}" has no LogoView; going on to the title`);
           finish();
         }
       },

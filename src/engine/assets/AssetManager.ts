@@ -8,6 +8,9 @@ import { refusePath, trimFolder } from "./pathSafety";
 import { SkeletonAsset } from "./SkeletonAsset";
 import { SpriteFrame } from "./SpriteFrame";
 import { TextureAtlas } from "./TextureAtlas";
+import { log } from "../core/log";
+
+const logger = log("assets");
 
 /** What `load` hands to its callback for each asset type. */
 export interface AssetMap {
@@ -198,7 +201,7 @@ export class AssetManager {
   private checkedKey(path: string): string | null {
     const refusal = refusePath(path, "path");
     if (refusal) {
-      console.warn(`[assets] refused path "${String(path)}": ${refusal}`);
+      logger.warn(`refused path "${String(path)}": ${refusal}`);
       return null;
     }
     return this.catalogue ? this.catalogue.resolve(path) : null;
@@ -206,7 +209,7 @@ export class AssetManager {
 
   private checkFolder(folder: string): boolean {
     const refusal = refusePath(folder, "folder");
-    if (refusal) console.warn(`[assets] refused folder "${String(folder)}": ${refusal}`);
+    if (refusal) logger.warn(`refused folder "${String(folder)}": ${refusal}`);
     return refusal === null;
   }
 
@@ -231,20 +234,20 @@ export class AssetManager {
 
   private reportFailure(what: string, outcome: Outcome & { ok: false }, fail?: FailCallback): void {
     if (fail) this.safely(what, () => fail(outcome.reason));
-    else if (!outcome.logged) console.warn(`[assets] ${what}: ${outcome.reason}`);
+    else if (!outcome.logged) logger.warn(`${what}: ${outcome.reason}`);
   }
 
   private safely(what: string, callback: () => void): void {
     try {
       callback();
     } catch (error) {
-      console.error(`[assets] callback for "${what}" threw: ${describeError(error)}`);
+      logger.error(`callback for "${what}" threw: ${describeError(error)}`);
     }
   }
 
   private refused(what: string, name: unknown, refusal: string): Outcome<never> {
     const reason = `refused ${what} "${String(name)}": ${refusal}`;
-    console.warn(`[assets] ${reason}`);
+    logger.warn(`${reason}`);
     return failed(reason, true);
   }
 
@@ -284,7 +287,7 @@ export class AssetManager {
             assets.push(outcome.value);
             loaded.push(paths[i]);
           } else if (!outcome.logged) {
-            console.warn(`[assets] left "${paths[i]}" out of folder "${folder}": ${outcome.reason}`);
+            logger.warn(`left "${paths[i]}" out of folder "${folder}": ${outcome.reason}`);
           }
         });
         return ok({ assets, paths: loaded });
@@ -335,7 +338,7 @@ export class AssetManager {
   ): Pending[] {
     const out: Pending[] = [];
     const warn = (dep: string, reason: string) =>
-      console.warn(`[assets] "${key}" needs "${dep}", which failed: ${reason}`);
+      logger.warn(`"${key}" needs "${dep}", which failed: ${reason}`);
     for (const dep of entry.deps ?? []) {
       const refusal = refusePath(dep, "path");
       const depKey = refusal ? null : catalogue.resolve(dep);
@@ -454,7 +457,7 @@ export class AssetManager {
     const regions = new Map<string, SpriteFrame>();
     for (const atlas of atlases) {
       if (catalogue.get(atlas)?.type !== "atlas") {
-        console.warn(`[assets] skeleton "${key}": atlas "${atlas}" is not in the catalogue`);
+        logger.warn(`skeleton "${key}": atlas "${atlas}" is not in the catalogue`);
         continue;
       }
       for (const framePath of catalogue.framesOf(atlas)) {
@@ -478,12 +481,12 @@ export class AssetManager {
     try {
       const data = parseJson(await this.source.read(file));
       if (!data.ok) {
-        console.warn(`[assets] catalogue "${file}": ${data.reason}`);
+        logger.warn(`catalogue "${file}": ${data.reason}`);
         return false;
       }
       return this.setCatalogue(data.value);
     } catch (error) {
-      console.warn(`[assets] could not read catalogue "${file}": ${describeError(error)}`);
+      logger.warn(`could not read catalogue "${file}": ${describeError(error)}`);
       return false;
     }
   }

@@ -1,4 +1,7 @@
 import { refusePath, trimFolder } from "./pathSafety";
+import { log } from "../core/log";
+
+const logger = log("assets");
 
 /** Every kind of asset the catalogue can describe. */
 export const ASSET_TYPES = [
@@ -136,11 +139,11 @@ export class Catalogue {
    */
   static fromJSON(data: unknown): Catalogue | null {
     if (!isObject(data) || !isObject(data.entries)) {
-      console.warn("[assets] catalogue: expected { version, entries }");
+      logger.warn("catalogue: expected { version, entries }");
       return null;
     }
     if (data.version !== Catalogue.VERSION) {
-      console.warn(`[assets] catalogue: unsupported version ${String(data.version)}`);
+      logger.warn(`catalogue: unsupported version ${String(data.version)}`);
       return null;
     }
     const entries = new Map<string, CatalogueEntry>();
@@ -154,7 +157,7 @@ export class Catalogue {
     if (problems.length > 0) {
       const shown = problems.slice(0, 5).join("; ");
       const more = problems.length > 5 ? ` and ${problems.length - 5} more` : "";
-      console.warn(`[assets] catalogue: skipped ${problems.length} bad entries: ${shown}${more}`);
+      logger.warn(`catalogue: skipped ${problems.length} bad entries: ${shown}${more}`);
     }
     return new Catalogue(entries);
   }

@@ -2,6 +2,9 @@ import { Component, registerComponent } from "../core/Component";
 import { clampVolume } from "./AudioBackend";
 import type { AudioBackend, AudioClip } from "./AudioBackend";
 import { getAudioBackend } from "./currentAudioBackend";
+import { log } from "../core/log";
+
+const logger = log("audio");
 
 /** Plays one clip from a node; the sound dies with the node, or when the component is disabled. */
 export class AudioSource extends Component {
@@ -76,7 +79,7 @@ export class AudioSource extends Component {
   /** Starts the clip over (from currentTime if that was set while stopped). */
   play(): void {
     if (!this._clip) {
-      console.warn(`[audio] AudioSource on "${this.node?.name ?? "?"}" has no clip to play`);
+      logger.warn(`AudioSource on "${this.node?.name ?? "?"}" has no clip to play`);
       return;
     }
     this.forget();

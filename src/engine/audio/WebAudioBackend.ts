@@ -6,6 +6,9 @@ import type {
   AudioContextLike,
   GainNodeLike,
 } from "./AudioContextLike";
+import { log } from "../core/log";
+
+const logger = log("audio");
 
 type SoundState = "waiting" | "playing" | "paused";
 
@@ -212,7 +215,7 @@ export class WebAudioBackend implements AudioBackend {
       if (ctx.state === "running") this.unlocked = true;
     } catch (error) {
       this.contextFailed = true;
-      console.warn(`[audio] Web Audio is unavailable, playing silently: ${describe(error)}`);
+      logger.warn(`Web Audio is unavailable, playing silently: ${describe(error)}`);
     }
     return this.ctx;
   }
@@ -227,7 +230,7 @@ export class WebAudioBackend implements AudioBackend {
       this.buffers.set(clip.path, buffer);
     } catch (error) {
       this.failed.add(clip.path);
-      console.warn(`[audio] could not load ${clip.path} (${clip.file}): ${describe(error)}`);
+      logger.warn(`could not load ${clip.path} (${clip.file}): ${describe(error)}`);
     }
   }
 
@@ -291,7 +294,7 @@ export class WebAudioBackend implements AudioBackend {
       sound.state = "playing";
       source.start(0, offset);
     } catch (error) {
-      console.warn(`[audio] could not play ${sound.clip.path}: ${describe(error)}`);
+      logger.warn(`could not play ${sound.clip.path}: ${describe(error)}`);
       this.releaseSource(sound);
       this.sounds.delete(sound.id);
     }
@@ -347,10 +350,10 @@ function settle(call: () => Promise<void> | void, what: string): void {
   try {
     const result = call();
     if (result && typeof result.then === "function") {
-      result.then(undefined, (error: unknown) => console.warn(`[audio] ${what} failed: ${describe(error)}`));
+      result.then(undefined, (error: unknown) => logger.warn(`${what} failed: ${describe(error)}`));
     }
   } catch (error) {
-    console.warn(`[audio] ${what} failed: ${describe(error)}`);
+    logger.warn(`${what} failed: ${describe(error)}`);
   }
 }
 

@@ -1,5 +1,8 @@
 import { Component, registerComponent } from "../core/Component";
 import type { Node } from "../core/Node";
+import { log } from "../core/log";
+
+const logger = log("camera");
 
 /** A picture of part of the scene, filled by the renderer. */
 export interface Snapshot {
@@ -49,7 +52,7 @@ export class Camera extends Component {
       try {
         r.done({ width: r.width, height: r.height, dataUrl: "" });
       } catch (e) {
-        console.error("[camera] snapshot callback failed:", e);
+        logger.error("snapshot callback failed:", e);
       }
     }
   }

@@ -3,6 +3,9 @@ import { getDirector } from "../core/DirectorRef";
 import type { Node } from "../core/Node";
 import type { TouchListener } from "../input/Input";
 import { Vec2, type Point } from "../math/Vec2";
+import { log } from "../core/log";
+
+const logger = log("scrollview");
 
 /**
  * What a scroll view tells its listeners:
@@ -189,7 +192,7 @@ export class ScrollView extends Component {
   /** Scrolls to an offset (clamped to the content), over duration seconds (0 jumps). */
   scrollToOffset(offset: Point, duration = 0): void {
     if (!offset || !Number.isFinite(offset.x) || !Number.isFinite(offset.y)) {
-      console.warn("[scrollview] scrollToOffset needs a finite offset; ignored");
+      logger.warn("scrollToOffset needs a finite offset; ignored");
       return;
     }
     this.scrollAxes(offset.x, offset.y, duration);
@@ -554,7 +557,7 @@ export class ScrollView extends Component {
       try {
         cb(this, event);
       } catch (e) {
-        console.error(`[scrollview] "${event}" listener failed:`, e);
+        logger.error(`"${event}" listener failed:`, e);
       }
     }
   }

@@ -1,5 +1,8 @@
 import type { Node } from "./Node";
 import { getDirector } from "./DirectorRef";
+import { log } from "./log";
+
+const logger = log("engine");
 
 export type ComponentCtor<T extends Component = Component> = new () => T;
 
@@ -9,7 +12,7 @@ const names = new WeakMap<ComponentCtor, string>();
 /** Makes a component class known by name, so prefabs can name it and getComponent("Name") finds it. */
 export function registerComponent(name: string, ctor: ComponentCtor): void {
   if (registry.has(name) && registry.get(name) !== ctor) {
-    console.warn(`[engine] component name "${name}" registered twice; the later class wins`);
+    logger.warn(`component name "${name}" registered twice; the later class wins`);
   }
   registry.set(name, ctor);
   names.set(ctor, name);
@@ -130,6 +133,6 @@ export function safeCall(c: Component, hook: Hook): void {
   try {
     fn.call(c);
   } catch (e) {
-    console.error(`[engine] ${componentName(c.constructor as ComponentCtor)}.${hook} failed:`, e);
+    logger.error(`${componentName(c.constructor as ComponentCtor)}.${hook} failed:`, e);
   }
 }

@@ -7,6 +7,9 @@ import { setDirectorRef } from "./DirectorRef";
 import { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
 import { View } from "./View";
+import { log } from "./log";
+
+const logger = log("engine");
 
 /** A per-frame hook of a view (its Update(dt)); dropped when the owner becomes invalid. */
 interface Hook {
@@ -67,7 +70,7 @@ export class Director {
       try {
         this.renderHook(dt);
       } catch (e) {
-        console.error("[engine] render failed:", e);
+        logger.error("render failed:", e);
       }
     }
   }
@@ -112,7 +115,7 @@ export class Director {
       try {
         c.start!();
       } catch (e) {
-        console.error("[engine] start failed:", e);
+        logger.error("start failed:", e);
       }
     }
   }
@@ -127,7 +130,7 @@ export class Director {
       try {
         c.update!(dt);
       } catch (e) {
-        console.error("[engine] update failed:", e);
+        logger.error("update failed:", e);
       }
     }
     if (this.holes > 16 && this.holes > list.length / 4) this.compact();
@@ -155,7 +158,7 @@ export class Director {
       try {
         h.fn(dt);
       } catch (e) {
-        console.error("[engine] update hook failed:", e);
+        logger.error("update hook failed:", e);
       }
     }
     if (dead) this.hooks = this.hooks.filter((h) => h.owner.isValid !== false);

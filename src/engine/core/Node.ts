@@ -5,6 +5,9 @@ import { Size } from "../math/Size";
 import { Vec2, type Point } from "../math/Vec2";
 import { Component, componentName, type ComponentCtor } from "./Component";
 import { getDirector, hasDirector } from "./DirectorRef";
+import { log } from "./log";
+
+const logger = log("engine");
 
 let nextId = 1;
 
@@ -85,11 +88,11 @@ export class Node {
 
   addChild(child: Node, index = -1): void {
     if (this._destroyed || child._destroyed) {
-      console.warn(`[engine] addChild with a destroyed node ("${child.name}" to "${this.name}") ignored`);
+      logger.warn(`addChild with a destroyed node ("${child.name}" to "${this.name}") ignored`);
       return;
     }
     if (child === this || child.isAncestorOf(this)) {
-      console.warn(`[engine] addChild would make a cycle ("${child.name}" under "${this.name}"); ignored`);
+      logger.warn(`addChild would make a cycle ("${child.name}" under "${this.name}"); ignored`);
       return;
     }
     if (child._parent) child._detach();
@@ -511,7 +514,7 @@ export class Node {
   addComponent<T extends Component>(ctor: ComponentCtor<T>): T {
     const c = new ctor();
     if (this._destroyed) {
-      console.warn(`[engine] addComponent on destroyed node "${this.name}"`);
+      logger.warn(`addComponent on destroyed node "${this.name}"`);
       c.node = this;
       c._destroyed = true;
       return c;

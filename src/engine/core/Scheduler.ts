@@ -1,3 +1,6 @@
+import { log } from "./log";
+
+const logger = log("engine");
 /** Something a timer belongs to; a timer dies with an owner whose isValid turns false. */
 export type TimerOwner = object & { readonly isValid?: boolean };
 
@@ -82,7 +85,7 @@ export class Scheduler {
         try {
           t.fn();
         } catch (e) {
-          console.error("[engine] timer callback failed:", e);
+          logger.error("timer callback failed:", e);
         }
         if (t.interval <= 0) break;
         if (ownerGone(t.owner)) this.kill(t);

@@ -1,5 +1,8 @@
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
+import { log } from "./log";
+
+const logger = log("engine");
 
 export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
@@ -27,7 +30,7 @@ export class View {
       try {
         l();
       } catch (e) {
-        console.error("[engine] resize listener failed:", e);
+        logger.error("resize listener failed:", e);
       }
     }
   }

@@ -6,3 +6,5 @@ export * from "./View";
 export * from "./Loop";
 export { getDirector } from "./DirectorRef";
 export * from "./nodeOps";
+export * from "./log";
+export * from "./singleton";

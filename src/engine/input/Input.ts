@@ -1,5 +1,8 @@
 import type { View } from "../core/View";
 import { Touch } from "./Touch";
+import { log } from "../core/log";
+
+const logger = log("input");
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
@@ -94,7 +97,7 @@ export class Input {
       try {
         fn.call(l, t);
       } catch (e) {
-        console.error(`[input] ${hook} listener failed:`, e);
+        logger.error(`${hook} listener failed:`, e);
       }
     }
   }

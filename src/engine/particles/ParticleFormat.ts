@@ -1,3 +1,6 @@
+import { log } from "../core/log";
+
+const logger = log("particles");
 /**
  * Our particle effect file: a JSON object, every field optional. Units are design units and
  * seconds, angles in degrees counter-clockwise (90 = straight up), y points up. A range is
@@ -130,14 +133,14 @@ export function defaultParticleConfig(): ParticleConfig {
 export function parseParticleConfig(raw: unknown, source = "particle config"): ParticleConfig {
   const out = defaultParticleConfig();
   const warn = (field: string, problem: string): void =>
-    console.warn(`[particles] ${source}: "${field}" ${problem}; using the default`);
+    logger.warn(`${source}: "${field}" ${problem}; using the default`);
 
   if (!isObject(raw)) {
-    console.warn(`[particles] ${source}: expected a JSON object; using all defaults`);
+    logger.warn(`${source}: expected a JSON object; using all defaults`);
     return out;
   }
   for (const key of Object.keys(raw)) {
-    if (!KNOWN_FIELDS.has(key)) console.warn(`[particles] ${source}: unknown field "${key}" ignored`);
+    if (!KNOWN_FIELDS.has(key)) logger.warn(`${source}: unknown field "${key}" ignored`);
   }
   const has = (key: string): boolean => raw[key] !== undefined && raw[key] !== null;
 
@@ -170,7 +173,7 @@ export function parseParticleConfig(raw: unknown, source = "particle config"): P
         ) {
           out.burst.push({ time: entry.time, count: Math.floor(entry.count) });
         } else {
-          console.warn(`[particles] ${source}: burst[${i}] needs a time >= 0 and a count >= 0; skipped`);
+          logger.warn(`${source}: burst[${i}] needs a time >= 0 and a count >= 0; skipped`);
         }
       });
       out.burst.sort((a, b) => a.time - b.time);

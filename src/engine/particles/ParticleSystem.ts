@@ -3,6 +3,9 @@ import { ParticleEmitter } from "./ParticleEmitter";
 import { parseParticleConfig } from "./ParticleFormat";
 import type { ParticleConfig } from "./ParticleFormat";
 import { SeededRandom } from "./SeededRandom";
+import { log } from "../core/log";
+
+const logger = log("particles");
 
 /**
  * A particle effect on a node. The particles live in the node's space, so they move with it; the
@@ -53,7 +56,7 @@ export class ParticleSystem extends Component {
   /** Starts (or restarts) the effect from the beginning. */
   resetSystem(): void {
     if (!this._config) {
-      console.warn(`[particles] ${this.label()}: resetSystem without a config`);
+      logger.warn(`${this.label()}: resetSystem without a config`);
       return;
     }
     const seed = this.seed ?? Math.floor(Math.random() * 4294967296);

@@ -2,6 +2,9 @@ import { getComponentClass, type Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import { isAssetRef, type NodeData, type PrefabData } from "./PrefabFormat";
+import { log } from "../core/log";
+
+const logger = log("prefab");
 
 /** Hands out assets a prefab refers to (already loaded). */
 export type AssetLookup = (path: string, type: string) => unknown;
@@ -23,7 +26,7 @@ export function instantiatePrefab(
   label = data.name ?? "prefab",
 ): Node | null {
   if (!data || typeof data !== "object" || !data.root || typeof data.root !== "object") {
-    console.error(`[prefab] "${label}" has no root node`);
+    logger.error(`"${label}" has no root node`);
     return null;
   }
   const fields: PendingField[] = [];
@@ -32,7 +35,7 @@ export function instantiatePrefab(
     try {
       (f.comp as unknown as Record<string, unknown>)[f.key] = resolve(f.value, root, assets, label);
     } catch (e) {
-      console.error(`[prefab] "${label}": field ${f.key} could not be set:`, e);
+      logger.error(`"${label}": field ${f.key} could not be set:`, e);
     }
   }
   return root;
@@ -53,7 +56,7 @@ function buildNode(d: NodeData, fields: PendingField[], label: string): Node {
   for (const cd of Array.isArray(d.components) ? d.components : []) {
     const ctor = cd && typeof cd.type === "string" ? getComponentClass(cd.type) : undefined;
     if (!ctor) {
-      console.warn(`[prefab] "${label}": unknown component "${cd?.type}" on node "${n.name}" skipped`);
+      logger.warn(`"${label}": unknown component "${cd?.type}" on node "${n.name}" skipped`);
       continue;
     }
     const comp = n.addComponent(ctor);
@@ -73,7 +76,7 @@ function resolve(v: unknown, root: Node, assets: AssetLookup, label: string): un
   const o = v as Record<string, unknown>;
   if (typeof o.$node === "string") {
     const n = root.getChildByPath(o.$node);
-    if (!n) console.warn(`[prefab] "${label}": no node at "${o.$node}"`);
+    if (!n) logger.warn(`"${label}": no node at "${o.$node}"`);
     return n;
   }
   if (typeof o.$comp === "string") {
@@ -82,7 +85,7 @@ function resolve(v: unknown, root: Node, assets: AssetLookup, label: string): un
   }
   if (isAssetRef(v)) {
     const a = assets(v.$asset, v.type);
-    if (a == null) console.warn(`[prefab] "${label}": asset "${v.$asset}" is not loaded`);
+    if (a == null) logger.warn(`"${label}": asset "${v.$asset}" is not loaded`);
     return a ?? null;
   }
   if (typeof o.$color === "string") return Color.fromHex(o.$color);

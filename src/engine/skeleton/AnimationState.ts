@@ -3,6 +3,9 @@ import type { SkeletonEvent } from "./EventData";
 import type { SkeletonData } from "./SkeletonData";
 import type { SkeletonPose } from "./SkeletonPose";
 import { TrackEntry, type AnimationListener } from "./TrackEntry";
+import { log } from "../core/log";
+
+const logger = log("skeleton");
 
 interface Track {
   current: TrackEntry | null;
@@ -47,7 +50,7 @@ export class AnimationState {
   /** Cross-fade seconds from one clip to another, used instead of defaultMix for that pair. */
   setMix(from: string, to: string, duration: number): void {
     for (const name of [from, to]) {
-      if (!this.data.findAnimation(name)) console.warn(`[skeleton] setMix names missing animation "${name}"`);
+      if (!this.data.findAnimation(name)) logger.warn(`setMix names missing animation "${name}"`);
     }
     this.mixes.set(mixKey(from, to), Math.max(0, num(duration)));
   }
@@ -64,7 +67,7 @@ export class AnimationState {
   getDuration(name: string): number {
     const anim = this.data.findAnimation(name);
     if (!anim) {
-      console.warn(`[skeleton] no animation "${name}" in ${this.data.name || "skeleton"}`);
+      logger.warn(`no animation "${name}" in ${this.data.name || "skeleton"}`);
       return 0;
     }
     return anim.duration;
@@ -224,11 +227,11 @@ export class AnimationState {
 
   private lookUp(trackIndex: number, name: string): Animation | null {
     if (!Number.isInteger(trackIndex) || trackIndex < 0 || trackIndex >= MAX_TRACKS) {
-      console.warn(`[skeleton] track ${trackIndex} is not a track number (0-${MAX_TRACKS - 1})`);
+      logger.warn(`track ${trackIndex} is not a track number (0-${MAX_TRACKS - 1})`);
       return null;
     }
     const anim = this.data.findAnimation(name);
-    if (!anim) console.warn(`[skeleton] no animation "${name}" in ${this.data.name || "skeleton"}`);
+    if (!anim) logger.warn(`no animation "${name}" in ${this.data.name || "skeleton"}`);
     return anim;
   }
 
@@ -333,7 +336,7 @@ function deliver(l: AnimationListener, n: Notice): void {
     if (n.kind === "event") l.event?.(n.entry, n.event);
     else l[n.kind]?.(n.entry);
   } catch (e) {
-    console.error(`[skeleton] ${n.kind} listener for "${n.entry.animation.name}" failed:`, e);
+    logger.error(`${n.kind} listener for "${n.entry.animation.name}" failed:`, e);
   }
 }
 

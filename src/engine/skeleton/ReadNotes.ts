@@ -1,3 +1,6 @@
+import { log } from "../core/log";
+
+const logger = log("skeleton");
 /**
  * Problems found while reading one skeleton file that don't stop it from being used. Gathered so
  * a file with many of them gives one console message instead of hundreds.
@@ -16,7 +19,7 @@ export class ReadNotes {
     if (this.notes.size === 0) return;
     const lines = [...this.notes].slice(0, 20).map(([n, count]) => (count > 1 ? `${n} (x${count})` : n));
     if (this.notes.size > 20) lines.push(`... and ${this.notes.size - 20} more`);
-    console.warn(`[skeleton] ${this.fileName || "skeleton"}: ${lines.join("; ")}`);
+    logger.warn(`${this.fileName || "skeleton"}: ${lines.join("; ")}`);
     this.notes.clear();
   }
 }

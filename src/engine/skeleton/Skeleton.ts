@@ -9,6 +9,9 @@ import { SkeletonData } from "./SkeletonData";
 import { SkeletonPlayer, type CompleteListener, type SkeletonEventListener } from "./SkeletonPlayer";
 import type { SkeletonRenderItem } from "./SkeletonRenderItem";
 import type { TrackEntry } from "./TrackEntry";
+import { log } from "../core/log";
+
+const logger = log("skeleton");
 
 /** Name of the child node that holds the bone-following nodes. */
 export const ATTACHED_NODE_TREE = "ATTACHED_NODE_TREE";
@@ -77,7 +80,7 @@ export class Skeleton extends Component {
       if (!parsedAssets.has(value)) parsedAssets.set(value, SkeletonData.parse(value.data, value.path));
       data = parsedAssets.get(value) ?? null;
     } else if (value !== null && value !== undefined) {
-      console.error("[skeleton] skeletonData takes SkeletonData or a skeleton asset");
+      logger.error("skeletonData takes SkeletonData or a skeleton asset");
     }
     // Setting the same skeleton again keeps what is playing.
     if (data && data === this._data) return;
@@ -318,7 +321,7 @@ export class Skeleton extends Component {
 
   private requirePlayer(what: string): boolean {
     if (this._player) return true;
-    console.warn(`[skeleton] ${what} on "${this.node?.name ?? "?"}" before it has skeleton data`);
+    logger.warn(`${what} on "${this.node?.name ?? "?"}" before it has skeleton data`);
     return false;
   }
 
@@ -342,7 +345,7 @@ export class Skeleton extends Component {
     if (!bone) {
       if (!this._warnedBones.has(boneName)) {
         this._warnedBones.add(boneName);
-        console.warn(`[skeleton] "${node.name}" follows a bone the skeleton doesn't have`);
+        logger.warn(`"${node.name}" follows a bone the skeleton doesn't have`);
       }
       return;
     }

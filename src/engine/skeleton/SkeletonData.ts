@@ -4,6 +4,9 @@ import type { EventData } from "./EventData";
 import type { Skin } from "./Skin";
 import { readSkeletonJson } from "./SkeletonJsonReader";
 import type { SlotData } from "./SlotData";
+import { log } from "../core/log";
+
+const logger = log("skeleton");
 
 /**
  * Everything read from one skeleton file: the setup pose, skins, events and animations.
@@ -45,14 +48,14 @@ export class SkeletonData {
       try {
         root = JSON.parse(json);
       } catch (e) {
-        console.error(`[skeleton] ${name || "skeleton"} is not valid JSON: ${(e as Error).message}`);
+        logger.error(`${name || "skeleton"} is not valid JSON: ${(e as Error).message}`);
         return null;
       }
     }
     try {
       return readSkeletonJson(root, name);
     } catch (e) {
-      console.error(`[skeleton] can't read ${name || "skeleton"}: ${(e as Error).message}`);
+      logger.error(`can't read ${name || "skeleton"}: ${(e as Error).message}`);
       return null;
     }
   }

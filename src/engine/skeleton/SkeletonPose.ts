@@ -4,6 +4,9 @@ import type { SkeletonData } from "./SkeletonData";
 import { newRenderItem, type SkeletonRenderItem } from "./SkeletonRenderItem";
 import type { Skin } from "./Skin";
 import { Slot } from "./Slot";
+import { log } from "../core/log";
+
+const logger = log("skeleton");
 
 const DEG = Math.PI / 180;
 
@@ -64,7 +67,7 @@ export class SkeletonPose {
     }
     const skin = this.data.findSkin(name);
     if (!skin) {
-      console.warn(`[skeleton] ${this.label()} has no skin "${name}"`);
+      logger.warn(`${this.label()} has no skin "${name}"`);
       return false;
     }
     this._skin = skin;
@@ -93,11 +96,11 @@ export class SkeletonPose {
   setAttachment(slotName: string, key: string | null): boolean {
     const slot = this.findSlot(slotName);
     if (!slot) {
-      console.warn(`[skeleton] ${this.label()} has no slot "${slotName}"`);
+      logger.warn(`${this.label()} has no slot "${slotName}"`);
       return false;
     }
     if (key !== null && !this.getAttachment(slot.data.index, key)) {
-      console.warn(`[skeleton] ${this.label()} slot "${slotName}" has no attachment "${key}" in its skins`);
+      logger.warn(`${this.label()} slot "${slotName}" has no attachment "${key}" in its skins`);
       return false;
     }
     slot.baseAttachmentName = key;
@@ -109,7 +112,7 @@ export class SkeletonPose {
   setSlotColor(slotName: string, r: number, g: number, b: number, a = 1): boolean {
     const slot = this.findSlot(slotName);
     if (!slot) {
-      console.warn(`[skeleton] ${this.label()} has no slot "${slotName}"`);
+      logger.warn(`${this.label()} has no slot "${slotName}"`);
       return false;
     }
     Object.assign(slot.baseColor, { r, g, b, a });

@@ -1,5 +1,8 @@
 import { describeError } from "./describeError";
 import type { KeyValueStore } from "./KeyValueStore";
+import { log } from "../core/log";
+
+const logger = log("store");
 
 /** The part of the browser's Storage the store uses, so the engine needs no DOM types. */
 export interface StorageLike {
@@ -27,7 +30,7 @@ export class LocalStorageStore implements KeyValueStore {
 
   setItem(key: string, value: string): boolean {
     if (typeof value !== "string") {
-      console.warn(`[store] setItem("${key}"): value is not a string`);
+      logger.warn(`setItem("${key}"): value is not a string`);
       return false;
     }
     return this.guard(`setItem("${key}")`, false, (storage) => {
@@ -57,13 +60,13 @@ export class LocalStorageStore implements KeyValueStore {
 
   private guard<T>(what: string, fallback: T, use: (storage: StorageLike) => T): T {
     if (!this.storage) {
-      console.warn(`[store] ${what} failed: no storage available`);
+      logger.warn(`${what} failed: no storage available`);
       return fallback;
     }
     try {
       return use(this.storage);
     } catch (error) {
-      console.warn(`[store] ${what} failed: ${describeError(error)}`);
+      logger.warn(`${what} failed: ${describeError(error)}`);
       return fallback;
     }
   }

@@ -1,4 +1,7 @@
 import type { KeyValueStore } from "./KeyValueStore";
+import { log } from "../core/log";
+
+const logger = log("store");
 
 /** An in-memory store for tests, which can be told to refuse writes or reads, or to fill up. */
 export class MemoryStore implements KeyValueStore {
@@ -59,6 +62,6 @@ export class MemoryStore implements KeyValueStore {
 }
 
 function refuse<T>(message: string, result: T): T {
-  console.warn(`[store] ${message}`);
+  logger.warn(`${message}`);
   return result;
 }

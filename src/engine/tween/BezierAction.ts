@@ -1,6 +1,9 @@
 import { ABORT, ACT, Action, DEAD, RUNNING, TIME_EPSILON } from "./Action";
 import { easeAt, easingCode, type EasingFn } from "./easing";
 import type { TweenOptions, TweenPoint } from "./types";
+import { log } from "../core/log";
+
+const logger = log("tween");
 
 /** `bezierTo()`: moves x/y along a cubic Bézier from where the target is when the step begins. */
 export class BezierAction extends Action {
@@ -72,7 +75,7 @@ export class BezierAction extends Action {
       if (!this.captured) {
         this.captured = true;
         if (typeof target.x !== "number" || typeof target.y !== "number") {
-          console.warn("[tween] bezierTo needs a target with numeric x and y; starting from 0, 0");
+          logger.warn("bezierTo needs a target with numeric x and y; starting from 0, 0");
         }
         this.startX = typeof target.x === "number" ? target.x : 0;
         this.startY = typeof target.y === "number" ? target.y : 0;
@@ -90,7 +93,7 @@ export class BezierAction extends Action {
     } catch (err) {
       if (!this.reported) {
         this.reported = true;
-        console.error("[tween] a bezierTo step failed while updating:", err);
+        logger.error("a bezierTo step failed while updating:", err);
       }
     }
   }

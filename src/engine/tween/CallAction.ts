@@ -1,4 +1,7 @@
 import { ABORT, ACT, Action, DEAD } from "./Action";
+import { log } from "../core/log";
+
+const logger = log("tween");
 
 /** `call()`: runs a callback once per pass; a throwing callback is logged and the tween goes on. */
 export class CallAction extends Action {
@@ -15,7 +18,7 @@ export class CallAction extends Action {
       try {
         this.fn(this.target as never);
       } catch (err) {
-        console.error("[tween] call() callback threw:", err);
+        logger.error("call() callback threw:", err);
       }
     }
     return dt;

@@ -2,6 +2,9 @@ import { ABORT, ACT, Action, DEAD, RUNNING, TIME_EPSILON, type TweenTarget } fro
 import { easeAt, easingCode, type EasingFn } from "./easing";
 import { copyValue, fieldCode, isObject, numericFields, warnProp, writeNumber } from "./props";
 import type { TweenOptions } from "./types";
+import { log } from "../core/log";
+
+const logger = log("tween");
 
 /** An object field (colour, point) driven field by field and assigned back whole each frame. */
 interface NestedTrack {
@@ -165,7 +168,7 @@ export class PropsAction extends Action {
     } catch (err) {
       if (!this.reported) {
         this.reported = true;
-        console.error("[tween] a tween step failed while updating:", err);
+        logger.error("a tween step failed while updating:", err);
       }
     }
   }

@@ -1,5 +1,8 @@
 import { ABORT, ACT, Action, DEAD, type TweenTarget } from "./Action";
 import { copyValue, isObject, isPlainObject, numericFields, warnProp } from "./props";
+import { log } from "../core/log";
+
+const logger = log("tween");
 
 /**
  * `set()`: writes values at once. `scale` means scaleX and scaleY as in `to()`; a plain object such
@@ -21,7 +24,7 @@ export class SetAction extends Action {
       try {
         this.apply();
       } catch (err) {
-        console.error("[tween] set() failed:", err);
+        logger.error("set() failed:", err);
       }
       this.warned = true;
     }

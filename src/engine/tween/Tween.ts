@@ -12,6 +12,9 @@ import { SetAction } from "./SetAction";
 import type { TweenManager } from "./TweenManager";
 import type { TweenRun } from "./TweenRun";
 import type { TweenOptions, TweenPoint, TweenProps, TweenSetProps } from "./types";
+import { log } from "../core/log";
+
+const logger = log("tween");
 
 /**
  * Chainable animation builder: `tween(node).to(0.3, { scale: 1.2 }).to(0.3, { scale: 1 }).start()`.
@@ -66,7 +69,7 @@ export class Tween<T extends object = any> {
   /** Moves x/y along a cubic Bézier from the current position through `c1` and `c2` to `end`. */
   bezierTo(duration: number, c1: TweenPoint, c2: TweenPoint, end: TweenPoint, opts?: TweenOptions<T>): this {
     if (!isPoint(c1) || !isPoint(c2) || !isPoint(end)) {
-      console.warn("[tween] bezierTo needs points with numeric x and y; step skipped");
+      logger.warn("bezierTo needs points with numeric x and y; step skipped");
       return this;
     }
     const ease = resolveEasing(opts?.easing);
@@ -85,7 +88,7 @@ export class Tween<T extends object = any> {
   /** Runs `fn` with the target; if it throws, the error is logged and the tween goes on. */
   call(fn: (target: T) => void): this {
     if (typeof fn !== "function") {
-      console.warn("[tween] call() needs a function; step skipped");
+      logger.warn("call() needs a function; step skipped");
       return this;
     }
     this.actions.push(new CallAction(fn as (target: never) => void));
@@ -95,7 +98,7 @@ export class Tween<T extends object = any> {
   /** Writes values at once. */
   set(props: TweenSetProps<T>): this {
     if (!isRecord(props)) {
-      console.warn("[tween] set() needs an object of values; step skipped");
+      logger.warn("set() needs an object of values; step skipped");
       return this;
     }
     this.actions.push(new SetAction({ ...props }));
@@ -124,12 +127,12 @@ export class Tween<T extends object = any> {
   repeat(times: number, inner?: Tween): this {
     let count = Math.floor(times);
     if (Number.isNaN(count) || count < 0) {
-      console.warn(`[tween] repeat() needs a count of 0 or more, got ${times}; using 1`);
+      logger.warn(`repeat() needs a count of 0 or more, got ${times}; using 1`);
       count = 1;
     }
     const body = inner ? embed(inner) : this.collapse();
     if (!body) {
-      console.warn("[tween] repeat() has nothing to repeat; ignored");
+      logger.warn("repeat() has nothing to repeat; ignored");
       return this;
     }
     this.actions.push(new RepeatAction(body, count));
@@ -186,7 +189,7 @@ export class Tween<T extends object = any> {
     opts?: TweenOptions<T>,
   ): this {
     if (!isRecord(props)) {
-      console.warn(`[tween] ${name}() needs an object of values; step skipped`);
+      logger.warn(`${name}() needs an object of values; step skipped`);
       return this;
     }
     const ease = resolveEasing(opts?.easing);
@@ -216,7 +219,7 @@ function embed(other: Tween): Action {
 
 function seconds(name: string, value: number): number {
   if (typeof value === "number" && value >= 0 && Number.isFinite(value)) return value;
-  console.warn(`[tween] ${name}() needs a duration of 0 or more seconds, got ${value}; using 0`);
+  logger.warn(`${name}() needs a duration of 0 or more seconds, got ${value}; using 0`);
   return 0;
 }
 

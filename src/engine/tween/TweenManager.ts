@@ -1,6 +1,9 @@
 import { ABORT, RUNNING } from "./Action";
 import type { Tween } from "./Tween";
 import { TweenRun } from "./TweenRun";
+import { log } from "../core/log";
+
+const logger = log("tween");
 
 /** Advances running tweens; the director owns one and calls `update(dt)` once per frame. */
 export class TweenManager {
@@ -20,7 +23,7 @@ export class TweenManager {
   add(tween: Tween): void {
     const target: unknown = tween.target;
     if (target === null || (typeof target !== "object" && typeof target !== "function")) {
-      console.warn("[tween] start() needs a target object; tween not started");
+      logger.warn("start() needs a target object; tween not started");
       return;
     }
     tween.stop();
@@ -58,13 +61,13 @@ export class TweenManager {
   /** Advances every running tween by `dt` seconds. */
   update(dt: number): void {
     if (this.updating) {
-      console.warn("[tween] update() called from inside a tween callback; ignored");
+      logger.warn("update() called from inside a tween callback; ignored");
       return;
     }
     if (!(dt >= 0)) {
       if (!this.warnedDt) {
         this.warnedDt = true;
-        console.warn(`[tween] update() got dt=${dt}; using 0`);
+        logger.warn(`update() got dt=${dt}; using 0`);
       }
       dt = 0;
     }
@@ -83,7 +86,7 @@ export class TweenManager {
       try {
         result = run.root.update(dt);
       } catch (err) {
-        console.error("[tween] a tween failed and was stopped:", err);
+        logger.error("a tween failed and was stopped:", err);
         result = ABORT;
       }
       if (result === RUNNING && run.alive) runs[kept++] = run;

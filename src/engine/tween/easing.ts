@@ -1,3 +1,6 @@
+import { log } from "../core/log";
+
+const logger = log("tween");
 /** Maps linear time (0..1) to animation progress; 0 and 1 map to 0 and 1. */
 export type EasingFn = (t: number) => number;
 
@@ -89,7 +92,7 @@ export function resolveEasing(value: EasingName | EasingFn | undefined): EasingF
   if (value === undefined) return easing.linear;
   if (typeof value === "function") return value;
   if (typeof value === "string" && Object.prototype.hasOwnProperty.call(easing, value)) return easing[value];
-  console.warn(`[tween] unknown easing "${String(value)}", using linear`);
+  logger.warn(`unknown easing "${String(value)}", using linear`);
   return easing.linear;
 }
 

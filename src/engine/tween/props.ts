@@ -1,4 +1,7 @@
 import type { TweenTarget } from "./Action";
+import { log } from "../core/log";
+
+const logger = log("tween");
 
 /** Fields of `value` that hold numbers and that `current` also holds as numbers. */
 export function numericFields(value: object, current: object): string[] {
@@ -39,7 +42,7 @@ export function isPlainObject(value: unknown): value is object {
 }
 
 export function warnProp(key: string, why: string): void {
-  console.warn(`[tween] cannot tween "${key}": ${why}; skipped`);
+  logger.warn(`cannot tween "${key}": ${why}; skipped`);
 }
 
 /**

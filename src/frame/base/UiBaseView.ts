@@ -1,4 +1,4 @@
-import { getDirector, type Node } from "../../engine";
+import { log, getDirector, type Node } from "../../engine";
 import { DataManager } from "../data/DataManager";
 import { nextTianQi } from "../data/TIANQI_TYPE";
 import { ZAOWAN_TYPE } from "../data/ZAOWAN_TYPE";
@@ -8,13 +8,15 @@ import { BgSoundComponent } from "../sound/BgSoundComponent";
 import { SoundManager } from "../sound/SoundManager";
 import { DropView } from "./DropView";
 
+const logger = log("ui");
+
 /** How long the weather and day-or-night buttons hold touches back. */
 export const TIANQI_GATE = 0.5;
 
 /** The music component of the engine scene, or null (logged) when the scene has none. */
 export function findBgSound(): BgSoundComponent | null {
   const music = getDirector().scene.getComponentInChildren(BgSoundComponent);
-  if (!music) console.warn("[ui] no music component in the engine scene");
+  if (!music) logger.warn("no music component in the engine scene");
   return music;
 }
 

@@ -1,4 +1,7 @@
-import { Component, getDirector, Skeleton, type Node, type Touch } from "../../engine";
+import { log, Component, getDirector, Skeleton, type Node, type Touch } from "../../engine";
+
+const spineLog = log("spine");
+const viewLog = log("view");
 
 /**
  * The root of every view: a component whose hooks the frame calls in a fixed order.
@@ -50,13 +53,13 @@ export class XNBaseView extends Component {
     const skeleton = node?.isValid ? node.getComponent(Skeleton) : null;
     const clip = skeleton?.findAnimation(name) ?? null;
     if (!skeleton || !clip) {
-      console.warn(`[spine] no clip "${name}" on "${node?.name ?? "?"}"`);
+      spineLog.warn(`no clip "${name}" on "${node?.name ?? "?"}"`);
       return 0;
     }
     const current = skeleton.player?.getCurrentName(0) ?? null;
     if (mix && current) skeleton.setMix(current, name, mixTime);
     if (!skeleton.setAnimation(0, name, loop)) {
-      console.warn(`[spine] could not play "${name}" on "${node!.name}"`);
+      spineLog.warn(`could not play "${name}" on "${node!.name}"`);
       return 0;
     }
     return clip.duration;
@@ -70,7 +73,7 @@ export class XNBaseView extends Component {
     try {
       fn();
     } catch (e) {
-      console.error(`[view] ${this.constructor.name}.${hook} failed:`, e);
+      viewLog.error(`${this.constructor.name}.${hook} failed:`, e);
     }
   }
 }

@@ -1,17 +1,17 @@
+import { singleton } from "../../engine";
 import { SAVE_KEYS } from "./saveKeys";
 import { SavedNumberMap } from "./SavedNumberMap";
 
 /** The cartoon panel's own key-to-number map, written on every change and emptied by the reset. */
 export class CartoonManager {
-  private static instance: CartoonManager | null = null;
+  private static readonly slot = singleton("CartoonManager", () => new CartoonManager());
 
   static getInstance(): CartoonManager {
-    if (!CartoonManager.instance) CartoonManager.instance = new CartoonManager();
-    return CartoonManager.instance;
+    return CartoonManager.slot.get();
   }
 
   static resetInstance(): void {
-    CartoonManager.instance = null;
+    CartoonManager.slot.reset();
   }
 
   /** A key never set reads 0. */

@@ -1,4 +1,4 @@
-import { Color, Skeleton, type Node, type Point } from "../../engine";
+import { singleton, log, Color, Skeleton, type Node, type Point } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { MainLayer } from "../layer/MainLayer";
 import { CartoonManager } from "./CartoonManager";
@@ -10,6 +10,8 @@ import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";
 import { isTianQi, TIANQI_TYPE } from "./TIANQI_TYPE";
 import { isZaoWan, ZAOWAN_TYPE } from "./ZAOWAN_TYPE";
+
+const logger = log("environment");
 
 /** The screen the environment is shown on. */
 export interface EnvironmentScreen {
@@ -60,15 +62,14 @@ function screenOnMainLayer(): EnvironmentScreen | null {
  * the open screen. Its saved fields are written by `save()` and read back at start.
  */
 export class DataManager {
-  private static instance: DataManager | null = null;
+  private static readonly slot = singleton("DataManager", () => new DataManager());
 
   static getInstance(): DataManager {
-    if (!DataManager.instance) DataManager.instance = new DataManager();
-    return DataManager.instance;
+    return DataManager.slot.get();
   }
 
   static resetInstance(): void {
-    DataManager.instance = null;
+    DataManager.slot.reset();
   }
 
   /** The weather; saved. */
@@ -114,9 +115,9 @@ export class DataManager {
   /** Sets day or night and the weather, saves, and tells the screens. */
   changeTianQi0(zaowan: ZAOWAN_TYPE, tianqi: TIANQI_TYPE): void {
     if (isZaoWan(zaowan)) this.current_zaowan = zaowan;
-    else console.warn(`[environment] unknown time of day ${String(zaowan)}; kept`);
+    else logger.warn(`unknown time of day ${String(zaowan)}; kept`);
     if (isTianQi(tianqi)) this.current_tianqi = tianqi;
-    else console.warn(`[environment] unknown weather ${String(tianqi)}; kept`);
+    else logger.warn(`unknown weather ${String(tianqi)}; kept`);
     this.save();
     this.onEnvironmentChanged.fire(this);
   }
@@ -184,12 +185,12 @@ export class DataManager {
    */
   animi_long2(node: Node | null | undefined, animation = "animation", loop = true, keep = false): void {
     if (!node) {
-      console.log("pNode为null");
+      logger.print("pNode为null");
       return;
     }
     const skeleton = node.getComponent(Skeleton);
     if (!skeleton) {
-      console.warn(`[environment] "${node.name}" has no skeleton to play "${animation}"`);
+      logger.warn(`"${node.name}" has no skeleton to play "${animation}"`);
       return;
     }
     if (keep && skeleton.animation === animation) return;
@@ -201,7 +202,7 @@ export class DataManager {
       const screen = this.screenProvider();
       return screen && screen.node.isValid && screen.tintRoot.isValid ? screen : null;
     } catch (error) {
-      console.error(`[environment] finding the open screen failed: ${String(error)}`);
+      logger.error(`finding the open screen failed: ${String(error)}`);
       return null;
     }
   }
@@ -261,17 +262,17 @@ export class DataManager {
     try {
       sound = this.soundProvider();
     } catch (error) {
-      console.error(`[environment] finding the music failed: ${String(error)}`);
+      logger.error(`finding the music failed: ${String(error)}`);
     }
     if (!sound) {
-      console.warn("[environment] no music component in the scene; music not restarted");
+      logger.warn("no music component in the scene; music not restarted");
       return;
     }
     try {
       sound.playBgSound();
       sound.playTianQiEffect();
     } catch (error) {
-      console.error(`[environment] restarting the music failed: ${String(error)}`);
+      logger.error(`restarting the music failed: ${String(error)}`);
     }
   }
 
@@ -316,8 +317,7 @@ export class DataManager {
     const field = <T>(key: string, fits: (v: unknown) => v is T, apply: (v: T) => void) => {
       if (!(key in saved)) return;
       if (fits(saved[key])) apply(saved[key] as T);
-      else
-        console.warn(`[environment] saved ${key} ${JSON.stringify(saved[key])} is unreadable; default kept`);
+      else logger.warn(`saved ${key} ${JSON.stringify(saved[key])} is unreadable; default kept`);
     };
     const isBool = (v: unknown): v is boolean => typeof v === "boolean";
     field("current_tianqi", isTianQi, (v) => (this.current_tianqi = v));

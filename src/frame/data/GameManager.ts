@@ -1,9 +1,11 @@
-import { Color, type Node } from "../../engine";
+import { singleton, log, Color, type Node } from "../../engine";
 import { Data_Static } from "./Data_Static";
 import { SAVE_KEYS } from "./saveKeys";
 import { SavedNumberMap } from "./SavedNumberMap";
 import { SaveStore } from "./SaveStore";
 import { colourOfRow, voiceNumber, type ColourPair, type PoseRow } from "./tableParsers";
+
+const logger = log("game");
 
 /** The colour tables of the creator, by file name under "Game/Datas/". */
 export const COLOUR_TABLE_NAMES = [
@@ -31,15 +33,14 @@ export interface PictureService {
  * colour rows, the pose table, voice queries, the photo store and the zone switch.
  */
 export class GameManager {
-  private static instance: GameManager | null = null;
+  private static readonly slot = singleton("GameManager", () => new GameManager());
 
   static getInstance(): GameManager {
-    if (!GameManager.instance) GameManager.instance = new GameManager();
-    return GameManager.instance;
+    return GameManager.slot.get();
   }
 
   static resetInstance(): void {
-    GameManager.instance = null;
+    GameManager.slot.reset();
   }
 
   /** The game-state map; a key never set reads 0. */
@@ -160,7 +161,7 @@ export class GameManager {
   private pairOf(rows: [string, string][], index: number, what: string): ColourPair {
     const pair = colourOfRow(rows[index]);
     if (pair) return pair;
-    console.warn(`[game] no ${what} colour row ${index}; the default colour is used`);
+    logger.warn(`no ${what} colour row ${index}; the default colour is used`);
     return colourOfRow(rows[0]) ?? [Color.WHITE, Color.WHITE];
   }
 
@@ -201,9 +202,9 @@ export class GameManager {
     try {
       picture = this.pictureService ? this.pictureService.capture(camera) : null;
     } catch (error) {
-      console.error(`[game] taking a picture failed: ${String(error)}`);
+      logger.error(`taking a picture failed: ${String(error)}`);
     }
-    if (picture === null) console.warn("[game] no picture could be taken; an empty one is stored");
+    if (picture === null) logger.warn("no picture could be taken; an empty one is stored");
     const number = Math.max(this.getMapValue("GamePicture"), ...this.pictures.keys(), 0) + 1;
     this.pictures.set(number, picture ?? "");
     this.savePictures();
@@ -215,14 +216,14 @@ export class GameManager {
   readData(icon: Node, number: number): void {
     const picture = this.pictures.get(number);
     if (picture === undefined) {
-      console.warn(`[game] there is no picture ${number}`);
+      logger.warn(`there is no picture ${number}`);
       return;
     }
     if (picture === "" || !this.pictureService) return;
     try {
       this.pictureService.show(icon, picture);
     } catch (error) {
-      console.error(`[game] showing picture ${number} failed: ${String(error)}`);
+      logger.error(`showing picture ${number} failed: ${String(error)}`);
     }
   }
 
@@ -244,7 +245,7 @@ export class GameManager {
    */
   setLimitEnable(zone: Node | null, on: boolean): void {
     if (!zone || !zone.isValid) {
-      console.warn("[game] setLimitEnable without a zone node");
+      logger.warn("setLimitEnable without a zone node");
       return;
     }
     for (const limit of zone.getComponentsInChildren("SetLimit")) limit.enabled = on;
@@ -265,7 +266,7 @@ export class GameManager {
       const number = Number(key);
       if (Number.isInteger(number) && number > 0 && typeof value === "string")
         this.pictures.set(number, value);
-      else console.warn(`[game] saved picture "${key}" is unreadable; dropped`);
+      else logger.warn(`saved picture "${key}" is unreadable; dropped`);
     }
   }
 

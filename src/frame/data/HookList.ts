@@ -1,3 +1,5 @@
+import { log } from "../../engine";
+
 /** Something a hook belongs to; its hooks are dropped once `isValid` turns false. */
 export type HookOwner = object & { readonly isValid?: boolean };
 
@@ -7,8 +9,11 @@ export type HookOwner = object & { readonly isValid?: boolean };
  */
 export class HookList<A extends unknown[] = []> {
   private hooks: { owner: HookOwner; fn: (...args: A) => void }[] = [];
+  private readonly logger;
 
-  constructor(private readonly label: string) {}
+  constructor(label: string) {
+    this.logger = log(label);
+  }
 
   /** Adds a hook; the returned function removes it. */
   add(owner: HookOwner, fn: (...args: A) => void): () => void {
@@ -34,7 +39,7 @@ export class HookList<A extends unknown[] = []> {
       try {
         h.fn(...args);
       } catch (error) {
-        console.error(`[${this.label}] a hook failed: ${String(error)}`);
+        this.logger.error(`a hook failed: ${String(error)}`);
       }
     }
   }

@@ -1,4 +1,4 @@
-import { getDirector } from "../../engine";
+import { singleton, log, getDirector } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { CartoonManager } from "./CartoonManager";
 import { Data_Static } from "./Data_Static";
@@ -20,6 +20,8 @@ import {
   type ColourPair,
 } from "./tableParsers";
 
+const logger = log("tables");
+
 /** The three tables the registry is built from. */
 export const JSON_TABLES = ["my_json/daoju.json", "my_json/npc.json", "my_json/dongwu.json"] as const;
 export const POSE_TABLE = "Game/Datas/dongzuo_biaoqing";
@@ -33,15 +35,14 @@ export const LANGUAGE_TABLES = ["language_zhongwen", "language_yingwen"] as cons
  * language tables load alongside; one of them failing is logged and leaves its rows empty.
  */
 export class JsonLoad {
-  private static instance: JsonLoad | null = null;
+  private static readonly slot = singleton("JsonLoad", () => new JsonLoad());
 
   static getInstance(): JsonLoad {
-    if (!JsonLoad.instance) JsonLoad.instance = new JsonLoad();
-    return JsonLoad.instance;
+    return JsonLoad.slot.get();
   }
 
   static resetInstance(): void {
-    JsonLoad.instance = null;
+    JsonLoad.slot.reset();
   }
 
   /** JSON tables in memory so far in this load. */
@@ -108,27 +109,25 @@ export class JsonLoad {
         "text",
         (text) =>
           this.settle(() => GameManager.getInstance().setColourRows(name, parseColourTable(text, name))),
-        (reason) => this.settle(() => console.error(`[tables] colour table "${path}" failed: ${reason}`)),
+        (reason) => this.settle(() => logger.error(`colour table "${path}" failed: ${reason}`)),
       );
     }
     assets.load(
       POSE_TABLE,
       "text",
       (text) => this.settle(() => (GameManager.getInstance().poseTable = parsePoseTable(text))),
-      (reason) => this.settle(() => console.error(`[tables] pose table "${POSE_TABLE}" failed: ${reason}`)),
+      (reason) => this.settle(() => logger.error(`pose table "${POSE_TABLE}" failed: ${reason}`)),
     );
     for (const name of LANGUAGE_TABLES) {
       assets.load(
         name,
         "text",
         (text) => this.settle(() => Data_Static.language_tables.set(name, parseLanguageTable(text, name))),
-        (reason) => this.settle(() => console.error(`[tables] language table "${name}" failed: ${reason}`)),
+        (reason) => this.settle(() => logger.error(`language table "${name}" failed: ${reason}`)),
       );
     }
     if (jsonToLoad.length < JSON_TABLES.length) {
-      console.warn(
-        `[tables] ${JSON_TABLES.length - jsonToLoad.length} table(s) already in memory; not loaded again`,
-      );
+      logger.warn(`${JSON_TABLES.length - jsonToLoad.length} table(s) already in memory; not loaded again`);
     }
   }
 
@@ -152,7 +151,7 @@ export class JsonLoad {
   }
 
   private onJsonFailed(path: string, reason: string): void {
-    console.error(`[tables] "${path}" failed to load: ${reason}`);
+    logger.error(`"${path}" failed to load: ${reason}`);
     this.failed.push(path);
     SaveStore.getInstance().block(`the table "${path}" failed to load`);
     DaoJuManager.getInstance().writesBlocked = true;
@@ -163,7 +162,7 @@ export class JsonLoad {
     try {
       step();
     } catch (error) {
-      console.error(`[tables] reading a table failed: ${String(error)}`);
+      logger.error(`reading a table failed: ${String(error)}`);
     }
     this.outstanding--;
     if (this.outstanding === 0) this.finish();
@@ -183,7 +182,7 @@ export class JsonLoad {
     try {
       done(ok);
     } catch (error) {
-      console.error(`[tables] the start-up callback failed: ${String(error)}`);
+      logger.error(`the start-up callback failed: ${String(error)}`);
     }
   }
 

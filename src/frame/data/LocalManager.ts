@@ -1,3 +1,4 @@
+import { singleton } from "../../engine";
 import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";
 
@@ -6,15 +7,14 @@ import { SaveStore } from "./SaveStore";
  * The sound service keeps `soundOn` and calls `writeLocal()` right after the player switches it.
  */
 export class LocalManager {
-  private static instance: LocalManager | null = null;
+  private static readonly slot = singleton("LocalManager", () => new LocalManager());
 
   static getInstance(): LocalManager {
-    if (!LocalManager.instance) LocalManager.instance = new LocalManager();
-    return LocalManager.instance;
+    return LocalManager.slot.get();
   }
 
   static resetInstance(): void {
-    LocalManager.instance = null;
+    LocalManager.slot.reset();
   }
 
   /** Sound on (the default) or off; one switch silences everything. */

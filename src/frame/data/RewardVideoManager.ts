@@ -1,6 +1,8 @@
-import { Node } from "../../engine";
+import { singleton, log, Node } from "../../engine";
 import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";
+
+const logger = log("ad-lock");
 
 /** Shows a rewarded video and reports whether it was watched to the end. */
 export type RewardVideoRequest = (done: (watched: boolean) => void) => void;
@@ -33,15 +35,14 @@ const BADGE = "lock_ad";
  * across restarts. The video itself comes from the platform side through `requestRewardVideo`.
  */
 export class RewardVideoManager {
-  private static instance: RewardVideoManager | null = null;
+  private static readonly slot = singleton("RewardVideoManager", () => new RewardVideoManager());
 
   static getInstance(): RewardVideoManager {
-    if (!RewardVideoManager.instance) RewardVideoManager.instance = new RewardVideoManager();
-    return RewardVideoManager.instance;
+    return RewardVideoManager.slot.get();
   }
 
   static resetInstance(): void {
-    RewardVideoManager.instance = null;
+    RewardVideoManager.slot.reset();
   }
 
   /** What starts locked; content may replace it before the first query. */
@@ -104,7 +105,7 @@ export class RewardVideoManager {
       try {
         fn?.call(target);
       } catch (error) {
-        console.error(`[ad-lock] the unlock callback failed: ${String(error)}`);
+        logger.error(`the unlock callback failed: ${String(error)}`);
       }
     };
     if (id === null) {
@@ -114,7 +115,7 @@ export class RewardVideoManager {
     if (this.pending) return;
     const request = this.requestRewardVideo;
     if (!request) {
-      console.warn("[ad-lock] no reward video available on this platform");
+      logger.warn("no reward video available on this platform");
       return;
     }
     this.pending = true;
@@ -130,7 +131,7 @@ export class RewardVideoManager {
     try {
       request(done);
     } catch (error) {
-      console.error(`[ad-lock] the reward video request failed: ${String(error)}`);
+      logger.error(`the reward video request failed: ${String(error)}`);
       done(false);
     }
   }
@@ -161,7 +162,7 @@ export class RewardVideoManager {
     try {
       this.badgeFactory(node);
     } catch (error) {
-      console.error(`[ad-lock] drawing a lock badge failed: ${String(error)}`);
+      logger.error(`drawing a lock badge failed: ${String(error)}`);
     }
   }
 

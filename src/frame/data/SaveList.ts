@@ -1,6 +1,9 @@
 import type { SwitchedList } from "../../objects/registry/SwitchedList";
 import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";
+import { log } from "../../engine";
+
+const logger = log("save-list");
 
 /**
  * The save list: keys of a room id, "_" and a node name, for the lamps and fires the player
@@ -16,7 +19,7 @@ export class SaveList implements SwitchedList {
 
   add(key: string): void {
     if (typeof key !== "string" || key === "") {
-      console.warn(`[save-list] ignored key ${String(key)}`);
+      logger.warn(`ignored key ${String(key)}`);
       return;
     }
     if (this.keys.has(key) && !this.unsaved) return;
@@ -55,7 +58,7 @@ export class SaveList implements SwitchedList {
     if (saved === null) return;
     for (const key of saved as unknown[]) {
       if (typeof key === "string" && key !== "") this.keys.add(key);
-      else console.warn(`[save-list] saved entry ${JSON.stringify(key)} is not a key; dropped`);
+      else logger.warn(`saved entry ${JSON.stringify(key)} is not a key; dropped`);
     }
   }
 }

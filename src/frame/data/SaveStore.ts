@@ -1,4 +1,6 @@
-import { MemoryStore, type KeyValueStore } from "../../engine";
+import { singleton, log, MemoryStore, type KeyValueStore } from "../../engine";
+
+const logger = log("save");
 
 /**
  * The guarded local store every owner of saved state writes through: one key per owner, the
@@ -13,7 +15,8 @@ import { MemoryStore, type KeyValueStore } from "../../engine";
  *   write over it; the owner then starts from its defaults.
  */
 export class SaveStore {
-  private static instance: SaveStore | null = null;
+  /** An in-memory store when boot gave none (tests, tools). */
+  private static readonly slot = singleton("SaveStore", () => new SaveStore(new MemoryStore()));
 
   /** Why writes are refused for the rest of the run, or null. */
   private blockedBy: string | null = null;
@@ -24,18 +27,16 @@ export class SaveStore {
 
   /** Puts the store given at boot behind the guard (replacing any earlier one). */
   static init(store: KeyValueStore): SaveStore {
-    SaveStore.instance = new SaveStore(store);
-    return SaveStore.instance;
+    return SaveStore.slot.set(new SaveStore(store));
   }
 
   /** The guarded store; an in-memory one when boot gave none (tests, tools). */
   static getInstance(): SaveStore {
-    if (!SaveStore.instance) SaveStore.instance = new SaveStore(new MemoryStore());
-    return SaveStore.instance;
+    return SaveStore.slot.get();
   }
 
   static resetInstance(): void {
-    SaveStore.instance = null;
+    SaveStore.slot.reset();
   }
 
   /** The engine store underneath, for tests. */
@@ -57,7 +58,7 @@ export class SaveStore {
   block(reason: string): void {
     if (this.blockedBy !== null) return;
     this.blockedBy = reason;
-    console.warn(`[save] nothing will be saved in this run: ${reason}`);
+    logger.warn(`nothing will be saved in this run: ${reason}`);
   }
 
   get isBlocked(): boolean {
@@ -70,7 +71,7 @@ export class SaveStore {
     if (!this.opened) {
       if (!this.warnedClosed) {
         this.warnedClosed = true;
-        console.warn(`[save] "${key}" not saved: the saved state has not been read yet`);
+        logger.warn(`"${key}" not saved: the saved state has not been read yet`);
       }
       return false;
     }
@@ -78,10 +79,10 @@ export class SaveStore {
     try {
       stored = this.store.setItem(key, text);
     } catch (error) {
-      console.warn(`[save] writing "${key}" failed: ${String(error)}; the next change tries again`);
+      logger.warn(`writing "${key}" failed: ${String(error)}; the next change tries again`);
       return false;
     }
-    if (!stored) console.warn(`[save] "${key}" was not stored; the next change tries again`);
+    if (!stored) logger.warn(`"${key}" was not stored; the next change tries again`);
     return stored;
   }
 
@@ -91,7 +92,7 @@ export class SaveStore {
     try {
       text = JSON.stringify(value);
     } catch (error) {
-      console.error(`[save] "${key}" cannot be written as JSON: ${String(error)}`);
+      logger.error(`"${key}" cannot be written as JSON: ${String(error)}`);
       return false;
     }
     return this.write(key, text);
@@ -103,7 +104,7 @@ export class SaveStore {
     try {
       text = this.store.getItem(key);
     } catch (error) {
-      console.warn(`[save] reading "${key}" failed: ${String(error)}`);
+      logger.warn(`reading "${key}" failed: ${String(error)}`);
       return null;
     }
     return typeof text === "string" && text !== "" ? text : null;
@@ -162,14 +163,10 @@ export class SaveStore {
     try {
       stored = this.store.setItem(backup, text);
     } catch (error) {
-      console.warn(`[save] could not keep "${key}" aside: ${String(error)}`);
+      logger.warn(`could not keep "${key}" aside: ${String(error)}`);
     }
-    if (stored)
-      console.warn(`[save] saved "${key}" cannot be used (${why}); kept as "${backup}", defaults used`);
-    else
-      console.warn(
-        `[save] saved "${key}" cannot be used (${why}) and could not be kept aside; defaults used`,
-      );
+    if (stored) logger.warn(`saved "${key}" cannot be used (${why}); kept as "${backup}", defaults used`);
+    else logger.warn(`saved "${key}" cannot be used (${why}) and could not be kept aside; defaults used`);
     return stored ? backup : null;
   }
 

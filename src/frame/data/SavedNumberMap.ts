@@ -1,3 +1,4 @@
+import { log } from "../../engine";
 import { SaveStore } from "./SaveStore";
 
 /**
@@ -9,11 +10,14 @@ export class SavedNumberMap {
   readonly values = new Map<string, number>();
   /** The last write did not reach the store, so the next one must happen even without a change. */
   private unsaved = false;
+  private readonly logger;
 
   constructor(
     private readonly key: string,
-    private readonly label: string,
-  ) {}
+    label: string,
+  ) {
+    this.logger = log(label);
+  }
 
   get(key: string): number {
     return this.values.get(key) ?? 0;
@@ -21,7 +25,7 @@ export class SavedNumberMap {
 
   set(key: string, value: number): void {
     if (typeof key !== "string" || !Number.isFinite(value)) {
-      console.warn(`[${this.label}] ignored ${String(key)} = ${String(value)}: not a key and a number`);
+      this.logger.warn(`ignored ${String(key)} = ${String(value)}: not a key and a number`);
       return;
     }
     if (this.values.get(key) === value && !this.unsaved) return;
@@ -49,7 +53,7 @@ export class SavedNumberMap {
     if (saved === null) return;
     for (const [key, value] of Object.entries(saved as Record<string, unknown>)) {
       if (typeof value === "number" && Number.isFinite(value)) this.values.set(key, value);
-      else console.warn(`[${this.label}] saved "${key}" is not a number; it reads 0`);
+      else this.logger.warn(`saved "${key}" is not a number; it reads 0`);
     }
   }
 }

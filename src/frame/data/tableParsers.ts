@@ -1,4 +1,4 @@
-import { Color } from "../../engine";
+import { log, Color } from "../../engine";
 import {
   daojuRecordFromJson,
   dongwuRecordFromJson,
@@ -7,6 +7,8 @@ import {
   type DongWuTableRecord,
   type NpcTableRecord,
 } from "../../objects/registry/tableRecords";
+
+const logger = log("tables");
 
 /**
  * Readers of the shipped tables. Each reads defensively: a broken row is logged with its table
@@ -40,7 +42,7 @@ export function yanse(text: string): ColourPair {
   if (typeof text !== "string" || text.trim() === "") return unsetPair();
   const n = colourNumbers(text);
   if (!n) {
-    console.warn(`[tables] unreadable colour text "${text}"; left unset`);
+    logger.warn(`unreadable colour text "${text}"; left unset`);
     return unsetPair();
   }
   return [new Color(n[0], n[1], n[2], 255), new Color(n[3], n[4], n[5], 255)];
@@ -61,7 +63,7 @@ export function parseColourTable(text: string, table: string): [string, string][
     if (line.trim() === "") return;
     const n = colourNumbers(line);
     if (!n) {
-      console.warn(`[tables] ${table} line ${i + 1} is no colour ("${line}"); skipped`);
+      logger.warn(`${table} line ${i + 1} is no colour ("${line}"); skipped`);
       return;
     }
     rows.push([String(rows.length + 1), [rows.length + 1, ...n].join("/")]);
@@ -89,11 +91,10 @@ export function parsePoseTable(text: string): Map<string, PoseRow> {
     if (line.trim() === "" || (i === 0 && line.trim() === POSE_HEADER)) return;
     const cells = line.split(",").map((c) => c.trim());
     if (cells.length !== 4 || cells[0] === "") {
-      console.warn(`[tables] dongzuo_biaoqing line ${i + 1} is not a pose row ("${line}"); skipped`);
+      logger.warn(`dongzuo_biaoqing line ${i + 1} is not a pose row ("${line}"); skipped`);
       return;
     }
-    if (rows.has(cells[0]))
-      console.warn(`[tables] dongzuo_biaoqing repeats "${cells[0]}"; the later row wins`);
+    if (rows.has(cells[0])) logger.warn(`dongzuo_biaoqing repeats "${cells[0]}"; the later row wins`);
     rows.set(cells[0], cells as PoseRow);
   });
   return rows;
@@ -107,7 +108,7 @@ export function parseLanguageTable(text: string, table: string): Map<string, str
     if (colon < 0) return;
     const key = line.slice(0, colon).trim();
     if (key === "") {
-      console.warn(`[tables] ${table} line ${i + 1} has no key; skipped`);
+      logger.warn(`${table} line ${i + 1} has no key; skipped`);
       return;
     }
     entries.set(key, line.slice(colon + 1));
@@ -122,18 +123,18 @@ function jsonRows<T>(
   convert: (row: Record<string, unknown>) => T & { name: string },
 ): T[] | null {
   if (!Array.isArray(data)) {
-    console.error(`[tables] ${table} is not an array of rows`);
+    logger.error(`${table} is not an array of rows`);
     return null;
   }
   const out: T[] = [];
   data.forEach((row, i) => {
     if (typeof row !== "object" || row === null || Array.isArray(row)) {
-      console.warn(`[tables] ${table} row ${i + 1} is not an object; skipped`);
+      logger.warn(`${table} row ${i + 1} is not an object; skipped`);
       return;
     }
     const record = convert(row as Record<string, unknown>);
     if (record.name.trim() === "") {
-      console.warn(`[tables] ${table} row ${i + 1} has no name; skipped`);
+      logger.warn(`${table} row ${i + 1} has no name; skipped`);
       return;
     }
     out.push(record);

@@ -1,4 +1,4 @@
-import { Node } from "../../engine";
+import { Node, singleton } from "../../engine";
 
 type LayerCtor<T extends BaseLayer> = new () => T;
 
@@ -8,7 +8,8 @@ type LayerCtor<T extends BaseLayer> = new () => T;
  * `isTouchEnbale` is on.
  */
 export abstract class BaseLayer {
-  private static readonly instances = new Map<LayerCtor<BaseLayer>, BaseLayer>();
+  /** Every layer class's one instance; one slot for all of them. */
+  private static readonly layers = singleton("BaseLayer", () => new Map<LayerCtor<BaseLayer>, BaseLayer>());
 
   /** The layer's node; GameMain puts it under "Canvas" in draw order. */
   readonly node: Node;
@@ -21,17 +22,18 @@ export abstract class BaseLayer {
 
   /** The one instance of a layer class, made again when its node was destroyed. */
   static layerOf<T extends BaseLayer>(ctor: LayerCtor<T>): T {
-    let layer = BaseLayer.instances.get(ctor) as T | undefined;
+    const layers = BaseLayer.layers.get();
+    let layer = layers.get(ctor) as T | undefined;
     if (!layer || !layer.node.isValid) {
       layer = new ctor();
-      BaseLayer.instances.set(ctor, layer);
+      layers.set(ctor, layer);
     }
     return layer;
   }
 
   /** Forgets every layer, for a fresh world. */
   static resetAll(): void {
-    BaseLayer.instances.clear();
+    BaseLayer.layers.reset();
   }
 
   getLayer(): Node {

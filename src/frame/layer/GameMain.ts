@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Node } from "../../engine";
+import { log, Component, registerComponent, type Node } from "../../engine";
 import { JsonLoad } from "../data/JsonLoad";
 import { GameManager } from "../data/GameManager";
 import { CameraManager } from "../manager/CameraManager";
@@ -22,6 +22,8 @@ import { SoundLayer } from "./SoundLayer";
 import { Ui2Layer } from "./Ui2Layer";
 import { UiLayer } from "./UiLayer";
 import { XinShouLayer } from "./XinShouLayer";
+
+const logger = log("game");
 
 /** The layers under "Canvas", bottom to top; the first two draw nothing. */
 export function layersInDrawOrder(): BaseLayer[] {
@@ -59,7 +61,7 @@ export class GameMain extends Component {
     SceneManager.getInstance();
     GameManager.getInstance();
     JsonLoad.getInstance().startLoad((ok) => {
-      if (!ok) console.warn("[game] the tables did not all load; this run saves nothing");
+      if (!ok) logger.warn("the tables did not all load; this run saves nothing");
     });
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_LOGO);
   }

@@ -1,8 +1,10 @@
-import { Node, SizeMode, type Touch } from "../../engine";
+import { log, Node, SizeMode, type Touch } from "../../engine";
 import { BaseView } from "../base/BaseView";
 import { ReaderManager } from "../manager/ReaderManager";
 import { EffectManager } from "../services/EffectManager";
 import { SpriteManager } from "../services/SpriteManager";
+
+const logger = log("list");
 
 /** Child names of an icon: its background, its picture and its chosen mark. */
 export const ICON_BG_NAME = "bg";
@@ -136,7 +138,7 @@ export class ListIconView extends BaseView {
     try {
       this.InitNode();
     } catch (e) {
-      console.error(`[list] ${this.constructor.name}.InitNode failed:`, e);
+      logger.error(`${this.constructor.name}.InitNode failed:`, e);
     }
   }
 

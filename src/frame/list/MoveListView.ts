@@ -1,8 +1,10 @@
-import { tween, Vec2, type Node, type Point, type ScrollView, type Touch } from "../../engine";
+import { log, tween, Vec2, type Node, type Point, type ScrollView, type Touch } from "../../engine";
 import { DropView } from "../base/DropView";
 import { MyNodeManager } from "../manager/MyNodeManager";
 import { findListParts, type ListParts } from "./listParts";
 import { ListIconView } from "./ListIconView";
+
+const logger = log("list");
 
 /** The side a list fills from. */
 export enum LIST_DIRECTION {
@@ -109,7 +111,7 @@ export class MoveListView extends DropView {
   addNode(icon: Node, point: Point): void {
     const parts = this.list();
     if (!parts || !icon || !icon.isValid) {
-      console.warn("[list] addNode needs a live icon and a list with a viewport; nothing added");
+      logger.warn("addNode needs a live icon and a list with a viewport; nothing added");
       return;
     }
     const { content, iconsRoot: root, scroll } = parts;

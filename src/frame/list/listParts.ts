@@ -1,4 +1,6 @@
-import { Node, ScrollView } from "../../engine";
+import { log, Node, ScrollView } from "../../engine";
+
+const logger = log("list");
 
 /** The viewport's name below a list node. */
 export const VIEWPORT_NAME = "quyu";
@@ -23,7 +25,7 @@ export interface ListParts {
 export function findListParts(listNode: Node, horizontal: boolean): ListParts | null {
   const quyu = listNode.findDeep(VIEWPORT_NAME);
   if (!quyu || !quyu.isValid) {
-    console.warn(`[list] "${listNode.name}" has no viewport "${VIEWPORT_NAME}"`);
+    logger.warn(`"${listNode.name}" has no viewport "${VIEWPORT_NAME}"`);
     return null;
   }
   const scroll = quyu.getComponent(ScrollView) ?? quyu.addComponent(ScrollView);

@@ -1,18 +1,18 @@
+import { singleton } from "../../engine";
 import type { Node } from "../../engine";
 
 /** Keeps the scene's camera node ("Main Camera") for whoever needs the view of the canvas. */
 export class CameraManager {
-  private static instance: CameraManager | null = null;
+  private static readonly slot = singleton("CameraManager", () => new CameraManager());
 
   private camera: Node | null = null;
 
   static getInstance(): CameraManager {
-    if (!CameraManager.instance) CameraManager.instance = new CameraManager();
-    return CameraManager.instance;
+    return CameraManager.slot.get();
   }
 
   static resetInstance(): void {
-    CameraManager.instance = null;
+    CameraManager.slot.reset();
   }
 
   setCamera(node: Node | null): void {

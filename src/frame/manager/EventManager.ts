@@ -1,4 +1,4 @@
-import { getDirector, type Node, type Touch } from "../../engine";
+import { singleton, log, getDirector, type Node, type Touch } from "../../engine";
 import { XNBaseView } from "../base/XNBaseView";
 import { ADLayer } from "../layer/ADLayer";
 import type { BaseLayer } from "../layer/BaseLayer";
@@ -12,6 +12,8 @@ import { Ui2Layer } from "../layer/Ui2Layer";
 import { UiLayer } from "../layer/UiLayer";
 import { XinShouLayer } from "../layer/XinShouLayer";
 
+const logger = log("touch");
+
 /** A view as the dispatcher sees it: views below BaseView have no touch gate of their own. */
 type TouchView = XNBaseView & { isTouchEnbale?: boolean };
 
@@ -22,7 +24,7 @@ type TouchView = XNBaseView & { isTouchEnbale?: boolean };
  * The game is played with one finger: while a touch is down, other fingers are ignored.
  */
 export class EventManager {
-  private static instance: EventManager | null = null;
+  private static readonly slot = singleton("EventManager", () => new EventManager());
   /** Writes the gate values to the console at every touch start. */
   static logTouchStarts = true;
 
@@ -41,12 +43,11 @@ export class EventManager {
   private itemGateUntil = 0;
 
   static getInstance(): EventManager {
-    if (!EventManager.instance) EventManager.instance = new EventManager();
-    return EventManager.instance;
+    return EventManager.slot.get();
   }
 
   static resetInstance(): void {
-    EventManager.instance = null;
+    EventManager.slot.reset();
   }
 
   /** Entry of every touch start. */
@@ -55,9 +56,7 @@ export class EventManager {
     this.touchId = touch.id;
     this._touchTarget = null;
     if (EventManager.logTouchStarts) {
-      console.debug(
-        `[touch] start: _isUsingItem ${this._isUsingItem}, _isTouchEnbale ${this._isTouchEnbale}`,
-      );
+      logger.debug(`start: _isUsingItem ${this._isUsingItem}, _isTouchEnbale ${this._isTouchEnbale}`);
     }
     if (this._isUsingItem || this._isChangeScene || !this._isTouchEnbale) return;
     for (const layer of [ADLayer.getInstance(), LoaderLayer.getInstance(), Ui2Layer.getInstance()]) {
@@ -187,7 +186,7 @@ export class EventManager {
     try {
       return view.onTouchBegan(touch) === true;
     } catch (e) {
-      console.error(`[touch] ${view.constructor.name}.onTouchBegan failed:`, e);
+      logger.error(`${view.constructor.name}.onTouchBegan failed:`, e);
       return false;
     }
   }
@@ -196,7 +195,7 @@ export class EventManager {
     try {
       view[hook](touch);
     } catch (e) {
-      console.error(`[touch] ${view.constructor.name}.${hook} failed:`, e);
+      logger.error(`${view.constructor.name}.${hook} failed:`, e);
     }
   }
 }

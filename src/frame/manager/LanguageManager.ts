@@ -1,4 +1,4 @@
-import { Label, type Node } from "../../engine";
+import { singleton, Label, type Node } from "../../engine";
 import { Data_Static } from "../data/Data_Static";
 
 /** The languages the game ships texts for. */
@@ -9,18 +9,17 @@ export type GameLanguage = "zhongwen" | "yingwen";
  * start ("language_zhongwen", "language_yingwen": key to text).
  */
 export class LanguageManager {
-  private static instance: LanguageManager | null = null;
+  private static readonly slot = singleton("LanguageManager", () => new LanguageManager());
 
   /** The language shown. */
   language: GameLanguage = "zhongwen";
 
   static getInstance(): LanguageManager {
-    if (!LanguageManager.instance) LanguageManager.instance = new LanguageManager();
-    return LanguageManager.instance;
+    return LanguageManager.slot.get();
   }
 
   static resetInstance(): void {
-    LanguageManager.instance = null;
+    LanguageManager.slot.reset();
   }
 
   setLanguage(language: GameLanguage): void {

@@ -1,5 +1,7 @@
-import { getDirector, type Node, type PrefabData } from "../../engine";
+import { singleton, log, getDirector, type Node, type PrefabData } from "../../engine";
 import { ReaderManager, type ProgressFn } from "./ReaderManager";
+
+const logger = log("loading");
 
 /** One entry of the content queue of the screen being loaded. */
 export type LoadingEntry =
@@ -13,19 +15,18 @@ export type LoadingEntry =
  * the callers' sake; every preload stays in the asset cache.
  */
 export class LoadingManager {
-  private static instance: LoadingManager | null = null;
+  private static readonly slot = singleton("LoadingManager", () => new LoadingManager());
 
   private queue: LoadingEntry[] = [];
   /** Counts the queues started, so a queue overtaken by the next screen places nothing. */
   private generation = 0;
 
   static getInstance(): LoadingManager {
-    if (!LoadingManager.instance) LoadingManager.instance = new LoadingManager();
-    return LoadingManager.instance;
+    return LoadingManager.slot.get();
   }
 
   static resetInstance(): void {
-    LoadingManager.instance = null;
+    LoadingManager.slot.reset();
   }
 
   /** Empties the queue and forgets any load still under way. */
@@ -82,7 +83,7 @@ export class LoadingManager {
     for (const e of entries) {
       if (e.kind === "spriteFrameDir" || e.kind === "spineDir") {
         assets.loadDir(e.path, e.kind === "spineDir" ? "skeleton" : "texture", finishOne, (reason) => {
-          console.warn(`[loading] folder "${e.path}": ${reason}`);
+          logger.warn(`folder "${e.path}": ${reason}`);
           finishOne();
         });
       } else {
@@ -110,7 +111,7 @@ export class LoadingManager {
     try {
       done();
     } catch (err) {
-      console.error("[loading] screen completion failed:", err);
+      logger.error("screen completion failed:", err);
     }
   }
 }

@@ -1,4 +1,5 @@
 import {
+  singleton,
   getDirector,
   reparentKeepingPosition,
   setAnchorKeepingPicture,
@@ -11,15 +12,14 @@ import { cloneNode, type KeepComponent } from "./cloneNode";
 
 /** Geometry on nodes; positions are world or parent space as each operation says. */
 export class MyNodeManager {
-  private static instance: MyNodeManager | null = null;
+  private static readonly slot = singleton("MyNodeManager", () => new MyNodeManager());
 
   static getInstance(): MyNodeManager {
-    if (!MyNodeManager.instance) MyNodeManager.instance = new MyNodeManager();
-    return MyNodeManager.instance;
+    return MyNodeManager.slot.get();
   }
 
   static resetInstance(): void {
-    MyNodeManager.instance = null;
+    MyNodeManager.slot.reset();
   }
 
   /** Moves the node under the new parent keeping its place on screen. */

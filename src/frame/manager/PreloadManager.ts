@@ -1,17 +1,17 @@
+import { singleton } from "../../engine";
 import { PreloadLayer } from "../layer/PreloadLayer";
 import type { Node } from "../../engine";
 
 /** Finds the hidden templates on the preload layer by name (one drag proxy per character). */
 export class PreloadManager {
-  private static instance: PreloadManager | null = null;
+  private static readonly slot = singleton("PreloadManager", () => new PreloadManager());
 
   static getInstance(): PreloadManager {
-    if (!PreloadManager.instance) PreloadManager.instance = new PreloadManager();
-    return PreloadManager.instance;
+    return PreloadManager.slot.get();
   }
 
   static resetInstance(): void {
-    PreloadManager.instance = null;
+    PreloadManager.slot.reset();
   }
 
   /** The template of that name on the preload layer, or null. */

@@ -11,6 +11,9 @@ import {
   ASSET_TYPES,
 } from "../../engine";
 import { LanguageManager } from "./LanguageManager";
+import { singleton, log } from "../../engine";
+
+const logger = log("reader");
 
 /** Whoever asked for an asset; a callback for one that is no longer valid is dropped. */
 export type LoadTarget = { readonly isValid?: boolean } | null | undefined;
@@ -28,15 +31,14 @@ function alive(target: LoadTarget): boolean {
  * result for a target that died meanwhile (a screen that closed) is dropped, never delivered.
  */
 export class ReaderManager {
-  private static instance: ReaderManager | null = null;
+  private static readonly slot = singleton("ReaderManager", () => new ReaderManager());
 
   static getInstance(): ReaderManager {
-    if (!ReaderManager.instance) ReaderManager.instance = new ReaderManager();
-    return ReaderManager.instance;
+    return ReaderManager.slot.get();
   }
 
   static resetInstance(): void {
-    ReaderManager.instance = null;
+    ReaderManager.slot.reset();
   }
 
   /**
@@ -92,7 +94,7 @@ export class ReaderManager {
         for (const r of refs) assets.load(r.$asset, r.type as AssetType, one, one);
       },
       (reason) => {
-        console.warn(`[reader] prefab "${path}" could not be loaded: ${reason}`);
+        logger.warn(`prefab "${path}" could not be loaded: ${reason}`);
         done(null);
       },
     );
@@ -116,7 +118,7 @@ export class ReaderManager {
       (clip) => {
         if (alive(target)) done(clip);
       },
-      (reason) => console.warn(`[reader] sound "${name}": ${reason}`),
+      (reason) => logger.warn(`sound "${name}": ${reason}`),
     );
   }
 
@@ -137,7 +139,7 @@ export class ReaderManager {
       (reason) => {
         if (!alive(target)) return;
         if (fail) fail();
-        else console.warn(`[reader] picture "${path}": ${reason}`);
+        else logger.warn(`picture "${path}": ${reason}`);
       },
     );
   }
@@ -150,7 +152,7 @@ export class ReaderManager {
       (data) => {
         if (alive(target)) done(data);
       },
-      (reason) => console.warn(`[reader] skeleton "${path}": ${reason}`),
+      (reason) => logger.warn(`skeleton "${path}": ${reason}`),
     );
   }
 }

@@ -1,5 +1,7 @@
-import { getDirector } from "../../engine";
+import { singleton, log, getDirector } from "../../engine";
 import { REFLECT_TYPE, reflectName } from "./REFLECT_TYPE";
+
+const logger = log("reflect");
 
 /** The platform side's handler of one command. */
 export type ReflectChannel = (type: REFLECT_TYPE, arg?: string) => void;
@@ -12,18 +14,17 @@ const SENT_LIMIT = 1000;
  * does not know a command ignores it; the game never waits for one.
  */
 export class ReflectManager {
-  private static instance: ReflectManager | null = null;
+  private static readonly slot = singleton("ReflectManager", () => new ReflectManager());
 
   private channel: ReflectChannel | null = null;
   private readonly sent: string[] = [];
 
   static getInstance(): ReflectManager {
-    if (!ReflectManager.instance) ReflectManager.instance = new ReflectManager();
-    return ReflectManager.instance;
+    return ReflectManager.slot.get();
   }
 
   static resetInstance(): void {
-    ReflectManager.instance = null;
+    ReflectManager.slot.reset();
   }
 
   /** The platform side that carries the commands out (set once at boot). */
@@ -38,7 +39,7 @@ export class ReflectManager {
   addReflect(type: REFLECT_TYPE, arg?: string): void {
     const name = reflectName(type);
     if (name === null) {
-      console.warn(`[reflect] unknown command ${String(type)} ignored`);
+      logger.warn(`unknown command ${String(type)} ignored`);
       return;
     }
     this.sent.push(arg === undefined ? name : `${name}:${arg}`);
@@ -51,7 +52,7 @@ export class ReflectManager {
         try {
           channel(type, arg);
         } catch (e) {
-          console.error(`[reflect] the platform side failed on ${name}:`, e);
+          logger.error(`the platform side failed on ${name}:`, e);
         }
       },
       0,

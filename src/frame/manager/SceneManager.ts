@@ -1,4 +1,4 @@
-import { getDirector, type Node } from "../../engine";
+import { singleton, log, getDirector, type Node } from "../../engine";
 import { MyLoadingView } from "../base/MyLoadingView";
 import { ButtonLayer } from "../layer/ButtonLayer";
 import { EffectLayer } from "../layer/EffectLayer";
@@ -22,6 +22,8 @@ import { ReflectManager } from "./ReflectManager";
 import { getSceneContent, hasSceneContent } from "./sceneContent";
 import { isRoomScene, SCENE_TYPE } from "./SCENE_TYPE";
 
+const logger = log("scene");
+
 /** The loading screen's prefab. */
 export const LOADING_VIEW_PATH = "platform/loading/MyLoadingView";
 /** The music starts this long after the logo's loading begins. */
@@ -35,7 +37,7 @@ const ROOM_BUILD_LIMIT = 15;
  * queues the new screen's content and sends its platform commands.
  */
 export class SceneManager extends BaseSceneManager {
-  private static instance: SceneManager | null = null;
+  private static readonly slot = singleton("SceneManager", () => new SceneManager());
 
   private loadingNode: Node | null = null;
   private loadingRequested = false;
@@ -45,18 +47,17 @@ export class SceneManager extends BaseSceneManager {
   private changes = 0;
 
   static getInstance(): SceneManager {
-    if (!SceneManager.instance) SceneManager.instance = new SceneManager();
-    return SceneManager.instance;
+    return SceneManager.slot.get();
   }
 
   static resetInstance(): void {
-    SceneManager.instance = null;
+    SceneManager.slot.reset();
   }
 
   /** Switches to the screen of that type. */
   changeScene(type: SCENE_TYPE): void {
     if (!hasSceneContent(type)) {
-      console.warn(`[scene] no screen of type ${String(type)}`);
+      logger.warn(`no screen of type ${String(type)}`);
       return;
     }
     const events = EventManager.getInstance();
@@ -123,7 +124,7 @@ export class SceneManager extends BaseSceneManager {
       this,
       () => {
         if (change !== this.changes || !this.loadingWanted) return;
-        console.warn(`[scene] the room did not finish building in ${ROOM_BUILD_LIMIT} s; showing it anyway`);
+        logger.warn(`the room did not finish building in ${ROOM_BUILD_LIMIT} s; showing it anyway`);
         this.addLoadingViewEnd();
       },
       ROOM_BUILD_LIMIT,
@@ -156,7 +157,7 @@ export class SceneManager extends BaseSceneManager {
       () => {
         const music = scene.getComponentInChildren(BgSoundComponent);
         if (!music) {
-          console.warn("[scene] no music component in the engine scene");
+          logger.warn("no music component in the engine scene");
           return;
         }
         music.playBgSound();

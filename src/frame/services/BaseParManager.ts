@@ -1,5 +1,7 @@
-import { Node, ParticleSystem } from "../../engine";
+import { log, Node, ParticleSystem } from "../../engine";
 import { readParticle } from "./readAssets";
+
+const logger = log("particle");
 
 /**
  * The framework's particle helper: a node with a particle system, handed out at once and started
@@ -13,7 +15,7 @@ export class BaseParManager {
     system.autoRemoveOnFinish = true;
     if (parent) {
       if (parent.isValid) parent.addChild(node);
-      else console.warn(`[particle] "${name}" asked for under a destroyed node`);
+      else logger.warn(`"${name}" asked for under a destroyed node`);
     }
     readParticle(name, (config) => {
       if (system.isValid) system.config = config;

@@ -1,7 +1,9 @@
-import { getDirector, Tween, tween, type Node } from "../../engine";
+import { singleton, log, getDirector, Tween, tween, type Node } from "../../engine";
 import { EffectSoundLink } from "./EffectSoundLink";
 import { SpriteManager } from "./SpriteManager";
 import { UtilsManager } from "./UtilsManager";
+
+const logger = log("effect");
 
 /** The screen side a node slides in from (`EnterRole`). */
 export enum ENTERTOLEDIRECTOR {
@@ -20,14 +22,14 @@ export const SQUASH_SOUND = "doudou";
  * while a preset runs simply stops it.
  */
 export class EffectManager {
-  private static instance: EffectManager | null = null;
+  private static readonly slot = singleton("EffectManager", () => new EffectManager());
 
   static getInstance(): EffectManager {
-    return (EffectManager.instance ??= new EffectManager());
+    return EffectManager.slot.get();
   }
 
   static resetInstance(): void {
-    EffectManager.instance = null;
+    EffectManager.slot.reset();
   }
 
   /** The press squash running per node, so a second tap restarts it instead of stacking. */
@@ -113,7 +115,7 @@ export class EffectManager {
         dy = size.height - box.y;
         break;
       default:
-        console.warn(`[effect] EnterRole: unknown side ${String(direction)}; node left in place`);
+        logger.warn(`EnterRole: unknown side ${String(direction)}; node left in place`);
         return;
     }
     // The start is just off screen on that side, taken back into the node's parent space.

@@ -1,5 +1,7 @@
-import { Skeleton, type Node } from "../../engine";
+import { singleton, log, Skeleton, type Node } from "../../engine";
 import { BaseNodeManager } from "./BaseNodeManager";
+
+const logger = log("node");
 
 /** Wider than this (width over height) counts as a phone-shaped screen. */
 const PHONE_ASPECT = 1.9;
@@ -11,14 +13,14 @@ const PHONE_BUTTON_SCALE = 1.2;
  * and skeleton clips.
  */
 export class NodeManager extends BaseNodeManager {
-  private static instance: NodeManager | null = null;
+  private static readonly slot = singleton("NodeManager", () => new NodeManager());
 
   static getInstance(): NodeManager {
-    return (NodeManager.instance ??= new NodeManager());
+    return NodeManager.slot.get();
   }
 
   static resetInstance(): void {
-    NodeManager.instance = null;
+    NodeManager.slot.reset();
   }
 
   /**
@@ -63,12 +65,12 @@ export class NodeManager extends BaseNodeManager {
   playSpineAnim(node: Node | null | undefined, name: string, mix = true, loop = true, mixTime = 0.3): number {
     const skeleton = node?.getComponent(Skeleton) ?? null;
     if (!skeleton || !skeleton.player) {
-      console.warn(`[node] playSpineAnim("${name}"): "${node?.name ?? "?"}" has no skeleton data`);
+      logger.warn(`playSpineAnim("${name}"): "${node?.name ?? "?"}" has no skeleton data`);
       return 0;
     }
     const clip = skeleton.findAnimation(name);
     if (!clip) {
-      console.warn(`[node] playSpineAnim: "${node!.name}" has no clip "${name}"`);
+      logger.warn(`playSpineAnim: "${node!.name}" has no clip "${name}"`);
       return 0;
     }
     const current = skeleton.player.getCurrentName(0);
@@ -76,7 +78,7 @@ export class NodeManager extends BaseNodeManager {
     // Without a mix the clip must switch at once, whatever fade was set for the pair before.
     else if (current) skeleton.clearTrack(0);
     if (!skeleton.setAnimation(0, name, loop)) {
-      console.warn(`[node] playSpineAnim: "${name}" could not be started on "${node!.name}"`);
+      logger.warn(`playSpineAnim: "${name}" could not be started on "${node!.name}"`);
       return 0;
     }
     return clip.duration;

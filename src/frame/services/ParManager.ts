@@ -1,3 +1,4 @@
+import { singleton } from "../../engine";
 import type { Node } from "../../engine";
 import { Data_Static } from "../data/Data_Static";
 import { BaseParManager } from "./BaseParManager";
@@ -24,14 +25,14 @@ export class ParManager extends BaseParManager {
   /** The sparkle on a face when a make-up colour changes. */
   static readonly SPARKLE = "particle2/huazhuang_shanshan";
 
-  private static instance: ParManager | null = null;
+  private static readonly slot = singleton("ParManager", () => new ParManager());
 
   static getInstance(): ParManager {
-    return (ParManager.instance ??= new ParManager());
+    return ParManager.slot.get();
   }
 
   static resetInstance(): void {
-    ParManager.instance = null;
+    ParManager.slot.reset();
   }
 
   /** Plays the named effect under `parent` (a room's item root) at the target's place. */

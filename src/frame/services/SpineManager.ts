@@ -1,20 +1,22 @@
-import { Node, Skeleton, type TrackEntry } from "../../engine";
+import { singleton, log, Node, Skeleton, type TrackEntry } from "../../engine";
 import { SceneManager } from "../manager/SceneManager";
 import { readSkeleton } from "./readAssets";
+
+const logger = log("spine");
 
 /**
  * Nodes that play a skeleton loaded by path. The node is handed out at once and filled when the
  * data arrives; a skeleton that never arrives leaves it empty and its ready function never runs.
  */
 export class SpineManager {
-  private static instance: SpineManager | null = null;
+  private static readonly slot = singleton("SpineManager", () => new SpineManager());
 
   static getInstance(): SpineManager {
-    return (SpineManager.instance ??= new SpineManager());
+    return SpineManager.slot.get();
   }
 
   static resetInstance(): void {
-    SpineManager.instance = null;
+    SpineManager.slot.reset();
   }
 
   /**
@@ -36,7 +38,7 @@ export class SpineManager {
       if (!skeleton.isValid) return;
       skeleton.skeletonData = asset;
       if (!skeleton.skeletonData) {
-        console.warn(`[spine] "${path}" holds no usable skeleton`);
+        logger.warn(`"${path}" holds no usable skeleton`);
         return;
       }
       skeleton.setSkin("default");
@@ -61,7 +63,7 @@ export class SpineManager {
       if (!skeleton.isValid || SceneManager.getInstance().getCurrentScene() !== sceneType) return;
       skeleton.skeletonData = asset;
       if (!skeleton.skeletonData) {
-        console.warn(`[spine] "${path}" holds no usable skeleton`);
+        logger.warn(`"${path}" holds no usable skeleton`);
         return;
       }
       const entry = skeleton.setAnimation(0, "animation", loop);

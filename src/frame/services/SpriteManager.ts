@@ -1,5 +1,7 @@
-import { Node, Sprite, type SpriteFrame } from "../../engine";
+import { singleton, log, Node, Sprite, type SpriteFrame } from "../../engine";
 import { readSpriteFrame } from "./readAssets";
+
+const logger = log("sprite");
 
 /** The transparent picture a sprite shows when its own picture is missing. */
 export const TRANSPARENT_FRAME = "common_png/touming";
@@ -10,14 +12,14 @@ export const TRANSPARENT_FRAME = "common_png/touming";
  * is left alone.
  */
 export class SpriteManager {
-  private static instance: SpriteManager | null = null;
+  private static readonly slot = singleton("SpriteManager", () => new SpriteManager());
 
   static getInstance(): SpriteManager {
-    return (SpriteManager.instance ??= new SpriteManager());
+    return SpriteManager.slot.get();
   }
 
   static resetInstance(): void {
-    SpriteManager.instance = null;
+    SpriteManager.slot.reset();
   }
 
   /** The latest picture asked for per node: an older load that arrives late must not win. */
@@ -47,9 +49,9 @@ export class SpriteManager {
       path,
       finish,
       () => {
-        console.warn(`[sprite] "${path}" not loaded; showing "${TRANSPARENT_FRAME}"`);
+        logger.warn(`"${path}" not loaded; showing "${TRANSPARENT_FRAME}"`);
         readSpriteFrame(TRANSPARENT_FRAME, finish, () => {
-          console.warn(`[sprite] "${TRANSPARENT_FRAME}" is missing too`);
+          logger.warn(`"${TRANSPARENT_FRAME}" is missing too`);
           if (sprite.isValid && target && done) done.call(target);
         });
       },
@@ -63,7 +65,7 @@ export class SpriteManager {
     const copy = new Node();
     const sprite = copy.addComponent(Sprite);
     const frame = node?.getComponent(Sprite)?.spriteFrame ?? null;
-    if (!frame) console.warn(`[sprite] createSpriteFromNode: "${node?.name ?? "?"}" shows no picture`);
+    if (!frame) logger.warn(`createSpriteFromNode: "${node?.name ?? "?"}" shows no picture`);
     sprite.setFrameRaw(frame);
     return copy;
   }
@@ -84,7 +86,7 @@ export class SpriteManager {
     show = true,
   ): void {
     if (!node || !node.isValid) {
-      console.warn(`[sprite] changeSpriteFrame("${path}") without a node; nothing loaded`);
+      logger.warn(`changeSpriteFrame("${path}") without a node; nothing loaded`);
       return;
     }
     const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
@@ -110,10 +112,10 @@ export class SpriteManager {
       },
       () => {
         if (!current()) return;
-        console.warn(`[sprite] "${path}" not loaded; showing "${TRANSPARENT_FRAME}"`);
+        logger.warn(`"${path}" not loaded; showing "${TRANSPARENT_FRAME}"`);
         if (show) node.active = false;
         readSpriteFrame(TRANSPARENT_FRAME, onFallback, () => {
-          console.warn(`[sprite] "${TRANSPARENT_FRAME}" is missing too`);
+          logger.warn(`"${TRANSPARENT_FRAME}" is missing too`);
           if (current()) finishDone();
         });
       },

@@ -1,13 +1,16 @@
+import { singleton, log } from "../../engine";
+
+const logger = log("utils");
 /** Chance for the game: random whole numbers. */
 export class UtilsManager {
-  private static instance: UtilsManager | null = null;
+  private static readonly slot = singleton("UtilsManager", () => new UtilsManager());
 
   static getInstance(): UtilsManager {
-    return (UtilsManager.instance ??= new UtilsManager());
+    return UtilsManager.slot.get();
   }
 
   static resetInstance(): void {
-    UtilsManager.instance = null;
+    UtilsManager.slot.reset();
   }
 
   /** Where the chance comes from, a number in [0, 1); tests may pin it. */
@@ -18,7 +21,7 @@ export class UtilsManager {
     let lo = Math.ceil(Math.min(min, max));
     let hi = Math.floor(Math.max(min, max));
     if (!Number.isFinite(lo) || !Number.isFinite(hi)) {
-      console.warn(`[utils] getRandomInt(${min}, ${max}) needs finite bounds; giving 0`);
+      logger.warn(`getRandomInt(${min}, ${max}) needs finite bounds; giving 0`);
       return 0;
     }
     if (hi < lo) hi = lo = Math.round(min);

@@ -1,5 +1,7 @@
-import { getDirector, type SkeletonAsset, type SpriteFrame } from "../../engine";
+import { log, getDirector, type SkeletonAsset, type SpriteFrame } from "../../engine";
 import { ReaderManager } from "../manager/ReaderManager";
+
+const logger = log("particle");
 
 // The visual services load through these three functions only. Completions arrive on a later
 // engine step; the services themselves check that their node still lives.
@@ -22,6 +24,6 @@ export function readSkeleton(path: string, done: (skeleton: SkeletonAsset) => vo
 /** A particle effect's settings by name; one that cannot be loaded is logged and never arrives. */
 export function readParticle(name: string, done: (config: unknown) => void): void {
   getDirector().assets.load(name, "particle", done, (reason) =>
-    console.warn(`[particle] "${name}" not loaded: ${reason}`),
+    logger.warn(`"${name}" not loaded: ${reason}`),
   );
 }

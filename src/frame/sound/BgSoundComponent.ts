@@ -1,10 +1,12 @@
-import { AudioSource, Component, getDirector, Node, registerComponent } from "../../engine";
+import { log, AudioSource, Component, getDirector, Node, registerComponent } from "../../engine";
 import { DataManager } from "../data/DataManager";
 import { GameManager } from "../data/GameManager";
 import { TIANQI_TYPE } from "../data/TIANQI_TYPE";
 import { ReaderManager } from "../manager/ReaderManager";
 import { SoundManager } from "./SoundManager";
 import { findSoundPath } from "./soundNames";
+
+const logger = log("sound");
 
 /** The game-state key of the music track (0, 1 or 2), which the room speakers set. */
 export const BG_SOUND_KEY = "bgSound";
@@ -147,7 +149,7 @@ export class BgSoundComponent extends Component {
     const name = source.node.name;
     const path = findSoundPath(name);
     if (path === null) {
-      console.warn(`[sound] no music "${name}" in the content pack; that source stays silent`);
+      logger.warn(`no music "${name}" in the content pack; that source stays silent`);
       return;
     }
     ReaderManager.getInstance().getSound(path ?? name, this, (clip) => {

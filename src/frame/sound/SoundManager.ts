@@ -1,4 +1,4 @@
-import { AudioSource, getDirector, type AudioClip, type Node } from "../../engine";
+import { singleton, log, AudioSource, getDirector, type AudioClip, type Node } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { GameManager } from "../data/GameManager";
 import { LocalManager } from "../data/LocalManager";
@@ -12,6 +12,8 @@ import { SoundLoopGuard } from "./SoundLoopGuard";
 import { findSoundPath, HAPPY_VOICE_COUNT, roleVoiceClips, roleVoiceCounts, SOUND_NAMES } from "./soundNames";
 import type { SoundSpeaker } from "./SoundSpeaker";
 import { StringTag } from "./StringTag";
+
+const logger = log("sound");
 
 /** Default closed time of the throttle of `playTimeEffect`, in seconds. */
 export const TIME_EFFECT_INTERVAL = 0.5;
@@ -38,7 +40,7 @@ function safely(what: string, fn: () => void): void {
   try {
     fn();
   } catch (error) {
-    console.error(`[sound] ${what} failed:`, error);
+    logger.error(`${what} failed:`, error);
   }
 }
 
@@ -47,7 +49,7 @@ function safely(what: string, fn: () => void): void {
  * node on the sound layer. One switch, kept in the local store, silences everything.
  */
 export class SoundManager implements EffectSound {
-  private static instance: SoundManager | null = null;
+  private static readonly slot = singleton("SoundManager", () => new SoundManager());
 
   /** What the effect presets call at boot: always the current sound service. */
   static readonly link: EffectSound = {
@@ -55,12 +57,11 @@ export class SoundManager implements EffectSound {
   };
 
   static getInstance(): SoundManager {
-    if (!SoundManager.instance) SoundManager.instance = new SoundManager();
-    return SoundManager.instance;
+    return SoundManager.slot.get();
   }
 
   static resetInstance(): void {
-    SoundManager.instance = null;
+    SoundManager.slot.reset();
   }
 
   /** The requests of this run, newest last ("effect:click_btn", "voice:xinniang:…", "bg"). */
@@ -327,7 +328,7 @@ export class SoundManager implements EffectSound {
   /** Warns about a sound the pack does not have; true when it is missing. */
   private missing(name: string): boolean {
     if (findSoundPath(name) !== null) return false;
-    console.warn(`[sound] no sound "${name}" in the content pack; nothing plays`);
+    logger.warn(`no sound "${name}" in the content pack; nothing plays`);
     return true;
   }
 
@@ -337,7 +338,7 @@ export class SoundManager implements EffectSound {
     const path = findSoundPath(name) ?? name;
     const silenced = this.silencedTimes;
     ReaderManager.getInstance().getSound(path, target, (clip) => {
-      if (SoundManager.instance !== this || silenced !== this.silencedTimes) return;
+      if (SoundManager.slot.peek() !== this || silenced !== this.silencedTimes) return;
       safely(`playing "${name}"`, () => done(clip));
     });
   }

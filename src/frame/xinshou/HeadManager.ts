@@ -1,3 +1,4 @@
+import { singleton } from "../../engine";
 import type { Node, Point } from "../../engine";
 import { HeadLayer } from "../layer/HeadLayer";
 import { HeadMaxLayer } from "../layer/HeadMaxLayer";
@@ -23,14 +24,14 @@ export const MOVE_HEAD_NAME = "move_head";
  * and shown again by the next step.
  */
 export class HeadManager {
-  private static instance: HeadManager | null = null;
+  private static readonly slot = singleton("HeadManager", () => new HeadManager());
 
   static getInstance(): HeadManager {
-    return (HeadManager.instance ??= new HeadManager());
+    return HeadManager.slot.get();
   }
 
   static resetInstance(): void {
-    HeadManager.instance = null;
+    HeadManager.slot.reset();
   }
 
   private readonly clickHeads = new Set<Node>();

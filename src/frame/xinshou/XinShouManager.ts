@@ -1,3 +1,4 @@
+import { singleton } from "../../engine";
 import type { Node, Touch } from "../../engine";
 import type { XNBaseView } from "../base/XNBaseView";
 import { GameManager } from "../data/GameManager";
@@ -23,14 +24,14 @@ const FREE_TOUCH_STEPS: readonly XINSHOU_STEP[] = [XINSHOU_STEP.XINSHOU_STEP_ROL
  * The screens decide when a step begins; they test `getIsStep` first.
  */
 export class XinShouManager {
-  private static instance: XinShouManager | null = null;
+  private static readonly slot = singleton("XinShouManager", () => new XinShouManager());
 
   static getInstance(): XinShouManager {
-    return (XinShouManager.instance ??= new XinShouManager());
+    return XinShouManager.slot.get();
   }
 
   static resetInstance(): void {
-    XinShouManager.instance = null;
+    XinShouManager.slot.reset();
   }
 
   /** The step made current last in this run. */

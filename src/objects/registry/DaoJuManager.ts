@@ -43,11 +43,12 @@ import {
 import { ROOM_IDS, UI_ROOM } from "./roomIds";
 import { fireKey, type SwitchedList } from "./SwitchedList";
 import type { DaoJuTableRecord, DongWuTableRecord, NpcTableRecord, RegistryTables } from "./tableRecords";
+import { singleton, log } from "../../engine";
+
+const logger = log("registry");
 
 /** The kind words of room objects as callers pass them. */
 export type ObjectKind = "renwu" | "daoju" | "dongwu";
-
-const warn = (message: string): void => console.warn(`[registry] ${message}`);
 
 /**
  * The one owner of the state of every character, animal and prop, in every room at once. Room
@@ -56,7 +57,10 @@ const warn = (message: string): void => console.warn(`[registry] ${message}`);
  * quit at any moment. No operation throws; a name without a record is logged and ignored.
  */
 export class DaoJuManager implements RecordLists {
-  private static instance: DaoJuManager | null = null;
+  private static readonly slot = singleton("DaoJuManager", () => new DaoJuManager(), {
+    ready: (registry) => registry.initDaoJu(),
+    reset: () => (DaoJuManager.tables = { daoju: [], npc: [], dongwu: [] }),
+  });
   private static tables: RegistryTables = { daoju: [], npc: [], dongwu: [] };
 
   /** The store key of the saved registry. */
@@ -64,17 +68,17 @@ export class DaoJuManager implements RecordLists {
 
   /** The registry; the first call creates it and builds it from the tables given to `setTables`. */
   static getInstance(): DaoJuManager {
-    if (!DaoJuManager.instance) {
-      DaoJuManager.instance = new DaoJuManager();
-      DaoJuManager.instance.initDaoJu();
-    }
-    return DaoJuManager.instance;
+    return DaoJuManager.slot.get();
+  }
+
+  /** Whether the registry is built; asking this never builds it. */
+  static hasInstance(): boolean {
+    return DaoJuManager.slot.peek() !== null;
   }
 
   /** Forgets the registry and its tables (tests, and a harness starting a run again). */
   static resetInstance(): void {
-    DaoJuManager.instance = null;
-    DaoJuManager.tables = { daoju: [], npc: [], dongwu: [] };
+    DaoJuManager.slot.reset();
   }
 
   /** Hands over the loaded tables; the loader calls it before the first `getInstance()`. */
@@ -174,7 +178,7 @@ export class DaoJuManager implements RecordLists {
     try {
       fn();
     } catch (e) {
-      console.error("[registry] an operation failed inside a batch", e);
+      logger.error("an operation failed inside a batch", e);
     } finally {
       this.batchDepth--;
     }
@@ -198,10 +202,10 @@ export class DaoJuManager implements RecordLists {
     try {
       ok = this.store.write(DaoJuManager.SAVE_KEY, this.toSaveJson()) === true;
     } catch (e) {
-      console.error("[registry] the store threw on write", e);
+      logger.error("the store threw on write", e);
     }
     if (!ok && !this.savePending)
-      warn("saving the registry failed; it is written again with the next change");
+      logger.warn("saving the registry failed; it is written again with the next change");
     this.savePending = !ok;
     return ok;
   }
@@ -281,11 +285,11 @@ export class DaoJuManager implements RecordLists {
     const taken = new Set<string>();
     const fresh = (name: unknown, table: string): name is string => {
       if (typeof name !== "string" || name === "") {
-        warn(`a row of the ${table} table has no name; left out`);
+        logger.warn(`a row of the ${table} table has no name; left out`);
         return false;
       }
       if (taken.has(name)) {
-        warn(`the ${table} table names "${name}" again; the later row is left out`);
+        logger.warn(`the ${table} table names "${name}" again; the later row is left out`);
         return false;
       }
       taken.add(name);
@@ -336,7 +340,7 @@ export class DaoJuManager implements RecordLists {
     this.batch(() => {
       this.add_daoju(thing, "", "", pos.x, pos.y, 0);
       if (!this.get_info_daoju(container))
-        warn(`container "${container}" has no record; "${thing}" lies nowhere`);
+        logger.warn(`container "${container}" has no record; "${thing}" lies nowhere`);
       else this.changeDaoJu_Place(thing, container, pos);
     });
   }
@@ -345,11 +349,11 @@ export class DaoJuManager implements RecordLists {
   addItemInPanZi(thing: string, plate: string): void {
     const base = this.get_info_daoju(plate);
     if (!base) {
-      console.error(`[registry] addItemInPanZi: plate "${plate}" has no record`);
+      logger.error(`addItemInPanZi: plate "${plate}" has no record`);
       return;
     }
     if (!this.get_info_daoju(thing)) {
-      warn(`addItemInPanZi: "${thing}" has no record`);
+      logger.warn(`addItemInPanZi: "${thing}" has no record`);
       return;
     }
     this.batch(() => {
@@ -391,7 +395,7 @@ export class DaoJuManager implements RecordLists {
     const at = this._daoju_List.findIndex((r) => r.name === name);
     if (at >= 0) {
       // Names are ids: the old record is taken out everywhere and the new one takes its place.
-      warn(`add_daoju: "${name}" already has a record; it is replaced`);
+      logger.warn(`add_daoju: "${name}" already has a record; it is replaced`);
       this.removeDaojuRecord(name);
       this._daoju_List.splice(at, 0, rec);
     } else this._daoju_List.push(rec);
@@ -438,7 +442,7 @@ export class DaoJuManager implements RecordLists {
   add_npc_and_add_itemes(name: string, record: objinfo_NPC): void {
     this.batch(() => {
       if (this.get_info_npc(name)) {
-        warn(`add_npc_and_add_itemes: "${name}" already has a record; it is replaced`);
+        logger.warn(`add_npc_and_add_itemes: "${name}" already has a record; it is replaced`);
         this.removeNpcRecord(name);
       }
       const c = copyNpc(record);
@@ -537,7 +541,7 @@ export class DaoJuManager implements RecordLists {
   /** An animal's entry for a room, as `set_renwu`. *Saves*. */
   set_dongwu(node: Node, room: string): void {
     const a = this.get_info_dongwu(node?.name);
-    if (!a) return warn(`set_dongwu: no animal "${node?.name}"`);
+    if (!a) return logger.warn(`set_dongwu: no animal "${node?.name}"`);
     alignRooms(a);
     if (room) {
       const i = a.fangjian.indexOf(room);
@@ -600,7 +604,7 @@ export class DaoJuManager implements RecordLists {
           : kind === "dongwu"
             ? this.get_info_dongwu(node?.name)
             : null;
-    if (!rec) return warn(`set_limit: no ${kind} record "${node?.name}"`);
+    if (!rec) return logger.warn(`set_limit: no ${kind} record "${node?.name}"`);
     rec.limitNum = Math.trunc(cleanNumber(index));
     this.changeSave();
   }
@@ -738,7 +742,7 @@ export class DaoJuManager implements RecordLists {
     const h = this.daojuOrWarn(holder, "changeDaoJu_Place");
     if (!h) return;
     if (holder === name || wouldNest(this, name, holder))
-      return warn(`"${name}" cannot go inside "${holder}"`);
+      return logger.warn(`"${name}" cannot go inside "${holder}"`);
     releaseProp(this, p);
     h.PlaceListName.push(name);
     h.PlaceListPos.push(pointOf(pos));
@@ -759,9 +763,9 @@ export class DaoJuManager implements RecordLists {
   private changeStandLevel(level: StandLevel, name: string, kind: string, stand: string, pos: Point): void {
     const op = `changePlace_Layer${level}`;
     if (kind !== "daoju" && kind !== "dongwu")
-      return warn(`${op}: kind "${kind}" is neither "daoju" nor "dongwu"`);
+      return logger.warn(`${op}: kind "${kind}" is neither "daoju" nor "dongwu"`);
     const thing = kind === "daoju" ? this.get_info_daoju(name) : this.get_info_dongwu(name);
-    if (!thing) return warn(`${op}: no ${kind} record "${name}"`);
+    if (!thing) return logger.warn(`${op}: no ${kind} record "${name}"`);
     const entry = standEntry(kind, name);
     const seat = (t: objinfo_DAOJU | objinfo_DONGWU): string =>
       "Place" in t ? t.Place : t.weizhi === STAND_SLOT ? t.ownedName : "";
@@ -781,7 +785,8 @@ export class DaoJuManager implements RecordLists {
     const s = this.daojuOrWarn(stand, op);
     if (!s) return;
     if ("Place" in thing) {
-      if (stand === name || wouldNest(this, name, stand)) return warn(`"${name}" cannot go onto "${stand}"`);
+      if (stand === name || wouldNest(this, name, stand))
+        return logger.warn(`"${name}" cannot go onto "${stand}"`);
       releaseProp(this, thing);
       thing.Place = stand;
     } else {
@@ -811,7 +816,7 @@ export class DaoJuManager implements RecordLists {
   changeFood_panzi(name: string, list: readonly string[]): void {
     if (!this.daojuOrWarn(name, "changeFood_panzi")) return;
     const refused = restack(this, name, list);
-    if (refused) return warn(refused);
+    if (refused) return logger.warn(refused);
     this.changeSave();
   }
 
@@ -825,7 +830,8 @@ export class DaoJuManager implements RecordLists {
     } else {
       const d = this.daojuOrWarn(dish, "changeFood_panzi_kong");
       if (!d) return;
-      if (dish === plate || wouldNest(this, dish, plate)) return warn(`"${dish}" cannot lie on "${plate}"`);
+      if (dish === plate || wouldNest(this, dish, plate))
+        return logger.warn(`"${dish}" cannot lie on "${plate}"`);
       releaseProp(this, d);
       pl.panziLiaoLi = dish;
       settleDiejia(this, d);
@@ -857,7 +863,7 @@ export class DaoJuManager implements RecordLists {
   /** *Saves*. */
   set_dongwu_face(name: string, face: number): void {
     const a = this.get_info_dongwu(name);
-    if (!a) return warn(`set_dongwu_face: no animal "${name}"`);
+    if (!a) return logger.warn(`set_dongwu_face: no animal "${name}"`);
     a.face = cleanNumber(face);
     this.changeSave();
   }
@@ -963,7 +969,7 @@ export class DaoJuManager implements RecordLists {
     const c = this.npcOrWarn(name, `set_renwu_yanse_${part}`);
     const t = typeof tool === "string" ? this.get_info_daoju(tool) : tool;
     if (!c) return;
-    if (!t) return warn(`set_renwu_yanse_${part}: no tool record`);
+    if (!t) return logger.warn(`set_renwu_yanse_${part}: no tool record`);
     const r = c as unknown as Record<string, unknown>;
     r[`color_${part}_Day`] = colourOf(t.color_Day);
     r[`color_${part}_Night`] = colourOf(t.color_Night);
@@ -988,13 +994,13 @@ export class DaoJuManager implements RecordLists {
 
   private npcOrWarn(name: string | undefined, op: string): objinfo_NPC | null {
     const c = this.get_info_npc(name ?? "");
-    if (!c) warn(`${op}: no character "${name}"`);
+    if (!c) logger.warn(`${op}: no character "${name}"`);
     return c;
   }
 
   private daojuOrWarn(name: string | undefined, op: string): objinfo_DAOJU | null {
     const p = this.get_info_daoju(name ?? "");
-    if (!p) warn(`${op}: no prop "${name}"`);
+    if (!p) logger.warn(`${op}: no prop "${name}"`);
     return p;
   }
 

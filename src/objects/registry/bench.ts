@@ -1,6 +1,7 @@
 import { DAOJU_ROWS } from "../../../content/tables/daoju";
 import { DONGWU_ROWS } from "../../../content/tables/dongwu";
 import { npcRows } from "../../../content/tables/npc";
+import { silenceLogs } from "../../engine";
 import { DaoJuManager } from "./DaoJuManager";
 import { MemoryRegistryStore } from "./MemoryRegistryStore";
 import { objinfo_NPC } from "./objinfo_NPC";
@@ -52,8 +53,7 @@ function fullTables(): RegistryTables {
  * of one save (UTF-8).
  */
 export function benchChangeSave(runs = 300): { medianMs: number; bytes: number } {
-  const warn = console.warn;
-  console.warn = () => {};
+  const unsilence = silenceLogs();
   try {
     const tables = fullTables();
     DaoJuManager.resetInstance();
@@ -92,6 +92,6 @@ export function benchChangeSave(runs = 300): { medianMs: number; bytes: number }
     DaoJuManager.resetInstance();
     return { medianMs: times[Math.floor(times.length / 2)], bytes: new TextEncoder().encode(json).length };
   } finally {
-    console.warn = warn;
+    unsilence();
   }
 }

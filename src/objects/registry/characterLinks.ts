@@ -12,6 +12,9 @@ import type { objinfo_DAOJU } from "./objinfo_DAOJU";
 import type { objinfo_DONGWU } from "./objinfo_DONGWU";
 import type { objinfo_NPC } from "./objinfo_NPC";
 import type { NpcTableRecord } from "./tableRecords";
+import { log } from "../../engine";
+
+const logger = log("registry");
 
 /** What a character wears and holds, both sides of each link kept together. */
 
@@ -19,8 +22,6 @@ export type Thing =
   | { kind: "daoju"; rec: objinfo_DAOJU }
   | { kind: "renwu"; rec: objinfo_NPC }
   | { kind: "dongwu"; rec: objinfo_DONGWU };
-
-const warn = (message: string): void => console.warn(`[registry] ${message}`);
 
 /** A thing by name; the kind ("daoju", "renwu", "dongwu") is a hint tried first, then the others. */
 export function findThing(reg: RecordLists, name: string, kind: string): Thing | null {
@@ -77,10 +78,10 @@ export function holdThing(
   if (item !== "") {
     t = findThing(reg, item, newKind);
     if (item === c.name || (t?.kind === "renwu" && carriesAtAnyDepth(reg, item, c.name))) {
-      warn(`"${c.name}" cannot hold "${item}"`);
+      logger.warn(`"${c.name}" cannot hold "${item}"`);
       return false;
     }
-    if (!t) warn(`"${c.name}" was to hold "${item}", which has no record; the hand stays empty`);
+    if (!t) logger.warn(`"${c.name}" was to hold "${item}", which has no record; the hand stays empty`);
   }
   const old = c[hand];
   if (old !== "" && old !== item) unlinkHeld(reg, c, old, oldKind);
@@ -119,7 +120,7 @@ export function wearPiece(reg: RecordLists, c: objinfo_NPC, field: WornField, pi
   const p = piece === "" ? null : reg.get_info_daoju(piece);
   if (p) {
     if (p.ChuanDai !== "" && p.ChuanDai !== c.name)
-      warn(`"${piece}" is taken from "${p.ChuanDai}" for "${c.name}"`);
+      logger.warn(`"${piece}" is taken from "${p.ChuanDai}" for "${c.name}"`);
     releaseProp(reg, p);
     p.ChuanDai = c.name;
   }
@@ -136,7 +137,7 @@ export function adoptWearer(reg: RecordLists, p: objinfo_DAOJU): void {
       if (c[f] !== p.name) continue;
       if (p.ChuanDai === "") p.ChuanDai = c.name;
       else {
-        warn(`"${p.name}" is worn by "${p.ChuanDai}"; "${c.name}" no longer wears it`);
+        logger.warn(`"${p.name}" is worn by "${p.ChuanDai}"; "${c.name}" no longer wears it`);
         c[f] = "";
       }
     }

@@ -1,6 +1,9 @@
 import type { Node } from "../../engine";
 import { getTag } from "./lookTag";
 import type { objinfo_DAOJU } from "./objinfo_DAOJU";
+import { log } from "../../engine";
+
+const logger = log("registry");
 
 /**
  * How a prop's saved state shows on its node. The room object component is looked up by name so
@@ -32,7 +35,7 @@ export function parentPathOf(node: Node, itemRoot: Node | null): string {
   let scene: Node | null = null;
   for (let n: Node | null = parent; n; n = n.parent) if (n.name === "scene") scene = n;
   if (scene && scene.parent) return parent.pathFrom(scene.parent) ?? "";
-  console.warn(`[registry] "${node.name}" is not below a room's item root; its parent path is left empty`);
+  logger.warn(`"${node.name}" is not below a room's item root; its parent path is left empty`);
   return "";
 }
 

@@ -5,6 +5,9 @@ import type { objinfo_DONGWU } from "./objinfo_DONGWU";
 import type { objinfo_NPC } from "./objinfo_NPC";
 import { decodeDaoju, decodeDongwu, decodeNpc, type SavedRegistry } from "./registrySave";
 import type { NpcTableRecord, RegistryTables } from "./tableRecords";
+import { log } from "../../engine";
+
+const logger = log("registry");
 
 export interface MergedRegistry {
   npc: objinfo_NPC[];
@@ -25,7 +28,7 @@ function byName<T extends { name: string }>(
   for (const s of saved) {
     const rec = decode(s);
     if (!rec) continue;
-    if (out.has(rec.name)) console.warn(`[registry] the save holds "${rec.name}" twice; the first is kept`);
+    if (out.has(rec.name)) logger.warn(`the save holds "${rec.name}" twice; the first is kept`);
     else out.set(rec.name, rec);
   }
   return out;

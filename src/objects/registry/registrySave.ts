@@ -1,9 +1,11 @@
-import { Color, Vec2 } from "../../engine";
+import { log, Color, Vec2 } from "../../engine";
 import { objinfo_DAOJU } from "./objinfo_DAOJU";
 import { objinfo_DONGWU } from "./objinfo_DONGWU";
 import { objinfo_NPC } from "./objinfo_NPC";
 import { cleanNumber } from "./recordValues";
 import { DAOJU_SCHEMA, DONGWU_SCHEMA, NPC_SCHEMA, type FieldKind, type Schema } from "./registrySchema";
+
+const logger = log("registry");
 
 /**
  * The saved form of the registry: one JSON document. Each record is written sparsely (only the
@@ -152,7 +154,7 @@ export function decodeRecord<T extends object>(
   kindName: string,
 ): T | null {
   if (!saved || typeof saved !== "object" || typeof (saved as AnyRecord).name !== "string") {
-    console.warn(`[registry] a saved ${kindName} record without a name was skipped`);
+    logger.warn(`a saved ${kindName} record without a name was skipped`);
     return null;
   }
   const s = saved as AnyRecord;
@@ -161,8 +163,7 @@ export function decodeRecord<T extends object>(
   for (const [key, kind] of Object.entries(schema) as [string, FieldKind][]) {
     if (key === "name" || !(key in s)) continue;
     const v = decode(kind, s[key]);
-    if (v === undefined)
-      console.warn(`[registry] saved field ${key} of "${s.name}" is unreadable; default kept`);
+    if (v === undefined) logger.warn(`saved field ${key} of "${s.name}" is unreadable; default kept`);
     else r[key] = v;
   }
   return rec;
@@ -179,16 +180,15 @@ export function parseSavedRegistry(json: string): SavedRegistry | null {
   try {
     doc = JSON.parse(json);
   } catch (e) {
-    console.warn("[registry] the saved registry is not readable JSON; the tables are used", e);
+    logger.warn("the saved registry is not readable JSON; the tables are used", e);
     return null;
   }
   const d = doc as Partial<SavedRegistry> | null;
   if (!d || typeof d !== "object" || !Array.isArray(d.npc) || !Array.isArray(d.daoju)) {
-    console.warn("[registry] the saved registry has no record lists; the tables are used");
+    logger.warn("the saved registry has no record lists; the tables are used");
     return null;
   }
-  if (d.v !== SAVE_VERSION)
-    console.warn(`[registry] saved registry version ${String(d.v)} read as version 1`);
+  if (d.v !== SAVE_VERSION) logger.warn(`saved registry version ${String(d.v)} read as version 1`);
   const names = (v: unknown): string[] => (Array.isArray(v) ? v.filter((s) => typeof s === "string") : []);
   return {
     v: 1,

@@ -1,4 +1,7 @@
 import { isStackedAbove, plateOf, releaseProp, settleDiejia, stackOf, type RecordLists } from "./holders";
+import { log } from "../../engine";
+
+const logger = log("registry");
 
 /**
  * Gives a stack (base first) to its members. The list is cleaned first: names without a record
@@ -12,7 +15,7 @@ export function restack(reg: RecordLists, name: string, list: readonly unknown[]
     if (typeof n === "string" && !clean.includes(n) && reg.get_info_daoju(n)) clean.push(n);
   }
   if (!clean.includes(name)) {
-    console.warn(`[registry] the stack list of "${name}" does not hold it; it is added at the top`);
+    logger.warn(`the stack list of "${name}" does not hold it; it is added at the top`);
     clean.push(name);
   }
   const inNew = new Set(clean);

@@ -1,5 +1,7 @@
-import { Color } from "../../engine";
+import { log, Color } from "../../engine";
 import { cleanNumber, colourOf, unsetColour } from "./recordValues";
+
+const logger = log("registry");
 
 /**
  * The table rows the registry is built from, as the loader hands them over. Every field but the
@@ -102,7 +104,7 @@ function colourFrom(c: ColourLike | undefined): Color {
 function parseColourText(text: string): [Color, Color] {
   const n = [...text.matchAll(/[RGB]\s*:\s*(\d+)/g)].map((m) => Number(m[1]));
   if (n.length < 6) {
-    if (text.trim() !== "") console.warn(`[registry] unreadable colour text "${text}"; left unset`);
+    if (text.trim() !== "") logger.warn(`unreadable colour text "${text}"; left unset`);
     return [unsetColour(), unsetColour()];
   }
   return [new Color(n[0], n[1], n[2], 255), new Color(n[3], n[4], n[5], 255)];

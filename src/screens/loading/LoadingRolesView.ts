@@ -1,6 +1,8 @@
-import { Component } from "../../engine";
+import { log, Component } from "../../engine";
 import { MyLoadingView } from "../../frame/base/MyLoadingView";
 import { addStandInCharacter } from "../shared/StandInLook";
+
+const logger = log("loading");
 
 /** The holders of the loading screen's two characters. */
 export const LOADING_ROLE_HOLDERS = ["renwu_1", "renwu_2"] as const;
@@ -13,7 +15,7 @@ export class LoadingRolesView extends Component {
   override start(): void {
     const loading = this.node.getComponent(MyLoadingView);
     if (!loading) {
-      console.warn("[loading] no loading view beside the characters; none shown");
+      logger.warn("no loading view beside the characters; none shown");
       return;
     }
     LOADING_ROLE_HOLDERS.forEach((name, i) => {

@@ -1,4 +1,4 @@
-import { getDirector, tween, type Node, type Touch } from "../../engine";
+import { log, getDirector, tween, type Node, type Touch } from "../../engine";
 import { findBgSound, UiBaseView } from "../../frame/base/UiBaseView";
 import { DataManager } from "../../frame/data/DataManager";
 import { LocalManager } from "../../frame/data/LocalManager";
@@ -8,6 +8,8 @@ import { SceneManager } from "../../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { RESET_VIEW_PATH, ResetView } from "./ResetView";
+
+const logger = log("map");
 
 /** Space between a corner holder and the screen's edges. */
 const CORNER_MARGIN = 0;
@@ -146,7 +148,7 @@ export class DiTuUIView extends UiBaseView {
       (panel) => {
         const dialog = panel.getComponent(ResetView);
         if (!dialog) {
-          console.warn("[map] the reset dialog has no view; closed");
+          logger.warn("the reset dialog has no view; closed");
           panel.destroy();
           this.isChongzhi = false;
           return;

@@ -1,10 +1,12 @@
-import { Label, tween, type Node, type Touch } from "../../engine";
+import { log, Label, tween, type Node, type Touch } from "../../engine";
 import { wrapText } from "../shared/wrapText";
 import { BaseView } from "../../frame/base/BaseView";
 import { ADDSUI_DIR } from "../../frame/layer/ADDSUI_DIR";
 import { UiLayer } from "../../frame/layer/UiLayer";
 import { LanguageManager } from "../../frame/manager/LanguageManager";
 import { SoundManager } from "../../frame/sound/SoundManager";
+
+const logger = log("comic");
 
 /** How long a page takes to fade in. */
 const PAGE_FADE = 0.25;
@@ -93,7 +95,7 @@ export class DuiHuaView extends BaseView {
       try {
         done?.();
       } catch (e) {
-        console.error("[comic] the end of the story failed:", e);
+        logger.error("the end of the story failed:", e);
       }
     });
   }

@@ -1,4 +1,4 @@
-import { getDirector, ScrollView, Tween, tween, type Node, type Touch } from "../../engine";
+import { log, getDirector, ScrollView, Tween, tween, type Node, type Touch } from "../../engine";
 import { DropView } from "../../frame/base/DropView";
 import { ADDSUI_DIR } from "../../frame/layer/ADDSUI_DIR";
 import { UiLayer } from "../../frame/layer/UiLayer";
@@ -13,6 +13,8 @@ import { SoundManager } from "../../frame/sound/SoundManager";
 import { XinShouManager } from "../../frame/xinshou/XinShouManager";
 import { XINSHOU_STEP } from "../../frame/xinshou/XINSHOU_STEP";
 import { DuiHuaView } from "./DuiHuaView";
+
+const logger = log("map");
 
 /** The story comic shown on the first map visit. */
 export const CARICATURE_PATH = "Game/Prefabs/CaricatureView";
@@ -59,7 +61,7 @@ export class MapView extends DropView {
   override onRun(): void {
     this.jianZhuArray = BUILDINGS.map((b) => this.getNode(b.node)).filter((n): n is Node => !!n);
     if (this.jianZhuArray.length !== BUILDINGS.length)
-      console.warn(`[map] ${BUILDINGS.length - this.jianZhuArray.length} building(s) missing from the map`);
+      logger.warn(`${BUILDINGS.length - this.jianZhuArray.length} building(s) missing from the map`);
     this.scroll = this.getNode("New ScrollView")?.getComponent(ScrollView) ?? null;
     this.fitScrollView();
     this.startWeatherFall();
@@ -108,7 +110,7 @@ export class MapView extends DropView {
       (panel) => {
         const comic = panel.getComponent(DuiHuaView);
         if (!comic) {
-          console.warn("[map] the story comic has no dialogue view; skipped");
+          logger.warn("the story comic has no dialogue view; skipped");
           panel.destroy();
           this.onCaricatureEnd();
           return;

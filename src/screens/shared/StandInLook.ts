@@ -1,8 +1,10 @@
-import { Color, getDirector, Skeleton, Sprite, type Node, type SpriteFrame } from "../../engine";
+import { log, Color, getDirector, Skeleton, Sprite, type Node, type SpriteFrame } from "../../engine";
 import { BOTTOM_LEG_SLOTS, SKIN_SLOTS, TOP_SLOTS } from "../../objects/look/slots";
 import { getTag as lookTag } from "../../objects/registry/lookTag";
 import type { objinfo_NPC } from "../../objects/registry/objinfo_NPC";
 import { ReaderManager, type LoadTarget } from "../../frame/manager/ReaderManager";
+
+const logger = log("look");
 
 /** The character prefab every shown character is a copy of. */
 export const CHARACTER_PREFAB = "Game/Prefabs/daoju/renwu/tongyong";
@@ -78,7 +80,7 @@ function skin(body: Node, node: string, name: string): void {
 export function paintStandIn(character: Node, info: objinfo_NPC): void {
   const body = character.getChildByName("root")?.getChildByName("st");
   if (!body) {
-    console.warn(`[look] "${character.name}" is no character copy; left as it is`);
+    logger.warn(`"${character.name}" is no character copy; left as it is`);
     return;
   }
   const top = Math.max(0, lookTag(info.yf));

@@ -1,4 +1,4 @@
-import { tween, type Node } from "../../engine";
+import { log, tween, type Node } from "../../engine";
 import { Data_Static } from "../../frame/data/Data_Static";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
@@ -7,6 +7,8 @@ import { SoundManager } from "../../frame/sound/SoundManager";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { addStandInCharacter } from "../shared/StandInLook";
 import { HomeBaseView } from "./HomeBaseView";
+
+const logger = log("title");
 
 /** How long each opening character takes to slide in. */
 const SLIDE_TIME = 0.3;
@@ -26,7 +28,7 @@ export class GameHomeView extends HomeBaseView {
       holder.active = false;
       const info = DaoJuManager.getInstance().get_info_npc(name);
       if (info) addStandInCharacter(holder, info, this);
-      else console.warn(`[title] no record "${name}" for the opening character ${i + 1}`);
+      else logger.warn(`no record "${name}" for the opening character ${i + 1}`);
     });
   }
 

@@ -1,7 +1,9 @@
-import { Skeleton, tween, type Node, type Touch } from "../../engine";
+import { log, Skeleton, tween, type Node, type Touch } from "../../engine";
 import { BaseView } from "../../frame/base/BaseView";
 import { LanguageManager } from "../../frame/manager/LanguageManager";
 import { EffectManager } from "../../frame/services/EffectManager";
+
+const logger = log("title");
 
 /** How long the start control takes to pop up. */
 const START_POP = 0.35;
@@ -46,7 +48,7 @@ export class HomeBaseView extends BaseView {
   addStart(): void {
     const start = this.getNode("start");
     if (!start) {
-      console.warn("[title] no start control; the title leaves at once");
+      logger.warn("no start control; the title leaves at once");
       this.changeScene();
       return;
     }

@@ -1,3 +1,6 @@
+import { log } from "../../core/log";
+
+const logger = log("render");
 export interface PageVisibilityHandlers {
   hidden(): void;
   shown(): void;
@@ -40,7 +43,7 @@ export class PageVisibility {
       if (hidden) this.handlers.hidden();
       else this.handlers.shown();
     } catch (e) {
-      console.error("[render] page visibility handler failed:", e);
+      logger.error("page visibility handler failed:", e);
     }
   }
 }

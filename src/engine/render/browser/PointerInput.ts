@@ -1,5 +1,8 @@
 import type { View } from "../../core/View";
 import type { Input, TouchPhase } from "../../input/Input";
+import { log } from "../../core/log";
+
+const logger = log("input");
 
 export interface PointerInputOptions {
   /** Runs inside every press and release, where browsers allow sound to start. */
@@ -101,7 +104,7 @@ export class PointerInput {
     try {
       this.options.onGesture?.();
     } catch (err) {
-      console.error("[input] gesture hook failed:", err);
+      logger.error("gesture hook failed:", err);
     }
   }
 }

@@ -6,6 +6,10 @@ import type { Director } from "../../core/Director";
 import { contentBoxRect, stageTransform } from "./mapping";
 import { SceneMirror, type FrameLookup } from "./SceneMirror";
 import { TextureStore, type PageLoader } from "./TextureStore";
+import { log } from "../../core/log";
+
+const renderLog = log("render");
+const cameraLog = log("camera");
 
 export interface PixiRendererOptions {
   /** The canvas to draw on. */
@@ -141,7 +145,7 @@ export class PixiRenderer {
       (reason) => {
         // Remembered, so a missing texture is asked for (and reported) only once.
         this.waitingFrames.set(path, "failed");
-        console.warn(`[render] texture "${path}" is not available (${reason}); its particles stay blank`);
+        renderLog.warn(`texture "${path}" is not available (${reason}); its particles stay blank`);
       },
     );
     return null;
@@ -159,7 +163,7 @@ export class PixiRenderer {
       try {
         req.done({ width: req.width, height: req.height, dataUrl });
       } catch (e) {
-        console.error("[camera] snapshot callback failed:", e);
+        cameraLog.error("snapshot callback failed:", e);
       }
     }
   }
@@ -179,7 +183,7 @@ export class PixiRenderer {
       });
       return canvas.toDataURL ? canvas.toDataURL("image/png") : "";
     } catch (e) {
-      console.error(`[camera] could not take a snapshot of "${target.name}":`, e);
+      cameraLog.error(`could not take a snapshot of "${target.name}":`, e);
       return "";
     }
   }

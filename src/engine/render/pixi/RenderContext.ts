@@ -12,6 +12,6 @@ export interface RenderContext {
   containerOf(node: Node): Container;
   /** Backing pixels per design unit for text, so labels stay sharp at any window size. */
   readonly textResolution: number;
-  /** Logs a message once per key. */
+  /** Logs a warning under the "render" tag, once per key. */
   warnOnce(key: string, message: string): void;
 }

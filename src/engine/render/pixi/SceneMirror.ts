@@ -1,6 +1,7 @@
 import type { Container } from "pixi.js";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import { componentName, type Component, type ComponentCtor } from "../../core/Component";
+import { log } from "../../core/log";
 import {
   DIRTY_ACTIVE,
   DIRTY_CHILDREN,
@@ -31,7 +32,7 @@ export type FrameLookup = (path: string, ready: (path: string) => void) => Sprit
  */
 export class SceneMirror implements RenderContext {
   textResolution = 1;
-  private readonly warned = new Set<string>();
+  private readonly logger = log("render");
   private readonly frameWaiters = new Map<string, Set<Node>>();
   private readonly t: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
   /** Components whose view failed to build: left undrawn rather than tried again every frame. */
@@ -85,9 +86,7 @@ export class SceneMirror implements RenderContext {
   };
 
   warnOnce(key: string, message: string): void {
-    if (this.warned.has(key)) return;
-    this.warned.add(key);
-    console.warn(message);
+    this.logger.warnOnce(key, message);
   }
 
   /** Text is redrawn at this many backing pixels per design unit. */
@@ -176,10 +175,7 @@ export class SceneMirror implements RenderContext {
     } catch (e) {
       this.broken.add(comp);
       const kind = componentName(comp.constructor as ComponentCtor);
-      this.warnOnce(
-        `view:${kind}`,
-        `[render] the view of ${kind} could not be made; it stays undrawn (${e})`,
-      );
+      this.warnOnce(`view:${kind}`, `the view of ${kind} could not be made; it stays undrawn (${e})`);
       return null;
     }
   }

@@ -1,5 +1,8 @@
 import { Rectangle, Texture, type TextureSource } from "pixi.js";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
+import { log } from "../../core/log";
+
+const logger = log("render");
 
 /** Loads one page image (an atlas page or a lone picture) from its URL. */
 export type PageLoader = (url: string) => Promise<TextureSource>;
@@ -82,7 +85,7 @@ export class TextureStore {
     request.then(
       (source) => this.settle(file, { state: "ready", source }),
       (e) => {
-        console.warn(`[render] could not load picture "${file}" (${url}): ${describe(e)}; it stays blank`);
+        logger.warn(`could not load picture "${file}" (${url}): ${describe(e)}; it stays blank`);
         this.settle(file, { state: "failed" });
       },
     );
@@ -97,7 +100,7 @@ export class TextureStore {
       try {
         w();
       } catch (e) {
-        console.error("[render] texture callback failed:", e);
+        logger.error("texture callback failed:", e);
       }
     }
   }
@@ -112,8 +115,8 @@ export class TextureStore {
     const fits =
       w > 0 && h > 0 && x >= 0 && y >= 0 && pageBox.right <= source.width && pageBox.bottom <= source.height;
     if (!fits) {
-      console.warn(
-        `[render] frame "${frame.path}" (${x},${y} ${w}x${h}) lies outside its ${source.width}x${source.height} ` +
+      logger.warn(
+        `frame "${frame.path}" (${x},${y} ${w}x${h}) lies outside its ${source.width}x${source.height} ` +
           `page "${frame.file}"; it stays blank`,
       );
       this.frames.set(key, null);

@@ -67,7 +67,7 @@ export class SkeletonView implements ContentView {
     if (!regions && this.items.length > 0) {
       this.ctx.warnOnce(
         `skeleton-regions:${node.id}`,
-        `[render] skeleton on "${node.name}" has no atlas regions to draw`,
+        `skeleton on "${node.name}" has no atlas regions to draw`,
       );
     }
     let shownCount = 0;
@@ -78,7 +78,7 @@ export class SkeletonView implements ContentView {
         if (regions && !frame) {
           this.ctx.warnOnce(
             `skeleton-region:${item.path}`,
-            `[render] skeleton region "${item.path}" is not in its atlas`,
+            `skeleton region "${item.path}" is not in its atlas`,
           );
         }
         continue;
