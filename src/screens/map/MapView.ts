@@ -81,8 +81,11 @@ export class MapView extends DropView {
   /** The first tutorial hand, on a game that has not begun it. */
   private startTutorial(): void {
     const tutorial = XinShouManager.getInstance();
-    if (tutorial.getIsStep(XINSHOU_STEP.XINSHOU_STEP_INIT))
-      tutorial.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_MAP, this, this.getNode("dianjitishi"));
+    const first = tutorial.getIsStep(XINSHOU_STEP.XINSHOU_STEP_INIT);
+    // The hint ring on the first building shows only while the tutorial points there.
+    const hint = this.getNode("dianjitishi");
+    if (hint) hint.active = first;
+    if (first) tutorial.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_MAP, this, hint);
   }
 
   override onKaiShi(): void {
@@ -179,6 +182,8 @@ export class MapView extends DropView {
       const tutorial = XinShouManager.getInstance();
       if (tutorial.getIsStep(XINSHOU_STEP.XINSHOU_STEP_MAP))
         tutorial.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_MAP_END);
+      const hint = this.getNode("dianjitishi");
+      if (hint) hint.active = false;
       SceneManager.getInstance().changeScene(entry.scene);
     });
   }

@@ -155,6 +155,7 @@ describe("the map", () => {
   it("on a second visit shows no comic and squashes building k first k s after the entrance", async () => {
     const g = await toPlayedMap();
     expect(node("CaricatureView")).toBeNull();
+    expect(shown("dianjitishi")).toBe(false);
     const squashed = (k: number) => node(`jianzhu_scene_${k}`)!.getChildByName("scene_root")!.scaleY !== 1;
     // 1.3 s have passed since the map's entrance; the squash of building k starts at 1.2 + k s.
     let t = 1.3;
