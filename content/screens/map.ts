@@ -164,9 +164,20 @@ export function caricatureView(): PrefabData {
       picture("hotel", "ditu/jianzhu_2", { x: 0, y: -30, scale: 0.5 }),
       picture("venue", "ditu/jianzhu_3", { x: 180, y: -35, scale: 0.5 }),
     ],
-    [picture("shop", "ditu/jianzhu_1", { y: -10, scale: 0.78 })],
-    [picture("hotel", "ditu/jianzhu_2", { y: 0, scale: 0.72 })],
-    [picture("venue", "ditu/jianzhu_3", { y: -5, scale: 0.75 })],
+    [
+      picture("shop", "ditu/jianzhu_1", { x: -60, y: -10, scale: 0.7 }),
+      holder("juese_xinniang", [], { x: 160, y: -140, scale: 0.6 }),
+      holder("juese_xinlang", [], { x: 230, y: -140, scale: 0.6 }),
+    ],
+    [
+      picture("hotel", "ditu/jianzhu_2", { x: -70, y: 0, scale: 0.66 }),
+      holder("juese_renyuchushi", [], { x: 170, y: -140, scale: 0.6 }),
+    ],
+    [
+      picture("venue", "ditu/jianzhu_3", { y: -5, scale: 0.7 }),
+      holder("juese_xinlang", [], { x: -170, y: -140, scaleX: -0.6, scaleY: 0.6 }),
+      holder("juese_xinniang", [], { x: 170, y: -140, scale: 0.6 }),
+    ],
   ];
   const pages = scenes.map((art, i) =>
     holder(

@@ -50,6 +50,10 @@ describe("the title and the map in the browser", () => {
     await saveScreenshot(page, "map-story-1334x750");
     for (let p = 1; p <= 4; p++) {
       await waitNode(page, `page_${p}`);
+      if (p === 2) {
+        await page.waitForTimeout(400);
+        await saveScreenshot(page, "map-story-page-2-1334x750");
+      }
       await click(page, "comic_bg");
       await page.waitForTimeout(350);
     }

@@ -1,4 +1,6 @@
 import { log, Label, tween, type Node, type Touch } from "../../engine";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
+import { addStandInCharacter } from "../shared/StandInLook";
 import { wrapText } from "../shared/wrapText";
 import { BaseView } from "../../frame/base/BaseView";
 import { ADDSUI_DIR } from "../../frame/layer/ADDSUI_DIR";
@@ -8,6 +10,8 @@ import { SoundManager } from "../../frame/sound/SoundManager";
 
 const logger = log("comic");
 
+/** Holders of the characters shown on the pages: this prefix, then the character's record name. */
+const CHARACTER_HOLDER = "juese_";
 /** How long a page takes to fade in. */
 const PAGE_FADE = 0.25;
 
@@ -37,7 +41,21 @@ export class DuiHuaView extends BaseView {
   }
 
   override onRun(): void {
+    this.addCharacters();
     this.showPage(this.startIndex);
+  }
+
+  /** A holder named "juese_" + a character's record name shows that character on its page. */
+  private addCharacters(): void {
+    const registry = DaoJuManager.getInstance();
+    this.node.walk((n) => {
+      if (!n.name.startsWith(CHARACTER_HOLDER)) return true;
+      const name = n.name.slice(CHARACTER_HOLDER.length);
+      const info = registry.get_info_npc(name);
+      if (info) addStandInCharacter(n, info, this);
+      else logger.warn(`no character "${name}" for the story; its place stays empty`);
+      return false;
+    });
   }
 
   /** The page number shown. */
