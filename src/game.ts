@@ -1,7 +1,10 @@
-import type { Director, KeyValueStore, Node } from "./engine";
+import type { Director, KeyValueStore, Node, ValueStore } from "./engine";
+import { PhotoStore } from "./frame/data/PhotoStore";
+import type { PictureSource, StoredPicture } from "./frame/data/StoredPicture";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";
+import { LanguageManager } from "./frame/manager/LanguageManager";
 import { ReflectManager } from "./frame/manager/ReflectManager";
 import { EffectSoundLink } from "./frame/services/EffectSoundLink";
 import { SoundManager } from "./frame/sound/SoundManager";
@@ -18,6 +21,12 @@ export interface BootOptions {
   store: KeyValueStore;
   /** A test run: the touch trace stays out of the console. */
   test?: boolean;
+  /** Where photos live (the browser's IndexedDB); a memory store by default. */
+  pictures?: ValueStore<StoredPicture>;
+  /** How photos are taken; the renderer's camera snapshot by default. */
+  pictureSource?: PictureSource;
+  /** The browser's languages, most wanted first; a first run starts in the first English or Chinese one. */
+  languages?: readonly string[];
 }
 
 /**
@@ -31,6 +40,8 @@ export function bootGame(director: Director, options: BootOptions): Node {
   installRooms();
   installScreens();
   SaveStore.init(options.store);
+  PhotoStore.init(options.pictures, options.pictureSource);
+  LanguageManager.getInstance().restore(options.languages ?? []);
   EventManager.logTouchStarts = !options.test;
   ReflectManager.getInstance().setChannel(WebChannel.getInstance().handle);
   WebChannel.getInstance().attachRewardVideos();

@@ -1,5 +1,7 @@
 import { log, LocalStorageStore } from "./engine";
 import { startBrowserEngine, type BrowserEngine } from "./engine/render/browser/startBrowserEngine";
+import { IndexedDbValueStore } from "./engine/render/browser/IndexedDbValueStore";
+import type { StoredPicture } from "./frame/data/StoredPicture";
 import { bootGame } from "./game";
 import { TestDriver } from "./harness/TestDriver";
 
@@ -69,7 +71,13 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   } catch {
     // Private modes may refuse the store outright; the game then plays without saving.
   }
-  bootGame(director, { store: new LocalStorageStore(storage), test });
+  const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
+  bootGame(director, {
+    store: new LocalStorageStore(storage),
+    pictures: new IndexedDbValueStore<StoredPicture>("undersea-wedding", "pictures"),
+    test,
+    languages,
+  });
   if (test) {
     (window as unknown as { __game: TestDriver }).__game = new TestDriver({
       director: () => director,

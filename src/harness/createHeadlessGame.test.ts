@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryStore } from "../engine";
+import { MemoryStore, type Node } from "../engine";
+import { Data_Static } from "../frame/data/Data_Static";
+import { MainLayer } from "../frame/layer/MainLayer";
+import { ReaderManager } from "../frame/manager/ReaderManager";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
 import { createHeadlessGame, type HeadlessGame } from "./createHeadlessGame";
@@ -95,5 +98,33 @@ describe("the headless game", () => {
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
     expect(game.records().npc.length).toBeGreaterThan(0);
     expect(typeof game.map()).toBe("object");
+  });
+});
+
+describe("the game's named pieces", () => {
+  it("goes from the title's start straight to the first room while the test switch is on", async () => {
+    game = createHeadlessGame();
+    await game.step(3);
+    Data_Static.isCeShi = true;
+    expect(await game.tap("start")).toBe(true);
+    await game.step(0.3);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+  });
+
+  it("ships the character that plays its clips for show", async () => {
+    game = createHeadlessGame();
+    await game.step(3);
+    let made: Node | null = null;
+    ReaderManager.getInstance().addPrefab(
+      "Game/Prefabs/daoju/renwu/renwudonghua",
+      MainLayer.getInstance().getLayer(),
+      null,
+      null,
+      (node) => (made = node),
+    );
+    await game.step(0.5);
+    expect(made!.getComponent("DropDaoJuItem")).not.toBeNull();
+    expect(made!.findDeep("st")?.getComponent("Skeleton")).not.toBeNull();
+    expect(game.errors()).toEqual([]);
   });
 });

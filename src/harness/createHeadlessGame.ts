@@ -4,12 +4,16 @@ import { fileURLToPath } from "node:url";
 import {
   Catalogue,
   MemoryStore,
+  MemoryValueStore,
   resetEngine,
   type CatalogueData,
   type Director,
   type FileSource,
   type KeyValueStore,
+  type ValueStore,
 } from "../engine";
+import { pictureSize, type PictureSource, type StoredPicture } from "../frame/data/StoredPicture";
+import { FakePictureSource } from "./FakePictureSource";
 import type { FakeAssets } from "../engine/testing/fakeCatalogue";
 import { bootGame, resetGameWorld } from "../game";
 import { LayeredSource } from "./LayeredSource";
@@ -27,6 +31,12 @@ export interface HeadlessOptions {
   pack?: string | FakeAssets;
   /** Lay the placeholder screens over the screens the pack lacks (default true). */
   placeholders?: boolean;
+  /** The browser's languages handed in at boot (none by default). */
+  languages?: readonly string[];
+  /** Where photos live (a memory store by default); kept across `restart()`. */
+  pictures?: ValueStore<StoredPicture>;
+  /** How photos are taken (a fake picture source by default). */
+  pictureSource?: PictureSource;
 }
 
 interface Pack {
@@ -72,6 +82,12 @@ export class HeadlessGame extends TestDriver {
   constructor(
     readonly store: KeyValueStore,
     private readonly assets: { catalogue: Catalogue; source: FileSource },
+    /** The browser's languages handed in at every boot. */
+    public languages: readonly string[] = [],
+    /** Where photos live; kept across restarts like the local store. */
+    readonly pictures: ValueStore<StoredPicture> = new MemoryValueStore(pictureSize),
+    /** How photos are taken. */
+    readonly pictureSource: PictureSource = new FakePictureSource(),
   ) {
     const current: { director: Director | null } = { director: null };
     super({ director: () => current.director!, manualClock: true });
@@ -90,11 +106,23 @@ export class HeadlessGame extends TestDriver {
     director.assets.source = this.assets.source;
     director.assets.setCatalogue(this.assets.catalogue);
     this.current.director = director;
-    bootGame(director, { store: this.store, test: true });
+    bootGame(director, {
+      store: this.store,
+      test: true,
+      languages: this.languages,
+      pictures: this.pictures,
+      pictureSource: this.pictureSource,
+    });
   }
 }
 
 /** Boots the real game headless on the content pack and returns its test driver. */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  return new HeadlessGame(options.store ?? new MemoryStore(), assemble(options));
+  return new HeadlessGame(
+    options.store ?? new MemoryStore(),
+    assemble(options),
+    options.languages ?? [],
+    options.pictures,
+    options.pictureSource,
+  );
 }

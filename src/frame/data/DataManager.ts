@@ -148,12 +148,15 @@ export class DataManager {
 
   /**
    * Gives a node just made the look of the time of day. A node already below the tinted part of
-   * the open screen gets the tint from there and is left as it is.
+   * the open screen, or below a registered node (the drawer's background and list), gets the tint
+   * from there and is left as it is: tinting it again would darken it twice by night and keep it
+   * dark by day.
    */
   changeTianQi_node(node: Node | null | undefined): void {
     if (!node || !node.isValid) return;
     const screen = this.currentScreen();
     if (screen && (screen.tintRoot === node || screen.tintRoot.isAncestorOf(node))) return;
+    if (this._add_tianqi_pearent.some((p) => p.isValid && (p === node || p.isAncestorOf(node)))) return;
     node.color = this.currentTint(screen);
   }
 
@@ -249,6 +252,7 @@ export class DataManager {
     Data_Static.ClearSaveList_test();
     DaoJuManager.getInstance().resetFromTables();
     GameManager.getInstance().clearMap();
+    void GameManager.getInstance().clearPictures();
     CartoonManager.getInstance().clearMap();
     this.isFrist = true;
     this.frist_data();

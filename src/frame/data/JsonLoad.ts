@@ -35,8 +35,11 @@ export const LANGUAGE_TABLES = ["language_zhongwen", "language_yingwen"] as cons
  * language tables load alongside; one of them failing is logged and leaves its rows empty.
  */
 export class JsonLoad {
-  private static readonly slot = singleton("JsonLoad", () => new JsonLoad());
+  private static readonly slot = singleton("JsonLoad", () => new JsonLoad(), {
+    ready: (loader) => loader.begin(),
+  });
 
+  /** The loader; the first call creates it and starts the loads (`Init`), once. */
   static getInstance(): JsonLoad {
     return JsonLoad.slot.get();
   }
@@ -81,6 +84,10 @@ export class JsonLoad {
       return;
     }
     this.waiting.push(done);
+    this.begin();
+  }
+
+  private begin(): void {
     if (this.started) return;
     this.started = true;
     this.Init();

@@ -1,5 +1,6 @@
 import { singleton, log, getDirector, type Node } from "../../engine";
 import { MyLoadingView } from "../base/MyLoadingView";
+import { Data_Static } from "../data/Data_Static";
 import { ButtonLayer } from "../layer/ButtonLayer";
 import { EffectLayer } from "../layer/EffectLayer";
 import { GameButtonLayer } from "../layer/GameButtonLayer";
@@ -45,6 +46,14 @@ export class SceneManager extends BaseSceneManager {
   private loadingWanted = false;
   /** Counts the changes, so a late completion knows it belongs to an older one. */
   private changes = 0;
+
+  /**
+   * Where the title screen's start leads: the map, or the first room straight away while the
+   * test switch `Data_Static.isCeShi` is on.
+   */
+  static homeStartScene(): SCENE_TYPE {
+    return Data_Static.isCeShi ? SCENE_TYPE.SCENE_TYPE_SCENE_1 : SCENE_TYPE.SCENE_TYPE_DITU;
+  }
 
   static getInstance(): SceneManager {
     return SceneManager.slot.get();

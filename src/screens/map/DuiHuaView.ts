@@ -31,6 +31,16 @@ export class DuiHuaView extends BaseView {
   private closing = false;
 
   override onEnter(): void {
+    this.showTexts();
+    LanguageManager.getInstance().onLanguageChanged.add(this, () => this.showTexts());
+  }
+
+  override onDestroy(): void {
+    LanguageManager.getInstance().onLanguageChanged.removeAll(this);
+  }
+
+  /** The story lines in the language in use. */
+  private showTexts(): void {
     LanguageManager.getInstance().applyTexts(this.node);
     // The story lines are longer than the panel is wide.
     for (let i = this.startIndex; i <= this.endIndex; i++) {

@@ -14,7 +14,13 @@ export class ResetView extends BaseView {
   private closing = false;
 
   override onEnter(): void {
-    LanguageManager.getInstance().applyTexts(this.node);
+    const language = LanguageManager.getInstance();
+    language.applyTexts(this.node);
+    language.onLanguageChanged.add(this, () => language.applyTexts(this.node));
+  }
+
+  override onDestroy(): void {
+    LanguageManager.getInstance().onLanguageChanged.removeAll(this);
   }
 
   override onTouchBegan(touch: Touch): boolean {

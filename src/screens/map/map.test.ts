@@ -6,6 +6,7 @@ import { GameManager } from "../../frame/data/GameManager";
 import { TIANQI_TYPE } from "../../frame/data/TIANQI_TYPE";
 import { ZAOWAN_TYPE } from "../../frame/data/ZAOWAN_TYPE";
 import { EventManager } from "../../frame/manager/EventManager";
+import { LanguageManager } from "../../frame/manager/LanguageManager";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
 import { BgSoundComponent } from "../../frame/sound/BgSoundComponent";
@@ -133,13 +134,25 @@ describe("the first run from the title to a room", () => {
     expect(shown("CaricatureView")).toBe(true);
     await g.tap("btn_skipAll");
     await g.tap("btn_skipAll");
-    await g.step(0.6);
-    expect(node("CaricatureView")).toBeNull();
+    for (let i = 0; i < 60 && map().getMapValue("hadShowCaricature") !== 1; i++) await g.step(1 / 60);
     expect(map().getMapValue("hadShowCaricature")).toBe(1);
+    await g.step(0.1);
+    expect(node("CaricatureView")).toBeNull();
     // The buildings are alive: the idle squash of the first starts 1 s after the comic.
-    await g.step(1.05);
-    expect(node("jianzhu_scene_1")!.getChildByName("scene_root")!.scaleY).not.toBe(1);
+    const picture = node("jianzhu_scene_1")!.getChildByName("scene_root")!;
+    await g.step(0.8);
+    expect(picture.scaleY).toBe(1);
+    await g.step(0.2);
+    expect(picture.scaleY).not.toBe(1);
     expect(g.errors()).toEqual([]);
+  });
+
+  it("shows the title of the language chosen on the title, at once", async () => {
+    await toTitle();
+    expect([shown("biaoti_zh"), shown("biaoti_en")]).toEqual([true, false]);
+    LanguageManager.getInstance().chooseLanguage("yingwen");
+    expect([shown("biaoti_zh"), shown("biaoti_en")]).toEqual([false, true]);
+    expect(node("biaoti_en")!.getComponent(Skeleton)!.animation).toBe("daiji");
   });
 
   it("goes straight to the first room from the title while the test switch is on", async () => {

@@ -24,15 +24,37 @@ export class HomeBaseView extends BaseView {
   override onRun(): void {
     // Nothing is tappable until the start control shows.
     this.isEnable = false;
-    const english = LanguageManager.getInstance().language === "yingwen";
-    const zh = this.getNode("biaoti_zh");
-    const en = this.getNode("biaoti_en");
-    this.biaoti = (english ? en : zh) ?? zh ?? en;
-    for (const n of [zh, en]) if (n) n.active = false;
+    this.biaoti = this.titleOfLanguage();
+    for (const n of [this.getNode("biaoti_zh"), this.getNode("biaoti_en")]) if (n) n.active = false;
+    // A language chosen on the title shows its own title at once.
+    LanguageManager.getInstance().onLanguageChanged.add(this, () => this.swapTitle());
     this.biaoti_par = this.getNode("biaoti_par");
     if (this.biaoti_par) this.biaoti_par.active = false;
     const start = this.getNode("start");
     if (start) start.active = false;
+  }
+
+  override onDestroy(): void {
+    LanguageManager.getInstance().onLanguageChanged.removeAll(this);
+  }
+
+  /** The title skeleton of the language in use (the Chinese one for any other). */
+  private titleOfLanguage(): Node | null {
+    const zh = this.getNode("biaoti_zh");
+    const en = this.getNode("biaoti_en");
+    return (LanguageManager.getInstance().language === "yingwen" ? en : zh) ?? zh ?? en;
+  }
+
+  /** Shows the title of the language now in use, idling, in place of the other. */
+  private swapTitle(): void {
+    const next = this.titleOfLanguage();
+    if (!next || next === this.biaoti) return;
+    const shown = !!this.biaoti?.active;
+    if (this.biaoti) this.biaoti.active = false;
+    this.biaoti = next;
+    if (!shown) return;
+    next.active = true;
+    this.playSpineAnim(next, "daiji", false, true);
   }
 
   override onKaiShi(): void {

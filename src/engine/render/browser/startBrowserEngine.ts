@@ -43,7 +43,8 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   const source = new FetchSource(options.assetRoot);
   const assets = director.assets;
   assets.source = source;
-  const urlOf = (file: string) => source.urlOf(file);
+  // Pictures made at run time (camera photos) are their own data URLs.
+  const urlOf = (file: string) => (file.startsWith("data:image/") ? file : source.urlOf(file));
 
   const audio = new WebAudioBackend(createAudioContext, fetchAudioLoader(urlOf));
   setAudioBackend(audio);
