@@ -32,6 +32,13 @@ export interface TestDriverOptions {
   manualClock: boolean;
 }
 
+/** Whether the node's ancestors hold the given names, outermost first, in that order. */
+function below(node: Node, ancestors: readonly string[]): boolean {
+  let i = ancestors.length - 1;
+  for (let p = node.parent; p && i >= 0; p = p.parent) if (p.name === ancestors[i]) i--;
+  return i < 0;
+}
+
 /** One simulated frame. */
 const FRAME = 1 / 60;
 /** Moves a drag is cut into. */
@@ -67,7 +74,10 @@ export class TestDriver {
     return SceneManager.getInstance().getCurrentScene();
   }
 
-  /** The screen rectangle of the first active node of that name, or null. */
+  /**
+   * The screen rectangle of the first active node of that name, or null. A name may give
+   * ancestors first ("language_select/zhongwen") when several screens use the same node name.
+   */
   find(name: string): DriverRect | null {
     const node = this.findNode(name);
     if (!node) return null;
@@ -221,11 +231,14 @@ export class TestDriver {
 
   /** The first node of that name that is active in the scene, in tree order. */
   protected findNode(name: string): Node | null {
+    // "panel/button" names the first active "button" that lies somewhere below a "panel".
+    const parts = name.split("/");
+    const last = parts.pop()!;
     let found: Node | null = null;
     this.currentDirector.scene.walk((n) => {
       if (found) return false;
       if (!n.activeInHierarchy) return false;
-      if (n.name === name) {
+      if (n.name === last && below(n, parts)) {
         found = n;
         return false;
       }

@@ -82,7 +82,23 @@ describe("the game in the browser", () => {
       await page.waitForTimeout(500);
       await click("start");
       await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1800);
+      // A first run shows the story, then the tutorial keeps the map for the first building:
+      // follow it into the wedding shop and come back, so the map's buttons answer.
+      if (await page.evaluate(() => window.__game!.find("CaricatureView") !== null)) {
+        await click("btn_skipAll");
+        await page.waitForFunction(() => window.__game!.find("CaricatureView") === null, null, {
+          timeout: 15_000,
+        });
+      }
+      if (await page.evaluate(() => window.__game!.find("click_head") !== null)) {
+        await click("dianjitishi");
+        await page.waitForFunction(() => window.__game?.scene() === 7, null, { timeout: 15_000 });
+        await page.waitForTimeout(1000);
+        await click("btn_back_to_map");
+        await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
+        await page.waitForTimeout(1500);
+      }
     };
     await toRoom();
     const keys = await page.evaluate(() => Object.keys(window.localStorage).sort());
@@ -139,11 +155,14 @@ describe("the game in the browser", () => {
     };
     const first = await page.evaluate(() => window.__game!.language());
     await tapNode("btn_language");
-    await page.waitForFunction(() => window.__game!.find("yingwen") !== null, null, { timeout: 10_000 });
+    // The title's own skeletons have children of the same names: look inside the panel.
+    await page.waitForFunction(() => window.__game!.find("language_select/yingwen") !== null, null, {
+      timeout: 10_000,
+    });
     await page.waitForTimeout(500);
     await saveScreenshot(page, "game-language-panel");
-    await tapNode(first === "yingwen" ? "zhongwen" : "yingwen");
-    await tapNode("yingwen");
+    await tapNode(first === "yingwen" ? "language_select/zhongwen" : "language_select/yingwen");
+    await tapNode("language_select/yingwen");
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__game!.language())).toBe("yingwen");
     expect(await page.evaluate(() => window.localStorage.getItem("wedding.language"))).toBe("yingwen");
