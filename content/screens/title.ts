@@ -10,8 +10,10 @@ const WIDE = 1800;
  * its ribbon, the bride and the groom who slide in, and the round start button.
  */
 export function homeView(): PrefabData {
+  // Everything the entrance brings in starts hidden, so no frame shows it before its time.
   const titleNode = (name: string, child: string, skeleton: string) =>
     holder(name, [holder(child)], {
+      active: false,
       components: [
         {
           type: "Skeleton",
@@ -44,11 +46,12 @@ export function homeView(): PrefabData {
           [
             titleNode("biaoti_zh", "zhongwen", TITLE_SKELETONS.zh),
             titleNode("biaoti_en", "yingwen", TITLE_SKELETONS.en),
-            holder("biaoti_par", sparkles),
+            holder("biaoti_par", sparkles, { active: false }),
           ],
           { y: 150 },
         ),
         holder("kaichang_renwu_1", [], {
+          active: false,
           x: -470,
           y: -330,
           scaleX: -1.25,
@@ -57,9 +60,17 @@ export function homeView(): PrefabData {
           height: 330,
           anchorY: 0,
         }),
-        holder("kaichang_renwu_2", [], { x: 470, y: -330, scale: 1.25, width: 200, height: 330, anchorY: 0 }),
+        holder("kaichang_renwu_2", [], {
+          active: false,
+          x: 470,
+          y: -330,
+          scale: 1.25,
+          width: 200,
+          height: 330,
+          anchorY: 0,
+        }),
         picture("kaichang_qianjing", "home/kaichang_qianjing", { y: -175, width: WIDE, height: 400 }),
-        holder("start_area", [picture("start", "home/start")], { y: -200 }),
+        holder("start_area", [picture("start", "home/start", { active: false })], { y: -200 }),
       ],
       { components: [{ type: "GameHomeView" }] },
     ),
