@@ -1,4 +1,4 @@
-import type { Director, KeyValueStore, Node, ValueStore } from "./engine";
+import { log, type Director, type KeyValueStore, type Node, type ValueStore } from "./engine";
 import { PhotoStore } from "./frame/data/PhotoStore";
 import type { PictureSource, StoredPicture } from "./frame/data/StoredPicture";
 import { SaveStore } from "./frame/data/SaveStore";
@@ -15,6 +15,20 @@ import { installRooms } from "./rooms";
 import { installScreens } from "./screens";
 
 export { resetGameWorld } from "./resetGameWorld";
+
+const saveLog = log("save");
+
+/**
+ * Writes again every change that did not reach the store yet. The browser calls it when the
+ * page is hidden or closed, the moment a pending save would otherwise be lost.
+ */
+export function flushSaves(): void {
+  try {
+    SaveStore.getInstance().retryPending();
+  } catch (error) {
+    saveLog.error("writing the pending saves failed:", error);
+  }
+}
 
 export interface BootOptions {
   /** Where the saved state lives (the browser's local storage, or a memory store in tests). */

@@ -135,10 +135,17 @@ export class TestDriver {
     return true;
   }
 
-  /** Advances the clock by that many seconds, frame by frame (manual clock only). */
+  /**
+   * Advances the clock by that many seconds, frame by frame (manual clock only). A duration that
+   * is no finite number is refused: Infinity would never return.
+   */
   async step(seconds: number): Promise<void> {
     if (!this.options.manualClock) {
       logger.warn("step() needs the manual clock (?test&clock=manual)");
+      return;
+    }
+    if (typeof seconds !== "number" || !Number.isFinite(seconds)) {
+      logger.warn(`step(${String(seconds)}) refused: the duration must be a finite number`);
       return;
     }
     const director = this.currentDirector;

@@ -128,3 +128,42 @@ describe("the game's named pieces", () => {
     expect(game.errors()).toEqual([]);
   });
 });
+
+describe("time that is no number", () => {
+  it("a NaN frame leaves the logo's timers running, and step(Infinity) returns with a warning", async () => {
+    game = createHeadlessGame();
+    await game.step(0.2);
+    game.director.step(NaN);
+    await game.step(Infinity);
+    expect(game.errors().some((m) => m.includes("step(Infinity) refused"))).toBe(true);
+    await game.step(3);
+    expect(Number.isFinite(game.director.time)).toBe(true);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
+  });
+});
+
+describe("a screen that cannot be built", () => {
+  /** Where a child ends up when one screen's prefab is missing from the pack. */
+  it.each([
+    ["Game/Prefabs/DiTuView", "start", SCENE_TYPE.SCENE_TYPE_HOME, "HomeView"],
+    ["Game/Prefabs/HomeView", null, SCENE_TYPE.SCENE_TYPE_DITU, "DiTuView"],
+    ["Game/Prefabs/GuanQiaUIView", "jianzhu_scene_1", SCENE_TYPE.SCENE_TYPE_DITU, "DiTuView"],
+  ])("without %s: an error, and back to a screen that works", async (missing, tap, back, root) => {
+    game = createHeadlessGame({ without: [missing] });
+    // The title's start shows once its entrance is over.
+    await game.step(4.5);
+    if (tap === "jianzhu_scene_1") {
+      await game.tap("start");
+      // The first visit's story, skipped; the tutorial then points at the first building.
+      await game.step(2);
+      await game.tap("btn_skipAll");
+      await game.step(0.6);
+    }
+    if (tap) await game.tap(tap);
+    await game.step(3);
+    expect(game.scene()).toBe(back);
+    expect(game.find(root)?.visible).toBe(true);
+    expect(game.find("MyLoadingView")).toBeNull();
+    expect(game.errors().some((m) => m.includes("cannot be built") && m.includes(missing))).toBe(true);
+  });
+});

@@ -37,6 +37,8 @@ export interface HeadlessOptions {
   pictures?: ValueStore<StoredPicture>;
   /** How photos are taken (a fake picture source by default). */
   pictureSource?: PictureSource;
+  /** Logical paths taken out of the catalogue, as if those files were missing from the pack. */
+  without?: readonly string[];
 }
 
 interface Pack {
@@ -60,12 +62,19 @@ function readPack(dir: string): Pack {
 function assemble(options: HeadlessOptions): { catalogue: Catalogue; source: FileSource } {
   const given = options.pack ?? DEFAULT_PACK_DIR;
   const base: Pack = typeof given === "string" ? readPack(given) : { data: given.data, source: given.source };
+  const removed = new Set(options.without ?? []);
+  const keep = (entries: CatalogueData["entries"]) =>
+    Object.fromEntries(Object.entries(entries).filter(([path]) => !removed.has(path)));
   if (options.placeholders === false) {
-    return { catalogue: Catalogue.fromJSON(base.data)!, source: base.source };
+    return {
+      catalogue: Catalogue.fromJSON({ ...base.data, entries: keep(base.data.entries) })!,
+      source: base.source,
+    };
   }
   const extra = placeholderPack();
   const entries = { ...base.data.entries };
   for (const [path, entry] of Object.entries(extra.entries)) if (!(path in entries)) entries[path] = entry;
+  for (const path of removed) delete entries[path];
   return {
     catalogue: Catalogue.fromJSON({ version: 1, entries })!,
     source: new LayeredSource(extra.source, base.source),
@@ -79,8 +88,10 @@ function assemble(options: HeadlessOptions): { catalogue: Catalogue; source: Fil
 export class HeadlessGame extends TestDriver {
   private readonly current: { director: Director | null };
 
+  private saved: KeyValueStore;
+
   constructor(
-    readonly store: KeyValueStore,
+    store: KeyValueStore,
     private readonly assets: { catalogue: Catalogue; source: FileSource },
     /** The browser's languages handed in at every boot. */
     public languages: readonly string[] = [],
@@ -92,6 +103,7 @@ export class HeadlessGame extends TestDriver {
     const current: { director: Director | null } = { director: null };
     super({ director: () => current.director!, manualClock: true });
     this.current = current;
+    this.saved = store;
     this.restart();
   }
 
@@ -99,15 +111,21 @@ export class HeadlessGame extends TestDriver {
     return this.current.director!;
   }
 
-  /** A fresh engine and game world, booted on the same store. */
-  restart(): void {
+  /** The saved state the game runs on. */
+  get store(): KeyValueStore {
+    return this.saved;
+  }
+
+  /** A fresh engine and game world, booted on the same store (or on the one given). */
+  restart(store?: KeyValueStore): void {
+    if (store) this.saved = store;
     resetGameWorld();
     const director = resetEngine();
     director.assets.source = this.assets.source;
     director.assets.setCatalogue(this.assets.catalogue);
     this.current.director = director;
     bootGame(director, {
-      store: this.store,
+      store: this.saved,
       test: true,
       languages: this.languages,
       pictures: this.pictures,

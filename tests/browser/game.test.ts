@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, onTestFailed } from "vitest";
+import { afterEach, describe, expect, it, onTestFailed, onTestFinished } from "vitest";
 import { openPage as openSitePage, pixelStats, saveScreenshot, useSiteAndBrowser } from "./harness";
 
 interface Driver {
@@ -215,4 +215,61 @@ describe("the game in the browser", () => {
     expect(logged.some((l) => l.includes("wedding.DaoJuManager") && l.includes("kept"))).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it("shows a plain message with a retry button when the content list is missing, and the retry starts the game", async () => {
+    const opened = await openPage(site.browser, `${site.server.url}?test`);
+    const { page } = opened;
+    // A finished page stops playing, so it takes no time from the next test.
+    onTestFinished(() => page.context().close());
+    await page.route("**/assets/gen/catalogue.json", (route) => route.fulfill({ status: 404, body: "" }));
+    await page.reload();
+    const retry = page.locator("#start-retry");
+    await retry.waitFor({ state: "visible", timeout: 90_000 });
+    expect(await page.locator("#start-problem").innerText()).toContain("could not be loaded");
+    await saveScreenshot(page, "start-problem");
+    await page.unroute("**/assets/gen/catalogue.json");
+    await retry.click();
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 90_000 });
+    expect(await page.locator("#start-problem").count()).toBe(0);
+  }, 240_000);
+
+  it("writes a refused save again when the page is hidden", async () => {
+    const opened = await openPage(site.browser, `${site.server.url}?test`);
+    const { page } = opened;
+    // A finished page stops playing, so it takes no time from the next test.
+    onTestFinished(() => page.context().close());
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 90_000 });
+    await page.waitForFunction(() => window.__game!.find("start")?.visible === true, null, {
+      timeout: 90_000,
+    });
+    const start = await page.evaluate(() => window.__game!.find("start"));
+    await page.mouse.click(start!.x + start!.w / 2, start!.y + start!.h / 2);
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 90_000 });
+    await page.waitForTimeout(800);
+    // The store refuses every write for a moment, as a full or blocked one would.
+    await page.evaluate(() => {
+      const real = Storage.prototype.setItem;
+      (window as unknown as { __realSetItem: typeof real }).__realSetItem = real;
+      Storage.prototype.setItem = function () {
+        throw new DOMException("full", "QuotaExceededError");
+      };
+    });
+    for (let attempt = 0; attempt < 10; attempt++) {
+      if (await page.evaluate(() => window.__game!.find("tianqi_yewan_tiankong")?.visible === true)) break;
+      const b = await page.evaluate(() => window.__game!.find("zaowanBtn"));
+      await page.mouse.click(b!.x + b!.w / 2, b!.y + b!.h / 2);
+      await page.waitForTimeout(400);
+    }
+    const saved = () =>
+      page.evaluate(() => JSON.parse(window.localStorage.getItem("wedding.environment") ?? "{}"));
+    const night = (await saved()).current_zaowan;
+    expect(await page.evaluate(() => window.__game!.find("tianqi_yewan_tiankong")?.visible)).toBe(true);
+    // The store takes writes again, and the page is hidden before the retry timer comes round.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = (window as unknown as { __realSetItem: Storage["setItem"] }).__realSetItem;
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    expect((await saved()).current_zaowan).not.toBe(night);
+  }, 240_000);
 });

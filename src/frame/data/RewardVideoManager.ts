@@ -201,9 +201,16 @@ export class RewardVideoManager {
     SaveStore.getInstance().writeJson(SAVE_KEYS.unlocks, [...this.unlocked]);
   }
 
+  /** Forgets the lifted locks without saving (a restore that failed). */
+  forgetUnlocks(): void {
+    this.unlocked.clear();
+  }
+
   restore(): void {
     this.unlocked.clear();
     const saved = SaveStore.getInstance().readJson(SAVE_KEYS.unlocks, Array.isArray);
-    for (const id of (saved as unknown[] | null) ?? []) if (typeof id === "string") this.unlocked.add(id);
+    // Bounded like every saved list: ids are short, and there are a few dozen locks at most.
+    for (const id of ((saved as unknown[] | null) ?? []).slice(0, 2000))
+      if (typeof id === "string" && id.length <= 200) this.unlocked.add(id);
   }
 }

@@ -31,6 +31,7 @@ import { cleanNumber, colourOf, pointOf } from "./recordValues";
 import { dropUnknownNames, mergeSave } from "./registryMerge";
 import { listsForLifting, listsForStacking, setStackList } from "./stacks";
 import { dropFromStacks } from "./stackForm";
+import { repairRegistry } from "./registryRepair";
 import type { RegistryStore } from "./RegistryStore";
 import {
   copyNpc,
@@ -251,6 +252,8 @@ export class DaoJuManager implements RecordLists {
     this.knownTableNames = merged.known;
     for (const { rec, row } of merged.newCharacters) linkTableCharacter(this, rec, row);
     dropUnknownNames(this);
+    // A save whose relations disagree is mended before anything is built from it or written back.
+    repairRegistry(this);
     for (const p of this._daoju_List) this.mirrorFireKeys(p);
     for (const c of this._npc_List) loadRoomPose(c, this.currentRoom);
     this.restoredFromSave = true;

@@ -3,6 +3,7 @@ import {
   STAND_SLOT,
   WORN_FIELDS,
   isStackedAbove,
+  propHolderOf,
   stackBelowOf,
   type RecordLists,
 } from "./holders";
@@ -14,8 +15,9 @@ import type { objinfo_DAOJU } from "./objinfo_DAOJU";
  * tests: names are unique; every list names only existing records, without repeats, with its
  * positions paired; every prop has at most one holder, and that holder and the prop's own fields
  * agree; stack lists keep the stack form (each member lists itself and what stands on it, bottom
- * first: see stackForm.ts); a carried character has one carrier that holds
- * it. Returns one line per problem, [] when all is well.
+ * first: see stackForm.ts); a carried character has one carrier that holds it; nothing holds
+ * itself, at any depth; a character has one position and one parent per room.
+ * Returns one line per problem, [] when all is well.
  */
 export function registryProblems(reg: RecordLists & { _ui_daoju_List: objinfo_DAOJU[] }): string[] {
   const problems: string[] = [];
@@ -81,6 +83,14 @@ export function registryProblems(reg: RecordLists & { _ui_daoju_List: objinfo_DA
   }
 
   for (const p of reg._daoju_List) {
+    const inside = new Set<string>();
+    for (let q = propHolderOf(reg, p); q && !inside.has(q.name); q = propHolderOf(reg, q)) {
+      if (q === p) {
+        say(`"${p.name}" is held inside itself`);
+        break;
+      }
+      inside.add(q.name);
+    }
     const by = holders.get(p.name) ?? [];
     if (by.length > 1) say(`"${p.name}" has ${by.length} holders: ${by.join(", ")}`);
     const h = by[0] ?? "";
@@ -98,6 +108,20 @@ export function registryProblems(reg: RecordLists & { _ui_daoju_List: objinfo_DA
       say(`"${p.name}" names place "${p.Place}", which does not hold it`);
   }
   for (const c of reg._npc_List) {
+    if (c.pos.length !== c.fangjian.length || c.parentName.length !== c.fangjian.length)
+      say(
+        `"${c.name}" stands in ${c.fangjian.length} room(s) with ${c.pos.length} position(s) and ${c.parentName.length} parent(s)`,
+      );
+    if (HAND_FIELDS.some((f) => c[f] === c.name)) say(`"${c.name}" holds itself`);
+    const seen = new Set<string>();
+    for (let at = c.ownedName; at !== "" && npcs.has(at) && !seen.has(at);) {
+      seen.add(at);
+      if (at === c.name) {
+        say(`"${c.name}" is carried in a circle`);
+        break;
+      }
+      at = reg.get_info_npc(at)?.ownedName ?? "";
+    }
     const by = holders.get(c.name) ?? [];
     if (by.length > 1) say(`character "${c.name}" held by ${by.join(", ")}`);
     const [, who, slot] = (by[0] ?? "").split(":");

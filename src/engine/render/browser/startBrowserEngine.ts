@@ -18,6 +18,8 @@ export interface BrowserEngineOptions {
   background?: number;
   /** Where the canvas goes (the page body by default). */
   parent?: HTMLElement;
+  /** Called when the page is hidden or closed (`visibilitychange`, `pagehide`), after the loop stops. */
+  onPageHidden?: () => void;
 }
 
 /** Everything the browser build runs on, made and wired by startBrowserEngine. */
@@ -82,6 +84,7 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
       cancelAnimationFrame(pendingFrame);
       pointer.cancelAll();
       audio.suspend();
+      options.onPageHidden?.();
     },
     shown: () => {
       loop.resync();
