@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it, onTestFailed, onTestFinished } from "vitest";
 import { openPage as openSitePage, pixelStats, saveScreenshot, useSiteAndBrowser } from "./harness";
 
@@ -36,6 +37,33 @@ const openPage: typeof openSitePage = async (...args) => {
 
 const SCENE_TYPE_HOME = 3;
 const SCENE_TYPE_DITU = 4;
+
+/**
+ * On the map of a first run: skips the story, then follows the tutorial into the wedding shop
+ * and comes back, so the map's own buttons answer. Does nothing on a later visit.
+ */
+async function pastFirstMapVisit(page: Page): Promise<void> {
+  const click = async (name: string) => {
+    await page.waitForFunction((n) => window.__game!.find(n)?.visible === true, name, { timeout: 15_000 });
+    const b = await page.evaluate((n) => window.__game!.find(n), name);
+    await page.mouse.click(b!.x + b!.w / 2, b!.y + b!.h / 2);
+  };
+  await page.waitForTimeout(1800);
+  if (await page.evaluate(() => window.__game!.find("CaricatureView") !== null)) {
+    await click("btn_skipAll");
+    await page.waitForFunction(() => window.__game!.find("CaricatureView") === null, null, {
+      timeout: 15_000,
+    });
+  }
+  if (await page.evaluate(() => window.__game!.find("click_head") !== null)) {
+    await click("dianjitishi");
+    await page.waitForFunction(() => window.__game?.scene() === 7, null, { timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    await click("btn_back_to_map");
+    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
+    await page.waitForTimeout(1500);
+  }
+}
 
 describe("the game in the browser", () => {
   it("starts through the logo into the title screen, then opens the map with a real tap", async () => {
@@ -82,23 +110,7 @@ describe("the game in the browser", () => {
       await page.waitForTimeout(500);
       await click("start");
       await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
-      await page.waitForTimeout(1800);
-      // A first run shows the story, then the tutorial keeps the map for the first building:
-      // follow it into the wedding shop and come back, so the map's buttons answer.
-      if (await page.evaluate(() => window.__game!.find("CaricatureView") !== null)) {
-        await click("btn_skipAll");
-        await page.waitForFunction(() => window.__game!.find("CaricatureView") === null, null, {
-          timeout: 15_000,
-        });
-      }
-      if (await page.evaluate(() => window.__game!.find("click_head") !== null)) {
-        await click("dianjitishi");
-        await page.waitForFunction(() => window.__game?.scene() === 7, null, { timeout: 15_000 });
-        await page.waitForTimeout(1000);
-        await click("btn_back_to_map");
-        await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
-        await page.waitForTimeout(1500);
-      }
+      await pastFirstMapVisit(page);
     };
     await toRoom();
     const keys = await page.evaluate(() => Object.keys(window.localStorage).sort());
@@ -245,7 +257,7 @@ describe("the game in the browser", () => {
     const start = await page.evaluate(() => window.__game!.find("start"));
     await page.mouse.click(start!.x + start!.w / 2, start!.y + start!.h / 2);
     await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 90_000 });
-    await page.waitForTimeout(800);
+    await pastFirstMapVisit(page);
     // The store refuses every write for a moment, as a full or blocked one would.
     await page.evaluate(() => {
       const real = Storage.prototype.setItem;
