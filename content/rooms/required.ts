@@ -188,7 +188,5 @@ export const CREATED_SKELETONS: { path: string; clips: readonly string[]; needed
   { path: ROOM_SKELETON_PATHS.splash, clips: ["animation"], neededBy: "a lantern falling into the stream" },
   { path: "longgu/CanZha", clips: ["shiwu"], neededBy: "a character's bite" },
   { path: ROOM_SKELETON_PATHS.steam, clips: ["animation"], neededBy: "the steam of hot things" },
-  { path: ROOM_SKELETON_PATHS.titleZh, clips: ["tanchu", "daiji"], neededBy: "the title screen (Chinese)" },
-  { path: ROOM_SKELETON_PATHS.titleEn, clips: ["tanchu", "daiji"], neededBy: "the title screen (English)" },
   { path: ROOM_SKELETON_PATHS.gallery, clips: ["daiji"], neededBy: "the gallery's stands" },
 ];

@@ -687,47 +687,6 @@ function puffBurst(r: RegionSet): SkeletonFile {
   });
 }
 
-/** The title banner: "tanchu" springs it in once, "daiji" sways it. Both languages share the banner shape. */
-function titleBanner(r: RegionSet, name: string, c: Hsl): SkeletonFile {
-  const banner = (ctx: Ctx) => {
-    ctx.beginPath();
-    ctx.moveTo(-300, -40);
-    ctx.quadraticCurveTo(0, 20, 300, -40);
-    ctx.lineTo(320, 60);
-    ctx.quadraticCurveTo(0, 120, -320, 60);
-    ctx.closePath();
-    shaded(ctx, c, -320, 320, 3);
-    for (let i = 0; i < 9; i++) {
-      const x = -240 + i * 60;
-      circle(ctx, x, 40 + Math.cos((x / 300) * 1.4) * 18, 9);
-      fill(ctx, i % 2 ? hsl(50, 95, 72) : hsl(0, 0, 98), 1.2);
-    }
-    star(ctx, 0, 118, 26, 11);
-    fill(ctx, hsl(48, 95, 65), 2);
-  };
-  return build(r, name, [{ name: "biaoti", box: box(0, 40, 660, 200), draw: banner }], {
-    tanchu: anim(
-      [
-        [0, { biaoti: { sx: 0.2, sy: 0.2 } }],
-        [0.35, { biaoti: { sx: 1.12, sy: 1.12 } }],
-        [0.5, { biaoti: { sx: 0.96, sy: 0.96 } }],
-        [0.6, { biaoti: {} }],
-      ],
-      {
-        biaoti: alpha([
-          [0, 0],
-          [0.2, 1],
-        ]),
-      },
-    ),
-    daiji: anim([
-      [0, { biaoti: { r: -2 } }],
-      [1.5, { biaoti: { r: 2, y: 6 } }],
-      [3, { biaoti: { r: -2 } }],
-    ]),
-  });
-}
-
 /** The gallery's shimmer over the stands: "daiji" loops a sweep of light. */
 function galleryShimmer(r: RegionSet): SkeletonFile {
   const sweep = (ctx: Ctx) => {
@@ -770,8 +729,6 @@ export const ROOM_SKELETON_PATHS = {
   splash: "Game/Spines/shui",
   steam: "Game/Spines/lvqi",
   puff: "Game/Spines/baozha",
-  titleZh: "Game/Spines/biaoti_zh",
-  titleEn: "Game/Spines/biaoti_en",
   gallery: "Game/Spines/jing_diy_anim",
 } as const;
 
@@ -795,8 +752,6 @@ export function buildRoomSkeletons(): RoomSkeletons {
     [P.splash, splash(r)],
     [P.steam, risingPuffs(r, "lvqi", hsl(180, 30, 92))],
     [P.puff, puffBurst(r)],
-    [P.titleZh, titleBanner(r, "biaoti_zh", hsl(340, 70, 70))],
-    [P.titleEn, titleBanner(r, "biaoti_en", hsl(195, 70, 60))],
     [P.gallery, galleryShimmer(r)],
   ]);
   return { files, pictures };

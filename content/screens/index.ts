@@ -2,15 +2,16 @@ import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
 import { diyView } from "./creator";
 import { showView } from "./gallery";
 import { loadingScreen, logoView } from "./loading";
-import { diTuUIView, diTuView } from "./map";
+import { caricatureView, diTuUIView, diTuView, resetView } from "./map";
 import { WHITE, whitePng } from "./parts";
 import { tuodong } from "./rooms";
 import { homeView } from "./title";
 
 /**
- * Placeholder screens, by logical prefab path, until the screens' own content is made: simple
- * coloured boxes with their names and the buttons the screen chain needs. The rooms are real
- * (content/rooms).
+ * The screens, by logical prefab path: the title, the map with its overlay and pop-ups, and the
+ * loading screen in their own pictures; the gallery and the creator still as simple coloured
+ * boxes with their names and the buttons the screen chain needs. The rooms are made in
+ * content/rooms.
  */
 export function screenPrefabs(): Record<string, PrefabData> {
   return {
@@ -19,6 +20,8 @@ export function screenPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/HomeView": homeView(),
     "Game/Prefabs/DiTuUIView": diTuUIView(),
     "Game/Prefabs/DiTuView": diTuView(),
+    "Game/Prefabs/CaricatureView": caricatureView(),
+    "Game/Prefabs/ResetView": resetView(),
     "Game/Prefabs/ShowView": showView(),
     "Game/Prefabs/DIYView": diyView(),
     "Game/Prefabs/daoju/renwu/tuodong": tuodong(),
@@ -35,8 +38,6 @@ export function stubPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/daoju/renwu/tongyong",
     "Game/Prefabs/Cartoon/CartoonView",
     "Game/Prefabs/Cartoon/CartoonCaoZuoView",
-    "Game/Prefabs/CaricatureView",
-    "Game/Prefabs/ResetView",
     "Game/Prefabs/DelectView",
   ];
   return Object.fromEntries(
