@@ -112,7 +112,7 @@ describe("content check", () => {
         }),
       ]),
     );
-  });
+  }, 60_000); // a whole build, like the tests above
 
   it("reports a missing catalogue", () => {
     expect(runChecks(new PackReader(tempDir()), CHECKS)).toEqual([
