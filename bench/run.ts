@@ -46,8 +46,20 @@ await optional("browser frame", async () => {
   return {
     name: "browser frame",
     run: async () => {
-      const r = await m.runFrameBench({});
-      return `browser frame (engine step + sync + render, 700 sprites + 10 skeletons of 40 slots, ${r.throttle}x CPU throttle, ${r.browser}): ${r.medianMs.toFixed(2)} ms median over ${r.frames} frames`;
+      // Ours and bare PixiJS take turns in one browser, so a busy machine slows both alike.
+      const r = await m.runFramePages(m.FRAME_PAGES, { rounds: Number(process.env.FRAME_ROUNDS) || 3 });
+      const got = r.byRoot[0];
+      const ms = (label: string) => got.get(label)!.medianMs;
+      const verdict = (ok: boolean) => (ok ? "meets" : "MISSES");
+      const spriteRatio = ms("sprites") / ms("bare sprites");
+      const skeletonRatio = ms("skeletons") / ms("bare skeletons");
+      const where = `${r.throttle}x CPU throttle, ${r.browser}, median of ${got.get("sprites")!.rounds.length} interleaved runs`;
+      return [
+        `browser frame (${where}):`,
+        `  700 sprites: ours ${ms("sprites").toFixed(2)} ms, bare PixiJS ${ms("bare sprites").toFixed(2)} ms: ${spriteRatio.toFixed(2)}x (target <= 1.2, ${verdict(spriteRatio <= 1.2)})`,
+        `  700 sprites + 10 skeletons of 40 slots: ours ${ms("skeletons").toFixed(2)} ms, bare PixiJS ${ms("bare skeletons").toFixed(2)} ms: ${skeletonRatio.toFixed(2)}x (target <= 1.4, ${verdict(skeletonRatio <= 1.4)})`,
+        `  idle frame of the bench scene (700 sprites + 10 standing skeletons, nothing moving; the fullest scene there is until rooms exist): ${ms("idle").toFixed(2)} ms (target <= 3 ms, ${verdict(ms("idle") <= 3)})`,
+      ].join("\n");
     },
   };
 });
