@@ -169,6 +169,147 @@ describe("node containers", () => {
   });
 });
 
+describe("syncing only what changed", () => {
+  /**
+   * A room of idle things, synced and settled: "gem" (a sprite) sits four levels down one
+   * branch, "far" at the end of another, beside twenty untouched siblings.
+   */
+  async function idleRoom() {
+    const room = add("room");
+    const shelf = add("shelf", room);
+    const chest = add("chest", shelf);
+    const lid = add("lid", chest);
+    const gem = add("gem", lid);
+    const sprite = gem.addComponent(Sprite);
+    sprite.spriteFrame = frameAt(0, 0, 8, 8);
+    for (let i = 0; i < 20; i++) add(`idle${i}`, i % 2 ? room : shelf);
+    const far = add("far", add("corner", room));
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    return { room, shelf, chest, lid, gem, sprite, far };
+  }
+  type Room = Awaited<ReturnType<typeof idleRoom>>;
+  const pic = (r: Room) => box(r.gem).children[0] as PixiModule.Sprite;
+
+  const cases: Array<[string, (r: Room) => void, (r: Room) => void]> = [
+    [
+      "a move deep in the tree",
+      (r) => r.gem.setPosition(7, 9),
+      (r) => expect([box(r.gem).x, box(r.gem).y]).toEqual([7, -9]),
+    ],
+    [
+      "opacity and colour of an ancestor, which Pixi multiplies down",
+      (r) => {
+        r.chest.opacity = 51;
+        r.chest.color = new Color(0, 128, 255);
+      },
+      (r) => {
+        expect(box(r.chest).alpha).toBeCloseTo(0.2);
+        expect(box(r.chest).tint).toBe(0x0080ff);
+        expect(box(r.gem).alpha).toBe(1);
+      },
+    ],
+    [
+      "a sprite disabled deep down",
+      (r) => (r.sprite.enabled = false),
+      (r) => expect(pic(r).visible).toBe(false),
+    ],
+    [
+      "a new picture deep down",
+      (r) => (r.sprite.spriteFrame = frameAt(8, 0, 8, 8)),
+      (r) => expect(pic(r).texture.frame.x).toBe(8),
+    ],
+    ["a size change deep down", (r) => r.gem.setContentSize(16, 16), (r) => expect(pic(r).scale.x).toBe(2)],
+    [
+      "a node moved into another branch",
+      (r) => r.far.parent!.addChild(r.chest),
+      (r) => {
+        expect(box(r.shelf).children).not.toContain(box(r.chest));
+        expect(box(r.far.parent!).children).toEqual([box(r.far), box(r.chest)]);
+      },
+    ],
+    [
+      "a deep node destroyed",
+      (r) => r.lid.destroy(),
+      (r) => {
+        expect(box(r.chest).children).toEqual([]);
+        expect(pic(r)).toBeUndefined();
+      },
+    ],
+    [
+      "a child added deep down",
+      (r) => add("new", r.lid).setPosition(3, 0),
+      (r) =>
+        expect(box(r.lid).children.map((c) => [c.label, c.x])).toEqual([
+          ["gem", 0],
+          ["new", 3],
+        ]),
+    ],
+    ["a deep node hidden", (r) => (r.lid.active = false), (r) => expect(box(r.lid).visible).toBe(false)],
+  ];
+
+  it.each(cases)("shows %s after an idle stretch", async (_what, change, check) => {
+    const r = await idleRoom();
+    for (let i = 0; i < 3; i++) mirror.sync();
+    change(r);
+    mirror.sync();
+    check(r);
+    // Unmarked again: the next sync walks nothing below the root.
+    for (const n of [director.scene, r.room, r.shelf, r.chest]) expect(n.dirtyBelow).toBe(false);
+  });
+
+  it("visits only the root of an unchanged scene, and only the changed path otherwise", async () => {
+    const r = await idleRoom();
+    const visits = vi.spyOn(mirror, "renderNodeOf");
+    mirror.sync();
+    expect(visits.mock.calls.map(([n]) => n.name)).toEqual([director.scene.name]);
+    visits.mockClear();
+    r.gem.x = 1;
+    r.far.y = 1;
+    mirror.sync();
+    const visited = visits.mock.calls.map(([n]) => n.name);
+    expect(visited).toEqual([director.scene.name, "room", "shelf", "chest", "lid", "gem", "corner", "far"]);
+  });
+
+  it("catches up on every change made under a hidden branch, however often it changed meanwhile", async () => {
+    const r = await idleRoom();
+    r.chest.active = false;
+    mirror.sync();
+    r.gem.x = 5;
+    mirror.sync();
+    // Other syncs clear the paths above the hidden branch; its own marks must stay.
+    r.far.x = 1;
+    mirror.sync();
+    r.gem.y = 6;
+    r.sprite.spriteFrame = frameAt(8, 0, 8, 8);
+    mirror.sync();
+    expect(box(r.gem).x).toBe(0);
+    r.chest.active = true;
+    mirror.sync();
+    expect([box(r.chest).visible, box(r.gem).x, box(r.gem).y, pic(r).texture.frame.x]).toEqual([
+      true,
+      5,
+      -6,
+      8,
+    ]);
+  });
+
+  it("takes a detached branch's changes when it comes back", async () => {
+    const r = await idleRoom();
+    r.chest.removeFromParent();
+    mirror.sync();
+    r.gem.x = 4;
+    add("extra", r.lid);
+    mirror.sync();
+    r.room.addChild(r.chest);
+    mirror.sync();
+    expect(box(r.gem).x).toBe(4);
+    expect(box(r.lid).children.map((c) => c.label)).toEqual(["gem", "extra"]);
+    expect(box(r.room).children).toContain(box(r.chest));
+  });
+});
+
 describe("sprites", () => {
   it("shows the frame once its page is loaded, stretched over the content box", async () => {
     const n = add("pic");

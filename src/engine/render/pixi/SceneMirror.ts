@@ -27,8 +27,9 @@ export type FrameLookup = (path: string, ready: (path: string) => void) => Sprit
 
 /**
  * Keeps a Pixi container tree in step with the node tree, applying only what each node's dirty
- * bits say changed and clearing them. Inactive subtrees are hidden and skipped: their bits wait
- * until they are shown again.
+ * bits say changed and clearing them. It follows only the paths that nodes marked on their way to
+ * the root, so a scene where nothing changed costs one look at the root. Inactive subtrees are
+ * hidden and skipped: their bits wait until they are shown again.
  */
 export class SceneMirror implements RenderContext {
   textResolution = 1;
@@ -99,6 +100,10 @@ export class SceneMirror implements RenderContext {
     });
   }
 
+  /**
+   * Takes a node's changes, then goes down only into the children that have changes themselves
+   * or below them (see Node.dirtyBelow): an unchanged subtree is not visited at all.
+   */
   private syncNode(node: Node): void {
     const rn = this.renderNodeOf(node);
     const flags = node.dirty;
@@ -115,9 +120,16 @@ export class SceneMirror implements RenderContext {
         views[i].setShown(on);
       }
     }
+    // An inactive subtree keeps its marks, so it is caught up on when it is shown again.
     if (!node.active && node !== this.root) return;
+    if (!node.dirtyBelow) return;
+    // Cleared before going down: a change made meanwhile marks the path again for the next sync.
+    node.dirtyBelow = false;
     const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k.dirty !== 0 || k.dirtyBelow) this.syncNode(k);
+    }
   }
 
   private apply(node: Node, rn: RenderNode, flags: number): void {
