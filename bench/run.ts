@@ -58,7 +58,7 @@ await optional("browser frame", async () => {
         `browser frame (${where}):`,
         `  700 sprites: ours ${ms("sprites").toFixed(2)} ms, bare PixiJS ${ms("bare sprites").toFixed(2)} ms: ${spriteRatio.toFixed(2)}x (target <= 1.2, ${verdict(spriteRatio <= 1.2)})`,
         `  700 sprites + 10 skeletons of 40 slots: ours ${ms("skeletons").toFixed(2)} ms, bare PixiJS ${ms("bare skeletons").toFixed(2)} ms: ${skeletonRatio.toFixed(2)}x (target <= 1.4, ${verdict(skeletonRatio <= 1.4)})`,
-        `  idle frame of the bench scene (700 sprites + 10 standing skeletons, nothing moving; the fullest scene there is until rooms exist): ${ms("idle").toFixed(2)} ms (target <= 3 ms, ${verdict(ms("idle") <= 3)})`,
+        `  idle frame of the bench scene (700 sprites + 10 standing skeletons, nothing moving; the fullest scene there is until rooms exist): ${ms("idle").toFixed(2)} ms (target <= 3 ms, ${verdict(ms("idle") <= 3)}); bare PixiJS drawing it: ${ms("bare idle").toFixed(2)} ms`,
       ].join("\n");
     },
   };

@@ -148,9 +148,11 @@ export async function runFrameBench(options: FrameBenchOptions = {}): Promise<Fr
 export const FRAME_PAGES: FramePage[] = [
   { label: "sprites", query: "&skeletons=0" },
   { label: "bare sprites", query: "&skeletons=0&bare" },
+  { label: "bare sprites, each in a container", query: "&skeletons=0&bare&nested" },
   { label: "skeletons", query: "" },
   { label: "bare skeletons", query: "&bare" },
   { label: "idle", query: "&idle" },
+  { label: "bare idle", query: "&idle&bare" },
 ];
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

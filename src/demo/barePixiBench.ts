@@ -21,7 +21,7 @@ interface BareSprite {
 export function bareBenchFrame(
   engine: BrowserEngine,
   a: DemoAssets,
-  setup: { sprites: number; skeletons: number; idle: boolean },
+  setup: { sprites: number; skeletons: number; idle: boolean; nested: boolean },
   w: number,
   h: number,
 ): () => void {
@@ -49,9 +49,11 @@ export function bareBenchFrame(
   }> = [];
   for (let i = 0; i < setup.sprites; i++) {
     const l = benchSpriteLayout(i, w, h);
-    const s = make(l.picture, stage);
-    s.scale.set(l.scale);
-    movers.push({ s, x: l.x, y: l.y, angle: 0, vx: l.vx, vy: l.vy, spin: l.spin });
+    // Nested: each sprite in a container of its own, as the engine draws a node with a picture.
+    const holder = setup.nested ? stage.addChild(new Container()) : null;
+    const s = make(l.picture, holder ?? stage);
+    (holder ?? s).scale.set(l.scale);
+    movers.push({ s: holder ?? s, x: l.x, y: l.y, angle: 0, vx: l.vx, vy: l.vy, spin: l.spin });
   }
   const arms: PixiSprite[][] = [];
   for (let i = 0; i < setup.skeletons; i++) {

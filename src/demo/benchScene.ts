@@ -30,12 +30,14 @@ const WARMUP_FRAMES = 30;
 const PICTURES = ["fish", "starfish", "shell", "jelly", "coral", "chest", "bubble"];
 export const SEGMENT_PICTURES = ["octo_arm", "shell", "bubble", "starfish"];
 
-/** What the bench page draws: `?sprites=N&skeletons=N`, `&idle` (nothing moves) and `&bare`. */
+/** What the bench page draws: `?sprites=N&skeletons=N`, `&idle` (nothing moves), `&bare` and `&nested`. */
 interface BenchSetup {
   sprites: number;
   skeletons: number;
   /** Nothing moves and the skeletons stand still: what a room costs while the child looks at it. */
   idle: boolean;
+  /** Bare PixiJS only: each sprite in a container of its own, the engine's layout of a node with a picture. */
+  nested: boolean;
 }
 
 function count(params: URLSearchParams, key: string, fallback: number): number {
@@ -59,6 +61,7 @@ export function startBenchScene(engine: BrowserEngine, params: URLSearchParams):
     sprites: count(params, "sprites", SPRITES),
     skeletons: count(params, "skeletons", SKELETONS),
     idle: params.has("idle"),
+    nested: params.has("nested"),
   };
   const root = new Node("Bench");
   root.addComponent(Canvas);

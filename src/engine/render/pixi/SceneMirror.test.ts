@@ -498,6 +498,38 @@ describe("skeletons", () => {
     expect(shown[1].x).toBeCloseTo(50);
   });
 
+  it("redraws only the slots that changed: one turned bone, one new tint, one hidden attachment", async () => {
+    const { n, sk } = skeletonNode();
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    const group = box(n).children[0] as PixiModule.Container;
+    const [body, hand, hat] = group.children as PixiModule.Sprite[];
+    const untouched = [vi.spyOn(body, "_onUpdate"), vi.spyOn(hat, "_onUpdate")];
+    director.step(0.5);
+    mirror.sync();
+    for (const spy of untouched) expect(spy).not.toHaveBeenCalled();
+    // The arm turned counter-clockwise: clockwise in Pixi's y-down space.
+    const turned = sk.getBoneWorldTransform("arm")!.rotation;
+    expect(turned).toBeGreaterThan(1);
+    hand.updateLocalTransform();
+    const t = hand.localTransform;
+    expect(Math.atan2(t.b, t.a)).toBeCloseTo((-turned * Math.PI) / 180);
+    expect([t.tx, t.ty, hand.x]).toEqual([expect.closeTo(50), expect.closeTo(0), expect.closeTo(50)]);
+    body.updateLocalTransform();
+    const { a, b, c, d } = body.localTransform;
+    [a, b, c, d].forEach((v, i) => expect(v).toBeCloseTo([1, 0, 0, 1][i]));
+
+    sk.setSlotColor("body", 1, 0, 0, 0.5);
+    sk.setAttachment("hand", null);
+    mirror.sync();
+    const shown = group.children.filter((c) => c.visible) as PixiModule.Sprite[];
+    expect(shown.map((s) => s.texture.label)).toEqual(["body", "hat"]);
+    expect([shown[0].tint, shown[0].alpha]).toEqual([0xff0000, 0.5]);
+    // The hat moved into the hand's sprite: it is placed afresh, where it belongs.
+    expect(shown[1].y).toBeCloseTo(-50);
+  });
+
   it("draws a bone-following node at its bone's slot, between the regions", async () => {
     const { n } = skeletonNode();
     const tree = add(ATTACHED_NODE_TREE, n);

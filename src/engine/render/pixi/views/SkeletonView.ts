@@ -1,4 +1,4 @@
-import { Container, Matrix, Sprite as PixiSprite, Texture } from "pixi.js";
+import { Container, type Texture } from "pixi.js";
 import type { SpriteFrame } from "../../../assets/SpriteFrame";
 import { DIRTY_CHILDREN, DIRTY_CONTENT, type Node } from "../../../core/Node";
 import { ATTACHED_NODE_TREE, type Skeleton } from "../../../skeleton/Skeleton";
@@ -14,6 +14,7 @@ import {
   type PixiTransform,
 } from "../mapping";
 import type { RenderContext } from "../RenderContext";
+import { SlotSprite } from "./SlotSprite";
 
 /** A bone-following node placed between the regions, in a holder that copies its tree node's transform. */
 interface AttachedSlot {
@@ -23,22 +24,42 @@ interface AttachedSlot {
   order: number;
 }
 
+/** What a region sprite was last set from, so an unchanged slot is passed over. */
+interface SlotState {
+  texture: Texture | null;
+  /** The region matrix and size it was placed by. */
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+  width: number;
+  height: number;
+  tint: number;
+  alpha: number;
+}
+
 /**
  * A Skeleton component as one Pixi sprite per region attachment, refreshed whenever the pose
- * changes. The nodes that follow bones (children of ATTACHED_NODE_TREE) are drawn at their slot's
+ * changes. A sprite whose slot kept its bone pose, attachment and tint is left as it is; the
+ * others take their matrix whole (see SlotSprite). The nodes that follow bones (children of ATTACHED_NODE_TREE) are drawn at their slot's
  * place in the draw order: their containers move into holders between the region sprites.
  */
 export class SkeletonView implements ContentView {
   readonly display = new Container({ label: "skeleton" });
-  private readonly sprites: PixiSprite[] = [];
+  private readonly sprites: SlotSprite[] = [];
+  private readonly states: SlotState[] = [];
   /** The slot each shown sprite draws. */
   private readonly slotOf: number[] = [];
+  /** The atlas frame each sprite was placed for. */
+  private readonly frameOf: Array<SpriteFrame | null> = [];
   private items: SkeletonRenderItem[] = [];
   private readonly holders: Container[] = [];
   private attached: AttachedSlot[] = [];
   private readonly matrix: AffineLike = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-  private readonly pixiMatrix = new Matrix();
-  private readonly drawPos = new Map<number, number>();
+  /** Each slot's position in the current draw order (by slot index). */
+  private readonly drawPos: number[] = [];
   private readonly treeTransform: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
   private readonly children: Array<Container> = [];
   private tree: Node | null = null;
@@ -83,16 +104,47 @@ export class SkeletonView implements ContentView {
         }
         continue;
       }
-      const s = this.sprites[shownCount] ?? this.newSprite();
-      shownCount++;
-      s.texture = tex;
-      regionSpriteMatrix(item.matrix, item.width, item.height, frame, this.matrix);
-      const m = this.pixiMatrix;
-      m.set(this.matrix.a, this.matrix.b, this.matrix.c, this.matrix.d, this.matrix.tx, this.matrix.ty);
-      s.setFromMatrix(m);
-      s.tint = unitColorToTint(item.color);
-      s.alpha = item.color.a;
-      this.slotOf[shownCount - 1] = item.slotIndex;
+      const i = shownCount++;
+      const s = this.sprites[i] ?? this.newSprite();
+      const st = this.states[i];
+      if (st.texture !== tex) {
+        st.texture = tex;
+        s.texture = tex;
+      }
+      const im = item.matrix;
+      if (
+        st.a !== im.a ||
+        st.b !== im.b ||
+        st.c !== im.c ||
+        st.d !== im.d ||
+        st.tx !== im.tx ||
+        st.ty !== im.ty ||
+        st.width !== item.width ||
+        st.height !== item.height ||
+        this.frameOf[i] !== frame
+      ) {
+        st.a = im.a;
+        st.b = im.b;
+        st.c = im.c;
+        st.d = im.d;
+        st.tx = im.tx;
+        st.ty = im.ty;
+        st.width = item.width;
+        st.height = item.height;
+        this.frameOf[i] = frame;
+        const m = regionSpriteMatrix(im, item.width, item.height, frame, this.matrix);
+        s.setLocalMatrix(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      }
+      const tint = unitColorToTint(item.color);
+      if (st.tint !== tint) {
+        st.tint = tint;
+        s.tint = tint;
+      }
+      if (st.alpha !== item.color.a) {
+        st.alpha = item.color.a;
+        s.alpha = item.color.a;
+      }
+      this.slotOf[i] = item.slotIndex;
     }
     this.placeAttached();
     this.order(shownCount);
@@ -131,15 +183,19 @@ export class SkeletonView implements ContentView {
     this.attached.length = 0;
     if (!tree || !tree.isValid || tree.parent !== this.component.node) return;
     const pose = this.component.player?.pose;
-    this.drawPos.clear();
-    if (pose) pose.drawOrder.forEach((slot, i) => this.drawPos.set(slot, i));
+    const drawPos = this.drawPos;
+    drawPos.length = 0;
+    if (pose) {
+      const order = pose.drawOrder;
+      for (let i = 0; i < order.length; i++) drawPos[order[i]] = i;
+    }
     const t = nodeToPixiTransform(tree, this.treeTransform);
     const treeAlpha = opacityToAlpha(tree.opacity);
     const treeTint = colorToTint(tree.color);
     let h = 0;
     for (const child of tree.children) {
       const slot = this.component.getAttachedDrawSlot(child);
-      const order = slot >= 0 ? (this.drawPos.get(slot) ?? Infinity) : Infinity;
+      const order = slot >= 0 ? (drawPos[slot] ?? Infinity) : Infinity;
       const holder = this.holders[h] ?? (this.holders[h] = new Container({ label: "attached" }));
       h++;
       // The holder stands in for the tree node, which bone positions are relative to.
@@ -164,7 +220,7 @@ export class SkeletonView implements ContentView {
     let next = 0;
     for (let i = 0; i < shownCount; i++) {
       const s = this.sprites[i];
-      const pos = this.drawPos.get(this.slotOf[i]) ?? i;
+      const pos = this.drawPos[this.slotOf[i]] ?? i;
       // A follower drawn at a slot sits just above that slot's region, under the later ones.
       while (next < attached.length && attached[next].order < pos) list.push(attached[next++].holder);
       list.push(s);
@@ -183,10 +239,23 @@ export class SkeletonView implements ContentView {
     for (let i = this.attached.length; i < this.holders.length; i++) this.holders[i].removeFromParent();
   }
 
-  private newSprite(): PixiSprite {
-    const s = new PixiSprite(Texture.EMPTY);
-    s.anchor.set(0.5);
+  private newSprite(): SlotSprite {
+    const s = new SlotSprite();
     this.sprites.push(s);
+    this.frameOf.push(null);
+    this.states.push({
+      texture: null,
+      a: NaN,
+      b: NaN,
+      c: NaN,
+      d: NaN,
+      tx: NaN,
+      ty: NaN,
+      width: NaN,
+      height: NaN,
+      tint: 0xffffff,
+      alpha: 1,
+    });
     this.display.addChild(s);
     return s;
   }
