@@ -161,6 +161,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   runFramePages(FRAME_PAGES, {
     roots: roots.length ? roots.map((r) => resolve(r)) : undefined,
     rounds: Number(process.env.FRAME_ROUNDS) || 3,
+    frames: Number(process.env.FRAME_FRAMES) || 300,
     log: (line) => console.log(line),
   }).then(
     (r) => {

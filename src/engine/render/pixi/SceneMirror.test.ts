@@ -530,6 +530,26 @@ describe("skeletons", () => {
     expect(shown[1].y).toBeCloseTo(-50);
   });
 
+  it("draws a standing skeleton once its pictures arrive, and again when a slot changes", async () => {
+    const { n, sk } = skeletonNode();
+    sk.clearTracks();
+    mirror.sync();
+    const group = box(n).children[0] as PixiModule.Container;
+    const shown = () =>
+      (group.children.filter((c) => c.visible) as PixiModule.Sprite[]).map((s) => s.texture.label);
+    expect(shown()).toEqual([]);
+    director.step(0.1);
+    mirror.sync();
+    await settle();
+    director.step(0.1);
+    mirror.sync();
+    expect(shown()).toEqual(["body", "hand", "hat"]);
+    sk.setAttachment("hat", null);
+    director.step(0.1);
+    mirror.sync();
+    expect(shown()).toEqual(["body", "hand"]);
+  });
+
   it("draws a bone-following node at its bone's slot, between the regions", async () => {
     const { n } = skeletonNode();
     const tree = add(ATTACHED_NODE_TREE, n);

@@ -2,7 +2,9 @@ import { Container, type Texture } from "pixi.js";
 import type { SpriteFrame } from "../../../assets/SpriteFrame";
 import { DIRTY_CHILDREN, DIRTY_CONTENT, type Node } from "../../../core/Node";
 import { ATTACHED_NODE_TREE, type Skeleton } from "../../../skeleton/Skeleton";
+import type { SkeletonPose } from "../../../skeleton/SkeletonPose";
 import type { SkeletonRenderItem } from "../../../skeleton/SkeletonRenderItem";
+import type { Skin } from "../../../skeleton/Skin";
 import type { ContentView } from "../ContentView";
 import {
   colorToTint,
@@ -63,6 +65,18 @@ export class SkeletonView implements ContentView {
   private readonly treeTransform: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
   private readonly children: Array<Container> = [];
   private tree: Node | null = null;
+  /** Sprites showing regions after the last redraw. */
+  private shownCount = 0;
+  /** Whether every region found its picture at the last redraw (else the next one tries again). */
+  private complete = false;
+  /** The pose as last drawn, for poseUnchanged. */
+  private seenPose: SkeletonPose | null = null;
+  private seenRegions: ReadonlyMap<string, SpriteFrame> | null = null;
+  private seenSkin: Skin | null = null;
+  private boneKey = new Float64Array(0);
+  private colorKey = new Float64Array(0);
+  private readonly slotKey: Array<string | null> = [];
+  private readonly orderKey: number[] = [];
 
   constructor(
     readonly component: Skeleton,
@@ -82,6 +96,14 @@ export class SkeletonView implements ContentView {
   sync(node: Node, flags: number): void {
     if (flags & (DIRTY_CONTENT | DIRTY_CHILDREN)) this.claimTree(node);
     if (!(flags & (DIRTY_CONTENT | DIRTY_CHILDREN))) return;
+    // A skeleton marks its node every update; a pose that came out the same needs no redraw.
+    if (!this.poseUnchanged()) this.drawRegions(node);
+    this.placeAttached();
+    this.order(this.shownCount);
+  }
+
+  /** Places one sprite per region the pose shows, leaving alone those whose slot did not change. */
+  private drawRegions(node: Node): void {
     const c = this.component;
     this.items = c.getRenderItems(this.items);
     const regions = c.skeletonAsset?.regions;
@@ -92,9 +114,11 @@ export class SkeletonView implements ContentView {
       );
     }
     let shownCount = 0;
+    let complete = true;
     for (const item of this.items) {
       const frame = regions?.get(item.path) ?? null;
       const tex = frame ? this.textureOf(frame, node) : null;
+      if (frame && !tex) complete = false;
       if (!tex || !frame) {
         if (regions && !frame) {
           this.ctx.warnOnce(
@@ -146,8 +170,88 @@ export class SkeletonView implements ContentView {
       }
       this.slotOf[i] = item.slotIndex;
     }
-    this.placeAttached();
-    this.order(shownCount);
+    this.shownCount = shownCount;
+    this.complete = complete;
+  }
+
+  /**
+   * Whether the pose is the one drawn last: the same bones where they were, the same attachments,
+   * tints and draw order, the same skin and atlas, and every picture already there. Remembers
+   * what it saw for the next call.
+   */
+  private poseUnchanged(): boolean {
+    const c = this.component;
+    const pose = c.player?.pose ?? null;
+    const regions = c.skeletonAsset?.regions ?? null;
+    let same = this.complete && pose !== null && pose === this.seenPose && regions === this.seenRegions;
+    this.seenPose = pose;
+    this.seenRegions = regions;
+    if (!pose) return false;
+    if (pose.skin !== this.seenSkin) {
+      this.seenSkin = pose.skin;
+      same = false;
+    }
+    const bones = pose.bones;
+    let bk = this.boneKey;
+    if (bk.length !== bones.length * 6) {
+      bk = this.boneKey = new Float64Array(bones.length * 6);
+      same = false;
+    }
+    for (let i = 0, j = 0; i < bones.length; i++, j += 6) {
+      const b = bones[i];
+      if (
+        bk[j] !== b.a ||
+        bk[j + 1] !== b.b ||
+        bk[j + 2] !== b.c ||
+        bk[j + 3] !== b.d ||
+        bk[j + 4] !== b.worldX ||
+        bk[j + 5] !== b.worldY
+      ) {
+        same = false;
+        bk[j] = b.a;
+        bk[j + 1] = b.b;
+        bk[j + 2] = b.c;
+        bk[j + 3] = b.d;
+        bk[j + 4] = b.worldX;
+        bk[j + 5] = b.worldY;
+      }
+    }
+    const slots = pose.slots;
+    const names = this.slotKey;
+    let ck = this.colorKey;
+    if (ck.length !== slots.length * 4) {
+      ck = this.colorKey = new Float64Array(slots.length * 4);
+      same = false;
+    }
+    names.length = slots.length;
+    for (let i = 0, j = 0; i < slots.length; i++, j += 4) {
+      const slot = slots[i];
+      const col = slot.color;
+      if (names[i] !== slot.attachmentName) {
+        same = false;
+        names[i] = slot.attachmentName;
+      }
+      if (ck[j] !== col.r || ck[j + 1] !== col.g || ck[j + 2] !== col.b || ck[j + 3] !== col.a) {
+        same = false;
+        ck[j] = col.r;
+        ck[j + 1] = col.g;
+        ck[j + 2] = col.b;
+        ck[j + 3] = col.a;
+      }
+    }
+    const order = pose.drawOrder;
+    const ok = this.orderKey;
+    if (ok.length !== order.length) {
+      same = false;
+      ok.length = order.length;
+    }
+    for (let i = 0; i < order.length; i++) {
+      if (ok[i] !== order[i]) {
+        same = false;
+        ok[i] = order[i];
+      }
+    }
+    return same;
   }
 
   setShown(shown: boolean): void {
