@@ -64,6 +64,8 @@ const ALLOWED: Record<Exclude<Layer, "top" | "content">, Layer[]> = {
  */
 const CONTENT_NAME_MODULES = [
   "src/frame/manager/SCENE_TYPE.ts",
+  // The pose panel's groups and their poses.
+  "src/frame/data/poseGroups.ts",
   "src/objects/registry/prefabPaths.ts",
   "src/platform/platformPaths.ts",
   // The logo's path for the channel this build is for.

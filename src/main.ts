@@ -31,6 +31,17 @@ async function boot(): Promise<void> {
     (window as unknown as { __lookReady: boolean }).__lookReady = look !== null;
     return;
   }
+  if (page === "hud") {
+    const { startHudDemo } = await import("./demo/hudDemo");
+    const ready = await startHudDemo(engine.director, {
+      room: params.get("room"),
+      group: params.get("group"),
+      tab: params.get("tab"),
+      poses: params.has("poses"),
+    });
+    (window as unknown as { __hudReady: boolean }).__hudReady = ready;
+    return;
+  }
   if (page === "probe") {
     const { startProbeScene } = await import("./demo/probeScene");
     startProbeScene(engine);

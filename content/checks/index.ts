@@ -5,6 +5,7 @@ import { characterSkeletonsCheck } from "./characterSkeletonsCheck";
 import { jsonParsesCheck } from "./jsonParsesCheck";
 import { lookPicturesCheck } from "./lookPicturesCheck";
 import { recordPrefabsCheck } from "./recordPrefabsCheck";
+import { roomHudCheck } from "./roomHudCheck";
 import { soundsCheck } from "./soundsCheck";
 import { tableFactsCheck } from "./tableFactsCheck";
 
@@ -21,5 +22,6 @@ export const CHECKS: readonly PackCheck[] = [
   characterPrefabsCheck,
   lookPicturesCheck,
   recordPrefabsCheck,
+  roomHudCheck,
   soundsCheck,
 ];

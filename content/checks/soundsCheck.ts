@@ -1,5 +1,6 @@
 import type { CheckIssue, PackCheck } from "../pipeline/PackCheck";
 import { soundNeeds } from "../sounds/required";
+import { ROOM_SOUND_CASES } from "../sounds/roomSounds";
 import { BARE_SOUND_FOLDER } from "../sounds/soundSet";
 import { RATE } from "../sounds/synth";
 import { readWavInfo } from "../sounds/wav";
@@ -8,7 +9,7 @@ import { readWavInfo } from "../sounds/wav";
 export const SOUND_BUDGET = 3_000_000;
 
 /**
- * Every sound the game names is in the pack, looked up as the game does (the name itself, then
+ * Every sound the game names is in the pack (each room case naming its sound on its own), looked up as the game does (the name itself, then
  * beside the bare names); every clip is a mono WAV at the pack's rate whose catalogue length
  * matches its file; and the sound set stays within its budget.
  */
@@ -16,7 +17,11 @@ export const soundsCheck: PackCheck = {
   name: "sounds",
   run(pack) {
     const issues: CheckIssue[] = [];
-    for (const { name, neededBy } of soundNeeds()) {
+    const needs = [
+      ...soundNeeds(),
+      ...ROOM_SOUND_CASES.map(({ sound, neededBy }) => ({ name: sound, neededBy: `the rooms: ${neededBy}` })),
+    ];
+    for (const { name, neededBy } of needs) {
       const found = [name, BARE_SOUND_FOLDER + name].some((key) => pack.entry(key)?.type === "audio");
       if (!found) issues.push({ item: name, neededBy, problem: "missing sound" });
     }

@@ -2,6 +2,7 @@ import type { Generator } from "./Generator";
 import { screensGenerator } from "../generators/screensGenerator";
 import { charactersGenerator } from "../generators/charactersGenerator";
 import { fxGenerator } from "../generators/fxGenerator";
+import { hudGenerator } from "../generators/hudGenerator";
 import { platformGenerator } from "../generators/platformGenerator";
 import { propsGenerator } from "../generators/propsGenerator";
 import { soundsGenerator } from "../generators/soundsGenerator";
@@ -16,6 +17,7 @@ import { tablesGenerator } from "../generators/tablesGenerator";
  * - props: the prefab of every other prop a record resolves to, with its pictures and the fish skeletons
  * - platform: the channel's logo, pause view, grown-up's question, reward panel and lock badge
  * - fx: the tutorial hand, the named particle effects, the fallback and flash pictures
+ * - hud: the room HUD and the pictures of the HUD and the room drawers (pose icons included)
  * - sounds: every sound the game names, synthesised (effects, voices, loops, music, weather)
  * - screens: placeholder screens and stand-ins, last, so real content wins
  */
@@ -25,6 +27,7 @@ export const GENERATORS: Generator[] = [
   propsGenerator,
   platformGenerator,
   fxGenerator,
+  hudGenerator,
   soundsGenerator,
   screensGenerator,
 ];

@@ -4,7 +4,7 @@ import { showView } from "./gallery";
 import { loadingScreen, logoView } from "./loading";
 import { diTuUIView, diTuView } from "./map";
 import { WHITE, whitePng } from "./parts";
-import { guanQiaUIView, roomView, tuodong } from "./rooms";
+import { roomView, tuodong } from "./rooms";
 import { homeView } from "./title";
 
 /**
@@ -23,7 +23,6 @@ export function screenPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/WeddingShopView": roomView("WeddingShopView", "Wedding Shop", "D98CA8"),
     "Game/Prefabs/HotelView": roomView("HotelView", "Hotel", "C99A4E"),
     "Game/Prefabs/WeddingSceneView": roomView("WeddingSceneView", "Wedding Venue", "6E7FD0"),
-    "Game/Prefabs/GuanQiaUIView": guanQiaUIView(),
     "Game/Prefabs/daoju/renwu/tuodong": tuodong(),
   };
 }

@@ -13,6 +13,7 @@ import {
 import { soundsCheck } from "../checks/soundsCheck";
 import { PackReader } from "../pipeline/PackReader";
 import { MUSIC_SOURCES, REQUIRED_SOUNDS, soundNeeds } from "./required";
+import { ROOM_SOUND_CASES } from "./roomSounds";
 import { roleVoicePath } from "./roleVoices";
 import { soundKey } from "./soundSet";
 import { RATE } from "./synth";
@@ -43,6 +44,10 @@ describe("the list of required sounds", () => {
     expect([SNOW_SOUND, RAIN_SOUND]).toEqual([MUSIC_SOURCES.snow, MUSIC_SOURCES.rain]);
   });
 
+  it("makes the sound of every landing, item-sound rule, fixture and room tap", () => {
+    expect(ROOM_SOUND_CASES.filter((c) => !names.has(c.sound))).toEqual([]);
+  });
+
   it("names each sound once and stores it where the game looks it up", () => {
     const all = soundNeeds().map((s) => s.name);
     expect(new Set(all).size).toBe(all.length);
@@ -68,6 +73,9 @@ describe("the sound files", () => {
     const issues = soundsCheck.run(new PackReader(dir));
     expect(issues.find((i) => i.item === "click_btn")).toBeUndefined();
     expect(issues.find((i) => i.item === "game/liushui")?.problem).toBe("missing sound");
+    expect(issues.filter((i) => i.item === "game/liushui").map((i) => i.neededBy)).toContain(
+      "the rooms: the sink's tap, and its loop while it runs",
+    );
     expect(issues.find((i) => i.item === "sound/click_btn")?.problem).toMatch(/duration 0.3 .* 0.100 s/);
   });
 });

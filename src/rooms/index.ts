@@ -2,11 +2,14 @@
 import { registerComponent } from "../engine";
 import { PlaceholderScreenView } from "../frame/base/PlaceholderScreenView";
 import { registerSceneContent } from "../frame/manager/sceneContent";
+import { installPendingViews } from "./pendingViews";
 import { ROOM_SCENES } from "./roomScenes";
 
 /** Makes the three rooms openable through the scene manager. */
 export function installRooms(): void {
   // The rooms' prefabs still carry the placeholder view until the room view is written.
   registerComponent("PlaceholderScreenView", PlaceholderScreenView);
+  // The HUD's and the drawer's views, until they are written.
+  installPendingViews();
   for (const [type, content] of ROOM_SCENES) registerSceneContent(type, content);
 }
