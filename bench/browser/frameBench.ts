@@ -23,10 +23,16 @@ export interface FrameBenchResult {
   browser: string;
 }
 
-/** One bench page to time: a label and the query after `?demo=bench`. */
+/** One bench page to time: a label and the query after `?demo=bench` (or the whole query, from "?"). */
 export interface FramePage {
   label: string;
   query: string;
+}
+
+function pageUrl(base: string, frames: number, query: string): string {
+  return query.startsWith("?")
+    ? `${base}${query}&frames=${frames}`
+    : `${base}?demo=bench&frames=${frames}${query}`;
 }
 
 export interface FramePagesOptions extends FrameBenchOptions {
@@ -36,9 +42,20 @@ export interface FramePagesOptions extends FrameBenchOptions {
   roots?: string[];
 }
 
+/** One page's figures over the rounds: medians of the rounds' medians. */
+export interface PageFigures {
+  medianMs: number;
+  rounds: number[];
+  /** Paired pages: the bare PixiJS frames of the same page, and our frame divided by them, per round. */
+  bareMedianMs?: number;
+  bareRounds?: number[];
+  ratio?: number;
+  ratioRounds?: number[];
+}
+
 export interface FramePagesResult {
-  /** Per root, per page label: the median of each round's median frame, and every round's median. */
-  byRoot: Array<Map<string, { medianMs: number; rounds: number[] }>>;
+  /** Per root, per page label. */
+  byRoot: Array<Map<string, PageFigures>>;
   throttle: number;
   browser: string;
 }
@@ -69,7 +86,7 @@ async function timePage(
   url: string,
   throttle: number,
   log: (line: string) => void,
-): Promise<{ medianMs: number; frames: number }> {
+): Promise<{ medianMs: number; frames: number; bareMedianMs?: number }> {
   const opened = await openPage(browser, url);
   try {
     const cdp = await opened.page.context().newCDPSession(opened.page);
@@ -82,7 +99,7 @@ async function timePage(
     const report = await opened.page.evaluate(() => window.__bench!);
     if (report.state !== "done") throw new Error(`the bench page failed: ${opened.errors.join(" | ")}`);
     if (opened.errors.length) log(`frame bench: page errors: ${opened.errors.join(" | ")}`);
-    return { medianMs: report.medianMs, frames: report.samples.length };
+    return { medianMs: report.medianMs, frames: report.samples.length, bareMedianMs: report.bareMedianMs };
   } finally {
     await opened.page.context().close();
   }
@@ -105,24 +122,26 @@ export async function runFramePages(
   const servers = await Promise.all(roots.map((r) => startStaticServer(r)));
   const found = await findChromium();
   const browser = await launchBrowser(found);
-  const byRoot = roots.map(() => new Map<string, { medianMs: number; rounds: number[] }>());
+  const byRoot = roots.map(() => new Map<string, PageFigures>());
   try {
     for (let round = 0; round < rounds; round++) {
       for (const page of pages) {
         for (let r = 0; r < roots.length; r++) {
-          const got = await timePage(
-            browser,
-            `${servers[r].url}?demo=bench&frames=${frames}${page.query}`,
-            throttle,
-            log,
-          );
-          const entry = byRoot[r].get(page.label) ?? { medianMs: NaN, rounds: [] };
+          const got = await timePage(browser, pageUrl(servers[r].url, frames, page.query), throttle, log);
+          const entry: PageFigures = byRoot[r].get(page.label) ?? { medianMs: NaN, rounds: [] };
           entry.rounds.push(got.medianMs);
           entry.medianMs = median(entry.rounds);
+          let bare = "";
+          if (got.bareMedianMs !== undefined) {
+            (entry.bareRounds ??= []).push(got.bareMedianMs);
+            (entry.ratioRounds ??= []).push(got.medianMs / got.bareMedianMs);
+            entry.bareMedianMs = median(entry.bareRounds);
+            entry.ratio = median(entry.ratioRounds);
+            bare = `, bare PixiJS ${got.bareMedianMs.toFixed(2)} ms`;
+          }
           byRoot[r].set(page.label, entry);
-          log(
-            `frame bench: round ${round + 1}, ${page.label}${roots.length > 1 ? ` [${roots[r]}]` : ""}: ${got.medianMs.toFixed(2)} ms`,
-          );
+          const which = roots.length > 1 ? ` [${roots[r]}]` : "";
+          log(`frame bench: round ${round + 1}, ${page.label}${which}: ${got.medianMs.toFixed(2)} ms${bare}`);
         }
       }
     }
@@ -144,15 +163,17 @@ export async function runFrameBench(options: FrameBenchOptions = {}): Promise<Fr
   return { medianMs: full.medianMs, frames: options.frames ?? 300, throttle: r.throttle, browser: r.browser };
 }
 
-/** The pages behind the frame figures: ours and bare PixiJS, with and without skeletons, and the idle scene. */
+/**
+ * The pages behind the frame figures. Paired pages take our frame and bare PixiJS's in turns in
+ * one page; "nested" puts each bare sprite in a container of its own, as the engine draws a node
+ * with a picture, to tell what one Pixi object per such node would save.
+ */
 export const FRAME_PAGES: FramePage[] = [
-  { label: "sprites", query: "&skeletons=0" },
-  { label: "bare sprites", query: "&skeletons=0&bare" },
-  { label: "bare sprites, each in a container", query: "&skeletons=0&bare&nested" },
-  { label: "skeletons", query: "" },
-  { label: "bare skeletons", query: "&bare" },
-  { label: "idle", query: "&idle" },
-  { label: "bare idle", query: "&idle&bare" },
+  { label: "sprites", query: "&skeletons=0&paired" },
+  { label: "sprites against nested bare sprites", query: "&skeletons=0&paired&nested" },
+  { label: "skeletons", query: "&paired" },
+  { label: "idle", query: "&idle&paired" },
+  { label: "idle room", query: "?demo=hud&bench" },
 ];
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
@@ -167,10 +188,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     (r) => {
       r.byRoot.forEach((m, i) => {
         console.log(`${roots[i] ?? "dist"} (${r.throttle}x throttle, ${r.browser}):`);
-        for (const [label, v] of m)
-          console.log(
-            `  ${label}: ${v.medianMs.toFixed(2)} ms median (rounds ${v.rounds.map((x) => x.toFixed(2)).join(", ")})`,
-          );
+        const list = (xs: number[]) => xs.map((x) => x.toFixed(2)).join(", ");
+        for (const [label, v] of m) {
+          const bare = v.ratioRounds
+            ? `; bare ${v.bareMedianMs!.toFixed(2)} ms; ratio ${v.ratio!.toFixed(2)} (rounds ${list(v.ratioRounds)})`
+            : "";
+          console.log(`  ${label}: ${v.medianMs.toFixed(2)} ms (rounds ${list(v.rounds)})${bare}`);
+        }
       });
     },
     (e: unknown) => {

@@ -14,6 +14,9 @@ export interface BenchReport {
   /** Milliseconds of director.step (update, sync and render) per measured frame. */
   samples: number[];
   medianMs: number;
+  /** With `&paired`: the bare PixiJS frames, taken in turn with the engine's in the same page. */
+  bareSamples?: number[];
+  bareMedianMs?: number;
 }
 
 declare global {
@@ -72,17 +75,50 @@ export function startBenchScene(engine: BrowserEngine, params: URLSearchParams):
       return;
     }
     engine.loop.stop();
+    if (params.has("paired")) {
+      // Engine and bare PixiJS frames take turns in one page, so whatever else the machine is
+      // doing weighs on both alike: the fairest ratio on a busy machine.
+      build(root, a, setup);
+      const director = engine.director;
+      void import("./barePixiBench").then(
+        (m) => {
+          const bare = m.bareBenchFrame(engine, a, setup, root.width, root.height);
+          const bareSamples: number[] = [];
+          report.bareSamples = bareSamples;
+          runTimed(
+            report,
+            frames,
+            pageReady(engine, a),
+            () => director.step(1 / 60),
+            () => {
+              // The bare frame runs between two engine frames and is timed on its own.
+              const t0 = performance.now();
+              bare();
+              const ms = performance.now() - t0;
+              if (report.state === "running") bareSamples.push(ms);
+            },
+          );
+        },
+        () => (report.state = "failed"),
+      );
+      return;
+    }
     if (params.has("bare")) {
       void import("./barePixiBench").then(
         (m) =>
-          runTimed(report, frames, a, engine, m.bareBenchFrame(engine, a, setup, root.width, root.height)),
+          runTimed(
+            report,
+            frames,
+            pageReady(engine, a),
+            m.bareBenchFrame(engine, a, setup, root.width, root.height),
+          ),
         () => (report.state = "failed"),
       );
       return;
     }
     build(root, a, setup);
     const director = engine.director;
-    runTimed(report, frames, a, engine, () => director.step(1 / 60));
+    runTimed(report, frames, pageReady(engine, a), () => director.step(1 / 60));
   });
 }
 
@@ -183,29 +219,66 @@ function benchSkeleton(a: DemoAssets): SkeletonAsset {
   return new SkeletonAsset("bench/chain", "bench/chain.json", json, "demo/atlas", regions);
 }
 
-/** Times `frame` once per animation frame after a warm-up, until `frames` samples are kept. */
+/** Whether the demo atlas page is on the GPU (the bench starts timing after that). */
+function pageReady(engine: BrowserEngine, a: DemoAssets): () => boolean {
+  const probe = a.frames.get("fish");
+  return () => !probe || engine.renderer.textures.texture(probe) !== null;
+}
+
+/**
+ * Times the director's steps on a page that is already showing its scene (`&bench` on the HUD
+ * page: a room with its drawer and HUD, standing still), once every picture has loaded, and
+ * reports them in window.__bench like the bench page.
+ */
+export function timeSceneFrames(engine: BrowserEngine, params: URLSearchParams): void {
+  const report: BenchReport = { state: "loading", samples: [], medianMs: 0 };
+  window.__bench = report;
+  const frames = Math.max(10, Number(params.get("frames")) || 300);
+  engine.loop.stop();
+  const director = engine.director;
+  runTimed(
+    report,
+    frames,
+    () => engine.renderer.textures.loadingCount === 0,
+    () => director.step(1 / 60),
+  );
+}
+
+function medianOf(values: number[]): number {
+  const sorted = values.slice().sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/**
+ * Times `frame` once per animation frame after a warm-up, until `frames` samples are kept;
+ * `between`, when given, runs on the animation frames in between (it times itself).
+ */
 function runTimed(
   report: BenchReport,
   frames: number,
-  a: DemoAssets,
-  engine: BrowserEngine,
+  ready: () => boolean,
   frame: () => void,
+  between?: () => void,
 ): void {
-  const probe = a.frames.get("fish");
   let warm = 0;
+  let odd = false;
   report.state = "warming";
   const tick = () => {
+    if (between && (odd = !odd)) {
+      between();
+      requestAnimationFrame(tick);
+      return;
+    }
     const t0 = performance.now();
     frame();
     const ms = performance.now() - t0;
-    const pageReady = !probe || engine.renderer.textures.texture(probe) !== null;
     if (report.state === "warming") {
-      if (pageReady && ++warm >= WARMUP_FRAMES) report.state = "running";
+      if (ready() && ++warm >= WARMUP_FRAMES) report.state = "running";
     } else if (report.state === "running") {
       report.samples.push(ms);
       if (report.samples.length >= frames) {
-        const sorted = report.samples.slice().sort((x, y) => x - y);
-        report.medianMs = sorted[Math.floor(sorted.length / 2)];
+        report.medianMs = medianOf(report.samples);
+        if (report.bareSamples) report.bareMedianMs = medianOf(report.bareSamples);
         report.state = "done";
         return;
       }
