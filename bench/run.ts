@@ -41,6 +41,53 @@ await optional("registry", async () => {
   };
 });
 
+/** Runs a long headless game with the game's own log lines kept off the terminal. */
+async function quietly<T>(run: () => Promise<T>): Promise<T> {
+  const { silenceLogs } = await import("../src/engine");
+  const speak = silenceLogs();
+  try {
+    return await run();
+  } finally {
+    speak();
+  }
+}
+
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+await optional("soak", async () => {
+  const m = await import("./soak");
+  return {
+    name: "soak",
+    run: async () => {
+      const r = await quietly(() => m.runSoak(100_000, 10_000));
+      const heap =
+        r.heapGrowthBytes === null
+          ? "heap growth: not measured (run node with --expose-gc)"
+          : `heap growth after GC from step 10,000: ${mib(r.heapGrowthBytes)} (target within 1 MiB)`;
+      const lines = [
+        `soak (headless monkey on the real pack): ${r.steps} steps, ${r.restarts} restarts, ${(r.wallMs / 1000).toFixed(1)} s wall, ${r.failures} failures (target 0), ${heap}`,
+        ...r.samples.map((s) => `  failure: ${s}`),
+      ];
+      return lines.join("\n");
+    },
+  };
+});
+
+await optional("save fuzz", async () => {
+  const m = await import("./saveFuzz");
+  return {
+    name: "save fuzz",
+    run: async () => {
+      const r = await quietly(() => m.runSaveFuzz(1000));
+      const lines = [
+        `save fuzz: ${r.boots} corrupted boots in ${(r.wallMs / 1000).toFixed(1)} s: ${r.crashes} crashes, ${r.lostTexts} lost texts, ${r.problemsWrittenBack} invariant problems written back, ${r.stuckScreens} stuck screens (targets 0)`,
+        ...r.samples.map((s) => `  ${s}`),
+      ];
+      return lines.join("\n");
+    },
+  };
+});
+
 await optional("browser frame", async () => {
   const m = await import("./browser/frameBench");
   return {

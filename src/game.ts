@@ -1,7 +1,10 @@
-import type { Director, KeyValueStore, Node } from "./engine";
+import { log, type Director, type KeyValueStore, type Node, type ValueStore } from "./engine";
+import { PhotoStore } from "./frame/data/PhotoStore";
+import type { PictureSource, StoredPicture } from "./frame/data/StoredPicture";
 import { SaveStore } from "./frame/data/SaveStore";
 import { buildMainScene } from "./frame/mainScene";
 import { EventManager } from "./frame/manager/EventManager";
+import { LanguageManager } from "./frame/manager/LanguageManager";
 import { ReflectManager } from "./frame/manager/ReflectManager";
 import { EffectSoundLink } from "./frame/services/EffectSoundLink";
 import { SoundManager } from "./frame/sound/SoundManager";
@@ -13,11 +16,31 @@ import { installScreens } from "./screens";
 
 export { resetGameWorld } from "./resetGameWorld";
 
+const saveLog = log("save");
+
+/**
+ * Writes again every change that did not reach the store yet. The browser calls it when the
+ * page is hidden or closed, the moment a pending save would otherwise be lost.
+ */
+export function flushSaves(): void {
+  try {
+    SaveStore.getInstance().retryPending();
+  } catch (error) {
+    saveLog.error("writing the pending saves failed:", error);
+  }
+}
+
 export interface BootOptions {
   /** Where the saved state lives (the browser's local storage, or a memory store in tests). */
   store: KeyValueStore;
   /** A test run: the touch trace stays out of the console. */
   test?: boolean;
+  /** Where photos live (the browser's IndexedDB); a memory store by default. */
+  pictures?: ValueStore<StoredPicture>;
+  /** How photos are taken; the renderer's camera snapshot by default. */
+  pictureSource?: PictureSource;
+  /** The browser's languages, most wanted first; a first run starts in the first English or Chinese one. */
+  languages?: readonly string[];
 }
 
 /**
@@ -31,6 +54,8 @@ export function bootGame(director: Director, options: BootOptions): Node {
   installRooms();
   installScreens();
   SaveStore.init(options.store);
+  PhotoStore.init(options.pictures, options.pictureSource);
+  LanguageManager.getInstance().restore(options.languages ?? []);
   EventManager.logTouchStarts = !options.test;
   ReflectManager.getInstance().setChannel(WebChannel.getInstance().handle);
   WebChannel.getInstance().attachRewardVideos();

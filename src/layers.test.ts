@@ -138,7 +138,8 @@ function layerBreaks(file: string, code: string): string[] {
     if (to === null) {
       // Packages: the render folder draws with PixiJS; test code runs on vitest and Node.
       if (test || layer === "content" || layer === "top") continue;
-      if (layer === "engine/render" && spec.startsWith("pixi.js")) continue;
+      // The render folder draws with PixiJS, and its browser glue keeps photos in IndexedDB.
+      if (layer === "engine/render" && (spec.startsWith("pixi.js") || spec === "idb-keyval")) continue;
       broken(spec, `${layer} uses no package`);
       continue;
     }

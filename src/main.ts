@@ -1,6 +1,8 @@
 import { log, LocalStorageStore } from "./engine";
 import { startBrowserEngine, type BrowserEngine } from "./engine/render/browser/startBrowserEngine";
-import { bootGame } from "./game";
+import { IndexedDbValueStore } from "./engine/render/browser/IndexedDbValueStore";
+import type { StoredPicture } from "./frame/data/StoredPicture";
+import { bootGame, flushSaves } from "./game";
 import { TestDriver } from "./harness/TestDriver";
 
 const logger = log("main");
@@ -12,7 +14,12 @@ const SEA_BLUE = 0x0d3f7a;
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
-  const engine = await startBrowserEngine({ assetRoot: ASSET_ROOT, background: SEA_BLUE });
+  const engine = await startBrowserEngine({
+    assetRoot: ASSET_ROOT,
+    background: SEA_BLUE,
+    // A save the store refused is written again before the page goes away.
+    onPageHidden: flushSaves,
+  });
   const page = params.get("demo");
   if (page === "bench") {
     const { startBenchScene } = await import("./demo/benchScene");
@@ -65,7 +72,9 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   const test = params.has("test");
   const manualClock = test && params.get("clock") === "manual";
   void assets.loadCatalogue((ok) => {
-    if (!ok) logger.error("the content pack's catalogue could not be read");
+    if (ok) return;
+    logger.error("the content pack's catalogue could not be read");
+    showStartProblem();
   });
   let storage: Storage | null = null;
   try {
@@ -73,7 +82,13 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   } catch {
     // Private modes may refuse the store outright; the game then plays without saving.
   }
-  bootGame(director, { store: new LocalStorageStore(storage), test });
+  const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
+  bootGame(director, {
+    store: new LocalStorageStore(storage),
+    pictures: new IndexedDbValueStore<StoredPicture>("undersea-wedding", "pictures"),
+    test,
+    languages,
+  });
   if (test) {
     (window as unknown as { __game: TestDriver }).__game = new TestDriver({
       director: () => director,
@@ -84,4 +99,52 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   return true;
 }
 
-boot().catch((e: unknown) => logger.error("the page could not start:", e));
+/**
+ * A plain message over the page with a button that tries again, shown when the game cannot
+ * start (its content list did not arrive), so a child never faces a blank page.
+ */
+function showStartProblem(): void {
+  if (document.getElementById("start-problem")) return;
+  const box = document.createElement("div");
+  box.id = "start-problem";
+  box.setAttribute("role", "alert");
+  Object.assign(box.style, {
+    position: "fixed",
+    inset: "0",
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: "24px",
+    background: "#0d3f7a",
+    color: "#ffffff",
+    font: "bold 28px sans-serif",
+    textAlign: "center",
+    padding: "24px",
+    zIndex: "10",
+  });
+  const text = document.createElement("p");
+  text.textContent = "The game could not be loaded. Please check the connection and try again.";
+  text.style.margin = "0";
+  const button = document.createElement("button");
+  button.id = "start-retry";
+  button.type = "button";
+  button.textContent = "Try again";
+  Object.assign(button.style, {
+    font: "bold 28px sans-serif",
+    padding: "16px 40px",
+    borderRadius: "32px",
+    border: "none",
+    background: "#ffd24a",
+    color: "#0d3f7a",
+    cursor: "pointer",
+  });
+  button.addEventListener("click", () => window.location.reload());
+  box.append(text, button);
+  document.body.appendChild(box);
+}
+
+boot().catch((e: unknown) => {
+  logger.error("the page could not start:", e);
+  showStartProblem();
+});

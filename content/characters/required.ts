@@ -238,6 +238,7 @@ const below = (under: string, list: readonly string[], neededBy: string): NodeNe
 
 export const CHARACTER_PREFAB = "Game/Prefabs/daoju/renwu/tongyong";
 export const DRAG_PREFAB = "Game/Prefabs/daoju/renwu/tuodong";
+export const CHARACTER_ANIM_PREFAB = "Game/Prefabs/daoju/renwu/renwudonghua";
 
 const CHARACTER_USE = "the character component and the look composer";
 

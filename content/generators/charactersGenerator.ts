@@ -4,8 +4,8 @@ import { PROJECT_DIR } from "../pipeline/paths";
 import type { Generator } from "../pipeline/Generator";
 import type { PackWriter } from "../pipeline/PackWriter";
 import { stableStringify } from "../pipeline/stableJson";
-import { OPTION_RANGES, SKELETONS, type SkeletonKey } from "../characters/required";
-import { tongyongPrefab, tuodongPrefab } from "../characters/prefabs/characterPrefabs";
+import { CHARACTER_ANIM_PREFAB, OPTION_RANGES, SKELETONS, type SkeletonKey } from "../characters/required";
+import { renwudonghuaPrefab, tongyongPrefab, tuodongPrefab } from "../characters/prefabs/characterPrefabs";
 import { diyPrefabs } from "../characters/prefabs/diyPrefabs";
 import { garmentPrefabs } from "../characters/prefabs/garmentPrefabs";
 import { bodyPictures } from "../characters/pictures/bodyArt";
@@ -93,6 +93,7 @@ export const charactersGenerator: Generator = {
 
     addPrefab(pack, "Game/Prefabs/daoju/renwu/tongyong", tongyongPrefab());
     addPrefab(pack, "Game/Prefabs/daoju/renwu/tuodong", tuodongPrefab());
+    addPrefab(pack, CHARACTER_ANIM_PREFAB, renwudonghuaPrefab());
     for (const [path, prefab] of Object.entries({ ...garmentPrefabs(), ...diyPrefabs() }))
       addPrefab(pack, path, prefab);
   },

@@ -296,6 +296,46 @@ function brandLogo(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
+/** The language button: a round speech bubble with "A" and "文" in it. */
+function languageButton(ctx: Ctx, w: number): void {
+  const c = w / 2;
+  ctx.fillStyle = "#1E5FA8";
+  circle(ctx, c, c + 3, c - 3);
+  ctx.fill();
+  ctx.fillStyle = vertical(ctx, 0, w, "#7FD6F5", "#3D9BE0");
+  circle(ctx, c, c, c - 5);
+  ctx.fill();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = "#FFFFFF";
+  circle(ctx, c, c, c - 9);
+  ctx.stroke();
+  ctx.fillStyle = "#FFFFFF";
+  ctx.font = `bold ${Math.round(w * 0.34)}px sans-serif`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText("A", c - w * 0.15, c - w * 0.06);
+  ctx.fillText("文", c + w * 0.16, c + w * 0.1);
+}
+
+/** The selection mark of the language panel: a round tick badge. */
+function tick(ctx: Ctx, w: number): void {
+  const c = w / 2;
+  ctx.fillStyle = "#2E8A3F";
+  circle(ctx, c, c + 2, c - 2);
+  ctx.fill();
+  ctx.fillStyle = "#5FD36E";
+  circle(ctx, c, c, c - 4);
+  ctx.fill();
+  ctx.strokeStyle = "#FFFFFF";
+  ctx.lineWidth = w * 0.12;
+  ctx.lineCap = "round";
+  ctx.beginPath();
+  ctx.moveTo(w * 0.28, w * 0.52);
+  ctx.lineTo(w * 0.44, w * 0.68);
+  ctx.lineTo(w * 0.73, w * 0.34);
+  ctx.stroke();
+}
+
 const SPECS: Record<string, PictureSpec> = {
   white: { w: 4, h: 4, draw: (ctx, w, h) => ((ctx.fillStyle = "#FFFFFF"), ctx.fillRect(0, 0, w, h)) },
   panel_gate: { w: 900, h: 640, draw: panel("#FFFBF2", "#FFEFD6", "#FFA8BF", 56) },
@@ -351,6 +391,10 @@ const SPECS: Record<string, PictureSpec> = {
   icon: { w: 110, h: 110, draw: gameIcon },
   badge: { w: 76, h: 76, draw: (ctx, w) => badge(ctx, w) },
   logo: { w: 300, h: 300, draw: brandLogo },
+  panel_language: { w: 760, h: 460, draw: panel("#FFFBF2", "#FFEFD6", "#8FD3E8", 50) },
+  button_language: { w: 300, h: 130, draw: button("#BFF1FF", "#6CCBE6", "#3A92B8") },
+  btn_language: { w: 110, h: 110, draw: (ctx, w) => languageButton(ctx, w) },
+  xuanze: { w: 70, h: 70, draw: (ctx, w) => tick(ctx, w) },
 };
 
 /** Every picture of the channel's views, by logical path. */

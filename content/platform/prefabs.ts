@@ -130,6 +130,48 @@ function pauseView(): PrefabData {
   };
 }
 
+/**
+ * The language panel: a frame with the two languages, each in its own language, the selection
+ * mark on the chosen one, and a close button.
+ */
+function languageSelect(): PrefabData {
+  const choice = (name: string, caption: string, x: number): NodeData =>
+    picture(name, "button_language", {
+      x,
+      y: -30,
+      children: [label("caption", caption, 52, "1D3C6E", { y: 4 })],
+    });
+  return {
+    name: "language_select",
+    root: group(
+      "language_select",
+      [
+        mask(),
+        picture("kuang", "panel_language", {
+          children: [
+            label("title", "语言 · Language", 46, INK, { y: 140 }),
+            choice("zhongwen", "中文", -180),
+            choice("yingwen", "English", 180),
+            picture("xuanze", "xuanze", { x: -60, y: 10 }),
+            picture("close", "close", { x: 345, y: 195 }),
+          ],
+        }),
+      ],
+      { components: [{ type: "LanguageSelectView" }] },
+    ),
+  };
+}
+
+/** The web channel's elements on the title screen and the map: the language button. */
+function homePlatform(): PrefabData {
+  return {
+    name: "home_platform",
+    root: group("home_platform", [picture("btn_language", "btn_language")], {
+      components: [{ type: "HomePlatformView" }],
+    }),
+  };
+}
+
 /** The picture inside a lock badge. */
 function lockBadge(): PrefabData {
   return { name: "lock_ad", root: picture("lock_ad_pic", "badge") };
@@ -143,5 +185,7 @@ export function platformPrefabs(logoPath: string): Record<string, PrefabData> {
     [PLATFORM_PATHS.parentalGate]: parentalGate(),
     [PLATFORM_PATHS.rewardVideo]: rewardVideo(),
     [PLATFORM_PATHS.lockBadge]: lockBadge(),
+    [PLATFORM_PATHS.languageSelect]: languageSelect(),
+    [PLATFORM_PATHS.homePlatform]: homePlatform(),
   };
 }

@@ -1,5 +1,4 @@
 import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
-import { SCENE_TYPE } from "../../src/frame/manager/SCENE_TYPE";
 import { background, button, group, placeholderView, text } from "./parts";
 
 /** The title: the game's name and the start button. */
@@ -13,7 +12,7 @@ export function homeView(): PrefabData {
         group("title_root", [text("title", "Undersea Wedding", 88, "FFF3C4")], { y: 160 }),
         group("start_area", [button("start", "Start", 0, 0, "FF7A9C", 260, 100)], { y: -170 }),
       ],
-      { components: [placeholderView([{ node: "start", scene: SCENE_TYPE.SCENE_TYPE_DITU }])] },
+      { components: [placeholderView([{ node: "start", scene: "homeStart" }])] },
     ),
   };
 }

@@ -1,5 +1,8 @@
 import type { Director, Node } from "../engine";
+import { DataManager } from "../frame/data/DataManager";
 import { GameManager } from "../frame/data/GameManager";
+import { PhotoStore } from "../frame/data/PhotoStore";
+import { LanguageManager } from "../frame/manager/LanguageManager";
 import { ReflectManager } from "../frame/manager/ReflectManager";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { DaoJuManager } from "../objects/registry/DaoJuManager";
@@ -116,10 +119,17 @@ export class TestDriver {
     return true;
   }
 
-  /** Advances the clock by that many seconds, frame by frame (manual clock only). */
+  /**
+   * Advances the clock by that many seconds, frame by frame (manual clock only). A duration that
+   * is no finite number is refused: Infinity would never return.
+   */
   async step(seconds: number): Promise<void> {
     if (!this.options.manualClock) {
       logger.warn("step() needs the manual clock (?test&clock=manual)");
+      return;
+    }
+    if (typeof seconds !== "number" || !Number.isFinite(seconds)) {
+      logger.warn(`step(${String(seconds)}) refused: the duration must be a finite number`);
       return;
     }
     const director = this.currentDirector;
@@ -139,6 +149,55 @@ export class TestDriver {
     if (!DaoJuManager.hasInstance()) return { npc: [], daoju: [] };
     const { npc, daoju } = DaoJuManager.getInstance().records();
     return { npc, daoju };
+  }
+
+  /** The weather and the time of day. */
+  environment(): { tianqi: number; zaowan: number } {
+    const env = DataManager.getInstance();
+    return { tianqi: env.current_tianqi, zaowan: env.current_zaowan };
+  }
+
+  /** The language shown ("zhongwen" or "yingwen"). */
+  language(): string {
+    return LanguageManager.getInstance().language;
+  }
+
+  /**
+   * Gives a character a pose as the pose panel does: written into its record, stored with the
+   * registry's save. False without such a character.
+   */
+  setPose(name: string, pose: string | null): boolean {
+    const rec = DaoJuManager.getInstance().get_info_npc(name);
+    if (!rec) return false;
+    rec.dongzuo = pose;
+    DaoJuManager.getInstance().changeSave();
+    return true;
+  }
+
+  /** A character's current pose; undefined without such a character. */
+  pose(name: string): string | null | undefined {
+    return DaoJuManager.getInstance().get_info_npc(name)?.dongzuo;
+  }
+
+  /**
+   * Takes a photo with the named node as the camera, as the camera tap does, and makes its photo
+   * prop in the open room; returns the picture's number, 0 without such a node.
+   */
+  takePhoto(cameraName: string): number {
+    const camera = this.findNode(cameraName);
+    if (!camera) return 0;
+    const n = GameManager.getInstance().writeCameraData(camera);
+    const reg = DaoJuManager.getInstance();
+    reg.add_daoju(`picture_copy${n}`, reg._current_fangjian, "", 0, 0, 0);
+    return n;
+  }
+
+  /** The stored picture of that number: its size and the start of its data URL, or null. */
+  async photo(n: number): Promise<{ width: number; height: number; head: string; length: number } | null> {
+    const p = await PhotoStore.getInstance().store.get(`picture${n}`);
+    return p
+      ? { width: p.width, height: p.height, head: p.dataUrl.slice(0, 16), length: p.dataUrl.length }
+      : null;
   }
 
   /** The game-state map. */

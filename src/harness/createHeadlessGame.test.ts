@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryStore } from "../engine";
+import { MemoryStore, type Node } from "../engine";
+import { Data_Static } from "../frame/data/Data_Static";
+import { MainLayer } from "../frame/layer/MainLayer";
+import { ReaderManager } from "../frame/manager/ReaderManager";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
 import { createHeadlessGame, type HeadlessGame } from "./createHeadlessGame";
@@ -79,5 +82,68 @@ describe("the headless game", () => {
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
     expect(game.records().npc.length).toBeGreaterThan(0);
     expect(typeof game.map()).toBe("object");
+  });
+});
+
+describe("the game's named pieces", () => {
+  it("goes from the title's start straight to the first room while the test switch is on", async () => {
+    game = createHeadlessGame();
+    await game.step(3);
+    Data_Static.isCeShi = true;
+    expect(await game.tap("start")).toBe(true);
+    await game.step(0.3);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+  });
+
+  it("ships the character that plays its clips for show", async () => {
+    game = createHeadlessGame();
+    await game.step(3);
+    let made: Node | null = null;
+    ReaderManager.getInstance().addPrefab(
+      "Game/Prefabs/daoju/renwu/renwudonghua",
+      MainLayer.getInstance().getLayer(),
+      null,
+      null,
+      (node) => (made = node),
+    );
+    await game.step(0.5);
+    expect(made!.getComponent("DropDaoJuItem")).not.toBeNull();
+    expect(made!.findDeep("st")?.getComponent("Skeleton")).not.toBeNull();
+    expect(game.errors()).toEqual([]);
+  });
+});
+
+describe("time that is no number", () => {
+  it("a NaN frame leaves the logo's timers running, and step(Infinity) returns with a warning", async () => {
+    game = createHeadlessGame();
+    await game.step(0.2);
+    game.director.step(NaN);
+    await game.step(Infinity);
+    expect(game.errors().some((m) => m.includes("step(Infinity) refused"))).toBe(true);
+    await game.step(3);
+    expect(Number.isFinite(game.director.time)).toBe(true);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
+  });
+});
+
+describe("a screen that cannot be built", () => {
+  /** Where a child ends up when one screen's prefab is missing from the pack. */
+  it.each([
+    ["Game/Prefabs/DiTuView", "start", SCENE_TYPE.SCENE_TYPE_HOME, "HomeView"],
+    ["Game/Prefabs/HomeView", null, SCENE_TYPE.SCENE_TYPE_DITU, "DiTuView"],
+    ["Game/Prefabs/GuanQiaUIView", "jianzhu_scene_1", SCENE_TYPE.SCENE_TYPE_DITU, "DiTuView"],
+  ])("without %s: an error, and back to a screen that works", async (missing, tap, back, root) => {
+    game = createHeadlessGame({ without: [missing] });
+    await game.step(3);
+    if (tap === "jianzhu_scene_1") {
+      await game.tap("start");
+      await game.step(1);
+    }
+    if (tap) await game.tap(tap);
+    await game.step(3);
+    expect(game.scene()).toBe(back);
+    expect(game.find(root)?.visible).toBe(true);
+    expect(game.find("MyLoadingView")).toBeNull();
+    expect(game.errors().some((m) => m.includes("cannot be built") && m.includes(missing))).toBe(true);
   });
 });

@@ -4,12 +4,16 @@ import { fileURLToPath } from "node:url";
 import {
   Catalogue,
   MemoryStore,
+  MemoryValueStore,
   resetEngine,
   type CatalogueData,
   type Director,
   type FileSource,
   type KeyValueStore,
+  type ValueStore,
 } from "../engine";
+import { pictureSize, type PictureSource, type StoredPicture } from "../frame/data/StoredPicture";
+import { FakePictureSource } from "./FakePictureSource";
 import type { FakeAssets } from "../engine/testing/fakeCatalogue";
 import { bootGame, resetGameWorld } from "../game";
 import { LayeredSource } from "./LayeredSource";
@@ -27,6 +31,14 @@ export interface HeadlessOptions {
   pack?: string | FakeAssets;
   /** Lay the placeholder screens over the screens the pack lacks (default true). */
   placeholders?: boolean;
+  /** The browser's languages handed in at boot (none by default). */
+  languages?: readonly string[];
+  /** Where photos live (a memory store by default); kept across `restart()`. */
+  pictures?: ValueStore<StoredPicture>;
+  /** How photos are taken (a fake picture source by default). */
+  pictureSource?: PictureSource;
+  /** Logical paths taken out of the catalogue, as if those files were missing from the pack. */
+  without?: readonly string[];
 }
 
 interface Pack {
@@ -50,12 +62,19 @@ function readPack(dir: string): Pack {
 function assemble(options: HeadlessOptions): { catalogue: Catalogue; source: FileSource } {
   const given = options.pack ?? DEFAULT_PACK_DIR;
   const base: Pack = typeof given === "string" ? readPack(given) : { data: given.data, source: given.source };
+  const removed = new Set(options.without ?? []);
+  const keep = (entries: CatalogueData["entries"]) =>
+    Object.fromEntries(Object.entries(entries).filter(([path]) => !removed.has(path)));
   if (options.placeholders === false) {
-    return { catalogue: Catalogue.fromJSON(base.data)!, source: base.source };
+    return {
+      catalogue: Catalogue.fromJSON({ ...base.data, entries: keep(base.data.entries) })!,
+      source: base.source,
+    };
   }
   const extra = placeholderPack();
   const entries = { ...base.data.entries };
   for (const [path, entry] of Object.entries(extra.entries)) if (!(path in entries)) entries[path] = entry;
+  for (const path of removed) delete entries[path];
   return {
     catalogue: Catalogue.fromJSON({ version: 1, entries })!,
     source: new LayeredSource(extra.source, base.source),
@@ -69,13 +88,22 @@ function assemble(options: HeadlessOptions): { catalogue: Catalogue; source: Fil
 export class HeadlessGame extends TestDriver {
   private readonly current: { director: Director | null };
 
+  private saved: KeyValueStore;
+
   constructor(
-    readonly store: KeyValueStore,
+    store: KeyValueStore,
     private readonly assets: { catalogue: Catalogue; source: FileSource },
+    /** The browser's languages handed in at every boot. */
+    public languages: readonly string[] = [],
+    /** Where photos live; kept across restarts like the local store. */
+    readonly pictures: ValueStore<StoredPicture> = new MemoryValueStore(pictureSize),
+    /** How photos are taken. */
+    readonly pictureSource: PictureSource = new FakePictureSource(),
   ) {
     const current: { director: Director | null } = { director: null };
     super({ director: () => current.director!, manualClock: true });
     this.current = current;
+    this.saved = store;
     this.restart();
   }
 
@@ -83,18 +111,36 @@ export class HeadlessGame extends TestDriver {
     return this.current.director!;
   }
 
-  /** A fresh engine and game world, booted on the same store. */
-  restart(): void {
+  /** The saved state the game runs on. */
+  get store(): KeyValueStore {
+    return this.saved;
+  }
+
+  /** A fresh engine and game world, booted on the same store (or on the one given). */
+  restart(store?: KeyValueStore): void {
+    if (store) this.saved = store;
     resetGameWorld();
     const director = resetEngine();
     director.assets.source = this.assets.source;
     director.assets.setCatalogue(this.assets.catalogue);
     this.current.director = director;
-    bootGame(director, { store: this.store, test: true });
+    bootGame(director, {
+      store: this.saved,
+      test: true,
+      languages: this.languages,
+      pictures: this.pictures,
+      pictureSource: this.pictureSource,
+    });
   }
 }
 
 /** Boots the real game headless on the content pack and returns its test driver. */
 export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame {
-  return new HeadlessGame(options.store ?? new MemoryStore(), assemble(options));
+  return new HeadlessGame(
+    options.store ?? new MemoryStore(),
+    assemble(options),
+    options.languages ?? [],
+    options.pictures,
+    options.pictureSource,
+  );
 }

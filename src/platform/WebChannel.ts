@@ -1,5 +1,6 @@
 import { RewardVideoManager } from "../frame/data/RewardVideoManager";
 import { ADLayer } from "../frame/layer/ADLayer";
+import { Ui2Layer } from "../frame/layer/Ui2Layer";
 import { ReaderManager } from "../frame/manager/ReaderManager";
 import { REFLECT_TYPE } from "../frame/manager/REFLECT_TYPE";
 import { SceneManager } from "../frame/manager/SceneManager";
@@ -15,13 +16,17 @@ const logger = log("platform");
 // The logo and pause prefabs name these views.
 import "./LogoView_Plumtide";
 import "./PlatformPauseView";
+import { HomePlatformView } from "./HomePlatformView";
+import "./LanguageSelectView";
 import { PlatformManager } from "./PlatformManager";
+import { PLATFORM_PATHS } from "./platformPaths";
 
 /**
  * The platform side of the browser build. It shows the logo and then the title screen, keeps
- * the analytics screen names on the device, and answers reward requests with a grown-up's
- * question and the self-drawn reward panel. It draws no banner and promotes no other apps: the
- * players are children. Commands it does not know end here.
+ * the analytics screen names on the device, answers reward requests with a grown-up's question
+ * and the self-drawn reward panel, and puts a language button on the title screen and the map.
+ * It draws no banner, shows no interstitial or side ads and promotes no other apps: the players
+ * are children. Commands it does not know end here.
  */
 export class WebChannel {
   private static readonly slot = singleton("WebChannel", () => new WebChannel());
@@ -57,8 +62,13 @@ export class WebChannel {
       case REFLECT_TYPE.REFLECT_TYPE_hideBanner:
         this.bannerShown = false;
         break;
+      case REFLECT_TYPE.REFLECT_TYPE_addHomePlatform:
+        this.addScreenElements(false);
+        break;
+      case REFLECT_TYPE.REFLECT_TYPE_addDiTuPlatform:
+        this.addScreenElements(true);
+        break;
       default:
-        // The title screen and the map get no channel elements of their own here.
         break;
     }
   };
@@ -71,6 +81,23 @@ export class WebChannel {
   /** Gives the ad-lock service this channel's reward videos and lock badges (once at boot). */
   attachRewardVideos(): void {
     ADRewardVideoManager.getInstance().attachTo(RewardVideoManager.getInstance());
+  }
+
+  /**
+   * The channel's elements on the title screen and the map: the language button. They go on
+   * `Ui2Layer`, which the next screen change clears.
+   */
+  private addScreenElements(onMap: boolean): void {
+    const layer = Ui2Layer.getInstance().getLayer();
+    if (layer.getChildByName("home_platform")) return;
+    ReaderManager.getInstance().addPrefab(PLATFORM_PATHS.homePlatform, layer, null, null, (node) => {
+      node.name = "home_platform";
+      const view = node.getComponent(HomePlatformView);
+      if (view) {
+        view.onMap = onMap;
+        view.place();
+      }
+    });
   }
 
   /** Puts the pause view up, on channels that add one. */

@@ -11,6 +11,10 @@ export const PLATFORM_PATHS = {
   rewardVideo: "platform/ad/ad_rewardvideo",
   /** The picture of a lock badge on a locked character or slot. */
   lockBadge: "platform/ad/lock_ad",
+  /** The language panel. */
+  languageSelect: "platform/language/language_select",
+  /** The channel's own elements on the title screen and the map (the language button). */
+  homePlatform: "platform/home/home_platform",
 } as const;
 
 /** Folder of the pictures the channel's views use. */

@@ -124,6 +124,15 @@ export function tongyongPrefab(): { name: string; root: PNode } {
   };
 }
 
+/**
+ * "Game/Prefabs/daoju/renwu/renwudonghua": a character that plays its clips for show, outside
+ * the rooms; the same body and holders as the room character.
+ */
+export function renwudonghuaPrefab(): { name: string; root: PNode } {
+  const { root } = tongyongPrefab();
+  return { name: "renwudonghua", root: { ...root, name: "renwudonghua" } };
+}
+
 const group = (name: string, at: { x: number; y: number }, pieces: string[], extra: PNode[] = []) =>
   node(name, at.x, at.y, [...pieces.map((p) => piece(p, at)), ...extra]);
 

@@ -26,6 +26,21 @@ export class SpriteFrame {
   /** Stored rotated in the atlas page. */
   readonly rotated: boolean;
 
+  /**
+   * A frame over a whole picture made at run time (a camera photo), whose file is its data URL;
+   * `key` names it in messages.
+   */
+  static fromPicture(key: string, dataUrl: string, width: number, height: number): SpriteFrame {
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(height));
+    return new SpriteFrame({
+      path: key,
+      file: dataUrl,
+      rect: { x: 0, y: 0, w, h },
+      originalSize: { width: w, height: h },
+    });
+  }
+
   constructor(init: {
     path: string;
     atlas?: string;

@@ -56,3 +56,14 @@ describe("NullAudioBackend", () => {
     expect(audio.isPlaying(again)).toBe(true);
   });
 });
+
+describe("NullAudioBackend call log", () => {
+  it("keeps only the newest calls, so a long run does not grow it without bound", async () => {
+    const { CALL_LIMIT } = await import("./NullAudioBackend");
+    const audio = new NullAudioBackend();
+    for (let i = 0; i < CALL_LIMIT * 3; i++)
+      audio.setVolume(audio.play({ clip: luoshui, loop: false, volume: 1, offset: 0 }), 0.5);
+    expect(audio.calls.length).toBe(CALL_LIMIT);
+    expect(audio.calls.at(-1)).toBe("volume sound2/luoshui 0.5");
+  });
+});

@@ -1,6 +1,9 @@
 import { clampVolume } from "./AudioBackend";
 import type { AudioBackend, AudioClip, AudioPlayOptions } from "./AudioBackend";
 
+/** How many call lines the backend keeps. */
+export const CALL_LIMIT = 1000;
+
 interface NullSound {
   clip: AudioClip;
   loop: boolean;
@@ -14,7 +17,10 @@ interface NullSound {
  * keeps time only through advance(dt), so positions and one-shot ends follow a manual clock.
  */
 export class NullAudioBackend implements AudioBackend {
-  /** One line per call, e.g. "play sound2/luoshui loop=false vol=1". */
+  /**
+   * One line per call, e.g. "play sound2/luoshui loop=false vol=1": the newest `CALL_LIMIT`
+   * lines, so a long run records the sound it makes without growing without bound.
+   */
   readonly calls: string[] = [];
   private readonly sounds = new Map<number, NullSound>();
   /** Clip path of every handle not yet stopped, so late calls still log a readable name. */
@@ -29,11 +35,11 @@ export class NullAudioBackend implements AudioBackend {
 
   set muted(value: boolean) {
     this.isMuted = !!value;
-    this.calls.push(`muted ${this.isMuted}`);
+    this.record(`muted ${this.isMuted}`);
   }
 
   load(clip: AudioClip): Promise<void> {
-    this.calls.push(`load ${clip.path}`);
+    this.record(`load ${clip.path}`);
     return Promise.resolve();
   }
 
@@ -42,7 +48,7 @@ export class NullAudioBackend implements AudioBackend {
     const volume = clampVolume(options.volume);
     const offset = Math.max(0, options.offset || 0);
     const loop = !!options.loop;
-    this.calls.push(
+    this.record(
       `play ${options.clip.path} loop=${loop} vol=${volume}` + (offset > 0 ? ` offset=${offset}` : ""),
     );
     this.names.set(id, options.clip.path);
@@ -51,32 +57,32 @@ export class NullAudioBackend implements AudioBackend {
   }
 
   stop(id: number): void {
-    this.calls.push(`stop ${this.nameOf(id)}`);
+    this.record(`stop ${this.nameOf(id)}`);
     this.sounds.delete(id);
     this.names.delete(id);
   }
 
   pause(id: number): void {
-    this.calls.push(`pause ${this.nameOf(id)}`);
+    this.record(`pause ${this.nameOf(id)}`);
     const sound = this.sounds.get(id);
     if (sound) sound.paused = true;
   }
 
   resume(id: number): void {
-    this.calls.push(`resume ${this.nameOf(id)}`);
+    this.record(`resume ${this.nameOf(id)}`);
     const sound = this.sounds.get(id);
     if (sound) sound.paused = false;
   }
 
   setVolume(id: number, volume: number): void {
     const v = clampVolume(volume);
-    this.calls.push(`volume ${this.nameOf(id)} ${v}`);
+    this.record(`volume ${this.nameOf(id)} ${v}`);
     const sound = this.sounds.get(id);
     if (sound) sound.volume = v;
   }
 
   setLoop(id: number, loop: boolean): void {
-    this.calls.push(`loop ${this.nameOf(id)} ${!!loop}`);
+    this.record(`loop ${this.nameOf(id)} ${!!loop}`);
     const sound = this.sounds.get(id);
     if (sound) sound.loop = !!loop;
   }
@@ -91,16 +97,16 @@ export class NullAudioBackend implements AudioBackend {
   }
 
   unlock(): void {
-    this.calls.push("unlock");
+    this.record("unlock");
   }
 
   suspend(): void {
-    this.calls.push("suspend");
+    this.record("suspend");
     this.suspended = true;
   }
 
   resumeAll(): void {
-    this.calls.push("resumeAll");
+    this.record("resumeAll");
     this.suspended = false;
   }
 
@@ -128,5 +134,10 @@ export class NullAudioBackend implements AudioBackend {
 
   private nameOf(id: number): string {
     return this.names.get(id) ?? `#${id}`;
+  }
+
+  private record(line: string): void {
+    this.calls.push(line);
+    if (this.calls.length > CALL_LIMIT) this.calls.splice(0, this.calls.length - CALL_LIMIT);
   }
 }

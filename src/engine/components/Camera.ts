@@ -12,7 +12,17 @@ export interface Snapshot {
   dataUrl: string;
 }
 
-export interface SnapshotRequest {
+/** What a picture covers and how it is encoded. */
+export interface SnapshotOptions {
+  /** The part of the target to draw, in its own space (origin at its anchor, y up); its content box by default. */
+  rect?: { x: number; y: number; width: number; height: number };
+  /** The encoding: "image/webp" (falling back to "image/jpeg" where the browser lacks it), "image/jpeg" or "image/png" (the default). */
+  type?: "image/png" | "image/jpeg" | "image/webp";
+  /** 0 to 1 for the lossy encodings. */
+  quality?: number;
+}
+
+export interface SnapshotRequest extends SnapshotOptions {
   /** What to draw (the camera's node subtree by default). */
   target: Node;
   width: number;
@@ -31,11 +41,18 @@ export class Camera extends Component {
   /** Set by the renderer while one is attached. */
   static rendererAttached = false;
 
-  takeSnapshot(done: (shot: Snapshot) => void, target: Node = this.node, width = 0, height = 0): void {
+  takeSnapshot(
+    done: (shot: Snapshot) => void,
+    target: Node = this.node,
+    width = 0,
+    height = 0,
+    options: SnapshotOptions = {},
+  ): void {
     const req: SnapshotRequest = {
+      ...options,
       target,
-      width: width || target.width,
-      height: height || target.height,
+      width: width || options.rect?.width || target.width,
+      height: height || options.rect?.height || target.height,
       done,
     };
     Camera.pending.push(req);

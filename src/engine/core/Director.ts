@@ -53,8 +53,12 @@ export class Director {
     this.scene._refreshActive();
   }
 
+  /**
+   * Advances one frame. A frame time that is not a finite number of seconds, or is negative,
+   * counts as 0: one bad reading from the browser or a caller must never stop game time for good.
+   */
   step(dt: number): void {
-    dt = Math.max(0, Math.min(dt, this.maxFrameTime));
+    dt = Number.isFinite(dt) && dt > 0 ? Math.min(dt, this.maxFrameTime) : 0;
     this.input.dispatch();
     if (!this.paused) {
       this.time += dt;

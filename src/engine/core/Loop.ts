@@ -45,9 +45,10 @@ export class Loop {
 
   private tick(gen: number, timeMs: number): void {
     if (!this.running || gen !== this.generation) return;
-    const dt = this.last < 0 ? 1 / 60 : (timeMs - this.last) / 1000;
+    const dt = this.last < 0 || !Number.isFinite(this.last) ? 1 / 60 : (timeMs - this.last) / 1000;
     this.last = timeMs;
-    this.director.step(Math.max(0, dt));
+    // A clock reading that is no number, or runs backwards, counts as a frame of no time.
+    this.director.step(Number.isFinite(dt) && dt > 0 ? dt : 0);
     if (this.running && gen === this.generation) this.requestFrame();
   }
 }

@@ -236,3 +236,28 @@ describe("Loop", () => {
     expect(director.frame).toBe(3);
   });
 });
+
+describe("Director.step with a bad frame time", () => {
+  it.each([NaN, Infinity, -Infinity, -0.5])("counts %s as no time, and time goes on afterwards", (bad) => {
+    const fired = vi.fn();
+    director.scheduler.scheduleOnce({}, fired, 0.05);
+    director.step(bad);
+    expect(director.time).toBe(0);
+    expect(director.frame).toBe(1);
+    director.step(0.1);
+    expect(director.time).toBeCloseTo(0.1);
+    expect(fired).toHaveBeenCalledOnce();
+  });
+
+  it("Loop passes a clock that reads NaN as a frame of no time", async () => {
+    const { Loop } = await import("./Loop");
+    const frames: Array<(t: number) => void> = [];
+    const loop = new Loop(director, (cb) => frames.push(cb));
+    loop.start();
+    frames.shift()!(1000);
+    frames.shift()!(NaN);
+    frames.shift()!(1050);
+    expect(Number.isFinite(director.time)).toBe(true);
+    loop.stop();
+  });
+});

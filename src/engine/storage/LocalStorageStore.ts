@@ -1,5 +1,5 @@
 import { describeError } from "./describeError";
-import type { KeyValueStore } from "./KeyValueStore";
+import type { KeyValueStore, StoreRead } from "./KeyValueStore";
 import { log } from "../core/log";
 
 const logger = log("store");
@@ -22,10 +22,21 @@ export class LocalStorageStore implements KeyValueStore {
   constructor(private readonly storage: StorageLike | null | undefined) {}
 
   getItem(key: string): string | null {
-    return this.guard(`getItem("${key}")`, null, (storage) => {
-      const value = storage.getItem(key);
-      return typeof value === "string" ? value : null;
-    });
+    const read = this.readItem(key);
+    if (!read.failed) return read.value;
+    logger.warn(`getItem("${key}") failed: ${read.reason}`);
+    return null;
+  }
+
+  /** The stored value, or the reason the storage could not be read (nothing is logged here). */
+  readItem(key: string): StoreRead {
+    if (!this.storage) return { failed: true, reason: "no storage available" };
+    try {
+      const value = this.storage.getItem(key);
+      return { failed: false, value: typeof value === "string" ? value : null };
+    } catch (error) {
+      return { failed: true, reason: describeError(error) };
+    }
   }
 
   setItem(key: string, value: string): boolean {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "./KeyValueStore";
+import type { KeyValueStore, StoreRead } from "./KeyValueStore";
 import { log } from "../core/log";
 
 const logger = log("store");
@@ -31,6 +31,12 @@ export class MemoryStore implements KeyValueStore {
     if (typeof key !== "string") return refuse(`getItem: key is not a string`, null);
     if (this.failReads) return refuse(`getItem("${key}") failed: store unreadable`, null);
     return this.data.get(key) ?? null;
+  }
+
+  readItem(key: string): StoreRead {
+    if (typeof key !== "string") return { failed: true, reason: "key is not a string" };
+    if (this.failReads) return { failed: true, reason: "store unreadable" };
+    return { failed: false, value: this.data.get(key) ?? null };
   }
 
   setItem(key: string, value: string): boolean {

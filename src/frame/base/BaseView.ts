@@ -1,9 +1,23 @@
-import { tween, type Node, type Point } from "../../engine";
+import { tween, type Node, type Point, type Tween, log } from "../../engine";
 import { SoundManager } from "../sound/SoundManager";
 import { XNBaseView } from "./XNBaseView";
 
+const pressLog = log("view");
+
 /** How long each half of a button's press feedback lasts. */
 const PRESS_TIME = 0.08;
+
+/** A press whose feedback is still running on a button. */
+interface Press {
+  /** The button's size before the first of these quick presses. */
+  restX: number;
+  restY: number;
+  tween: Tween<Node>;
+  done: (() => void) | null;
+}
+
+/** Presses under way, by button; a new press takes over the rest scale of the one it cuts. */
+const pressing = new WeakMap<Node, Press>();
 
 /** The base of the screens: the view's own gates, the taken nodes and the common helpers. */
 export class BaseView extends XNBaseView {
@@ -42,12 +56,35 @@ export class BaseView extends XNBaseView {
       done?.();
       return;
     }
-    const sx = node.scaleX;
-    const sy = node.scaleY;
-    tween(node)
-      .to(PRESS_TIME, { scaleX: sx * 0.9, scaleY: sy * 0.9 })
-      .to(PRESS_TIME, { scaleX: sx, scaleY: sy })
-      .call(() => done?.())
+    // A tap during an earlier press's feedback cuts that feedback short (its completion still
+    // runs) and presses from the rest scale it started at, so fast taps never shrink the button.
+    // A press whose feedback someone else stopped no longer holds the rest scale.
+    const earlier = pressing.get(node)?.tween.running ? pressing.get(node) : undefined;
+    let restX = node.scaleX;
+    let restY = node.scaleY;
+    if (earlier) {
+      pressing.delete(node);
+      earlier.tween.stop();
+      ({ restX, restY } = earlier);
+      runDone(earlier.done);
+    }
+    const press: Press = { restX, restY, done: done ?? null, tween: tween(node) };
+    pressing.set(node, press);
+    press.tween
+      .to(PRESS_TIME, { scaleX: restX * 0.9, scaleY: restY * 0.9 })
+      .to(PRESS_TIME, { scaleX: restX, scaleY: restY })
+      .call(() => {
+        if (pressing.get(node) === press) pressing.delete(node);
+        runDone(press.done);
+      })
       .start();
+  }
+}
+
+function runDone(done: (() => void) | null): void {
+  try {
+    done?.();
+  } catch (error) {
+    pressLog.error(`a button's completion failed: ${String(error)}`);
   }
 }

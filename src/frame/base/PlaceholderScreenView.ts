@@ -12,8 +12,11 @@ import { BaseView } from "./BaseView";
 export interface ScreenLink {
   /** The button's node name. */
   node: string;
-  /** The screen it opens; "last" goes back to the screen before the current one. */
-  scene?: SCENE_TYPE | "last";
+  /**
+   * The screen it opens; "last" goes back to the screen before the current one, "homeStart" goes
+   * where the title's start leads (`SceneManager.homeStartScene`).
+   */
+  scene?: SCENE_TYPE | "last" | "homeStart";
   /** Instead of a screen: step the weather or switch day and night, as the overlays' buttons do. */
   action?: "weather" | "daynight";
   /** Seconds between the tap and the change, with touches off meanwhile (a map building: 1.5). */
@@ -73,9 +76,11 @@ export class PlaceholderScreenView extends BaseView {
     const scenes = SceneManager.getInstance();
     const go = () => {
       const target =
-        link.scene === "last" || link.scene === undefined
-          ? scenes.getLastScene() || SCENE_TYPE.SCENE_TYPE_HOME
-          : link.scene;
+        link.scene === "homeStart"
+          ? SceneManager.homeStartScene()
+          : link.scene === "last" || link.scene === undefined
+            ? scenes.getLastScene() || SCENE_TYPE.SCENE_TYPE_HOME
+            : link.scene;
       scenes.changeScene(target);
     };
     const events = EventManager.getInstance();

@@ -1,6 +1,6 @@
-import { log, Component, getDirector, Skeleton, type Node, type Touch } from "../../engine";
+import { log, Component, getDirector, type Node, type Touch } from "../../engine";
+import { NodeManager } from "../services/NodeManager";
 
-const spineLog = log("spine");
 const viewLog = log("view");
 
 /**
@@ -47,22 +47,12 @@ export class XNBaseView extends Component {
 
   /**
    * Plays a skeleton clip on track 0 of the node's skeleton and returns its length in seconds
-   * (0 when the clip is missing or cannot be set; the console says why).
+   * (0 when the clip is missing or cannot be set; the console says why). With `mix` the clip
+   * cross-fades over `mixTime` from the one playing; without it the clip switches at once. The
+   * node service holds the one implementation.
    */
   playSpineAnim(node: Node | null, name: string, mix = true, loop = true, mixTime = 0.3): number {
-    const skeleton = node?.isValid ? node.getComponent(Skeleton) : null;
-    const clip = skeleton?.findAnimation(name) ?? null;
-    if (!skeleton || !clip) {
-      spineLog.warn(`no clip "${name}" on "${node?.name ?? "?"}"`);
-      return 0;
-    }
-    const current = skeleton.player?.getCurrentName(0) ?? null;
-    if (mix && current) skeleton.setMix(current, name, mixTime);
-    if (!skeleton.setAnimation(0, name, loop)) {
-      spineLog.warn(`could not play "${name}" on "${node!.name}"`);
-      return 0;
-    }
-    return clip.duration;
+    return NodeManager.getInstance().playSpineAnim(node?.isValid ? node : null, name, mix, loop, mixTime);
   }
 
   private readonly runUpdate = (dt: number): void => {

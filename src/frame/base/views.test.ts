@@ -6,6 +6,7 @@ import { MainLayer } from "../layer/MainLayer";
 import { LanguageManager } from "../manager/LanguageManager";
 import { MyNodeManager } from "../manager/MyNodeManager";
 import { touchWorld } from "../manager/touch.fixture";
+import { BaseView } from "./BaseView";
 import { DropView } from "./DropView";
 import { MyLoadingView } from "./MyLoadingView";
 import { XNBaseView } from "./XNBaseView";
@@ -101,6 +102,28 @@ describe("view helpers", () => {
     expect(skeleton.animation).toBe("daiji");
   });
 
+  it("playSpineAnim without mix switches at once, also after the pair was mixed before", () => {
+    const node = child(director.scene, "npc");
+    const skeleton = node.addComponent(Skeleton);
+    skeleton.skeletonData = SkeletonData.parse({
+      bones: [{ name: "root" }],
+      animations: {
+        daiji: { bones: { root: { rotate: [{ value: 0 }, { time: 2, value: 5 }] } } },
+        daxiao: { bones: { root: { rotate: [{ value: 0 }, { time: 1, value: 30 }] } } },
+      },
+    })!;
+    const view = node.addComponent(XNBaseView);
+    view.playSpineAnim(node, "daiji");
+    view.playSpineAnim(node, "daxiao");
+    expect(skeleton.player!.state.getCurrent(0)!.mixingFrom?.name).toBe("daiji");
+    director.step(0.5);
+    for (const name of ["daiji", "daxiao"]) {
+      view.playSpineAnim(node, name, false);
+      const entry = skeleton.player!.state.getCurrent(0)!;
+      expect([entry.animation.name, entry.mixingFrom]).toEqual([name, null]);
+    }
+  });
+
   it("labels named after language keys get the current language's text", () => {
     Data_Static.language_tables.set("language_yingwen", new Map([["xnLabel_reset", "Start over?"]]));
     LanguageManager.getInstance().setLanguage("yingwen");
@@ -137,5 +160,32 @@ describe("the loading screen", () => {
     expect(second.color_mm_Day).toEqual(second.color_tf_Night);
     expect(second.color_eyes_Day).toEqual(new Color(100, 195, 90, 255));
     expect([first.st, first.mm]).toEqual(["st_3", "mm_1"]);
+  });
+});
+
+describe("button press feedback", () => {
+  it.each([
+    ["two presses 50 ms apart", 2, 0.05],
+    ["five presses 40 ms apart", 5, 0.04],
+    ["three presses in one frame", 3, 0],
+  ])("%s end at the rest scale, and every press's completion runs once", (_what, presses, gap) => {
+    const button = child(director.scene, "btn_start", 0, 0, 1.2);
+    const view = child(director.scene, "view").addComponent(BaseView);
+    const done = vi.fn();
+    for (let i = 0; i < presses; i++) {
+      view.ClickBtn(button, done, false);
+      if (gap > 0) director.step(gap);
+    }
+    for (let i = 0; i < 30; i++) director.step(0.02);
+    expect([button.scaleX, button.scaleY]).toEqual([1.2, 1.2]);
+    expect(done).toHaveBeenCalledTimes(presses);
+  });
+
+  it("dips to nine tenths of the rest scale mid-press", () => {
+    const button = child(director.scene, "btn", 0, 0, 2);
+    const view = child(director.scene, "view").addComponent(BaseView);
+    view.ClickBtn(button, null, false);
+    director.step(0.08);
+    expect(button.scaleX).toBeCloseTo(1.8);
   });
 });

@@ -3,6 +3,7 @@ import { Color, Component, MemoryStore, Node, registerComponent, Skeleton } from
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { smallTables } from "../../objects/registry/registry.fixture";
 import { MainLayer } from "../layer/MainLayer";
+import { UiLayer } from "../layer/UiLayer";
 import { CartoonManager } from "./CartoonManager";
 import { Data_Static } from "./Data_Static";
 import { DataManager } from "./DataManager";
@@ -136,6 +137,23 @@ describe("the night tint", () => {
     env.changeTianQi0(DAY, QING);
     env.changeTianQi();
     expect(rgba(itemRoot.color)).toEqual([255, 255, 255, 255]);
+  });
+
+  it("leaves a drawer icon to the tint of the registered drawer list it lies in, by night and by day", () => {
+    const env = DataManager.getInstance();
+    const list = new Node("ui_di_list");
+    UiLayer.getInstance().getLayer().addChild(list);
+    env.add_tianqi_pearent(list);
+    env.changeTianQi0(NIGHT, QING);
+    env.changeTianQi();
+    const icon = new Node("xinlang");
+    list.addChild(new Node("content"));
+    list.children[0]!.addChild(icon);
+    env.changeTianQi_node(icon);
+    expect(rgba(icon.getWorldColor())).toEqual([100, 100, 125, 255]);
+    env.changeTianQi0(DAY, QING);
+    env.changeTianQi();
+    expect(rgba(icon.getWorldColor())).toEqual([255, 255, 255, 255]);
   });
 });
 

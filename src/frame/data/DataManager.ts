@@ -8,6 +8,7 @@ import { GameManager } from "./GameManager";
 import { HookList } from "./HookList";
 import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";
+import { describeSavedValue } from "./savedValueText";
 import { isTianQi, TIANQI_TYPE } from "./TIANQI_TYPE";
 import { isZaoWan, ZAOWAN_TYPE } from "./ZAOWAN_TYPE";
 
@@ -148,12 +149,15 @@ export class DataManager {
 
   /**
    * Gives a node just made the look of the time of day. A node already below the tinted part of
-   * the open screen gets the tint from there and is left as it is.
+   * the open screen, or below a registered node (the drawer's background and list), gets the tint
+   * from there and is left as it is: tinting it again would darken it twice by night and keep it
+   * dark by day.
    */
   changeTianQi_node(node: Node | null | undefined): void {
     if (!node || !node.isValid) return;
     const screen = this.currentScreen();
     if (screen && (screen.tintRoot === node || screen.tintRoot.isAncestorOf(node))) return;
+    if (this._add_tianqi_pearent.some((p) => p.isValid && (p === node || p.isAncestorOf(node)))) return;
     node.color = this.currentTint(screen);
   }
 
@@ -249,6 +253,7 @@ export class DataManager {
     Data_Static.ClearSaveList_test();
     DaoJuManager.getInstance().resetFromTables();
     GameManager.getInstance().clearMap();
+    void GameManager.getInstance().clearPictures();
     CartoonManager.getInstance().clearMap();
     this.isFrist = true;
     this.frist_data();
@@ -307,6 +312,14 @@ export class DataManager {
     return this.unsaved;
   }
 
+  /** Puts the saved fields back to their first-start values (a restore that failed). */
+  restoreDefaults(): void {
+    this.current_tianqi = TIANQI_TYPE.TIANQI_TYPE_QING;
+    this.current_zaowan = ZAOWAN_TYPE.ZAOWAN_TYPE_BAITIAN;
+    this.shuiliandong_isQiuQian = false;
+    this.isFrist = true;
+  }
+
   /** Reads the saved fields back at start; a field that does not fit keeps its default. */
   restore(): void {
     const saved = SaveStore.getInstance().readJson(
@@ -317,7 +330,7 @@ export class DataManager {
     const field = <T>(key: string, fits: (v: unknown) => v is T, apply: (v: T) => void) => {
       if (!(key in saved)) return;
       if (fits(saved[key])) apply(saved[key] as T);
-      else logger.warn(`saved ${key} ${JSON.stringify(saved[key])} is unreadable; default kept`);
+      else logger.warn(`saved ${key} ${describeSavedValue(saved[key])} is unreadable; default kept`);
     };
     const isBool = (v: unknown): v is boolean => typeof v === "boolean";
     field("current_tianqi", isTianQi, (v) => (this.current_tianqi = v));

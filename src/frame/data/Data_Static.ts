@@ -1,8 +1,6 @@
-import type {
-  DaoJuTableRecord,
-  DongWuTableRecord,
-  NpcTableRecord,
-} from "../../objects/registry/tableRecords";
+import type { objinfo_daoju } from "../../objects/registry/tables/objinfo_daoju";
+import type { objinfo_dongwu } from "../../objects/registry/tables/objinfo_dongwu";
+import type { objinfo_npc } from "../../objects/registry/tables/objinfo_npc";
 import { SaveList } from "./SaveList";
 
 const sound2url = "sound2/";
@@ -18,17 +16,22 @@ export class Data_Static {
   static isCeShi = false;
 
   /** Rows of "my_json/daoju.json". */
-  static daoju_list: DaoJuTableRecord[] = [];
+  static daoju_list: objinfo_daoju[] = [];
   /** Rows of "my_json/npc.json". */
-  static npc_list: NpcTableRecord[] = [];
+  static npc_list: objinfo_npc[] = [];
   /** Rows of "my_json/dongwu.json" (empty in this game). */
-  static dongwu_list: DongWuTableRecord[] = [];
+  static dongwu_list: objinfo_dongwu[] = [];
 
   /** The language tables by name ("language_zhongwen", "language_yingwen"): key to text. */
   static language_tables = new Map<string, Map<string, string>>();
 
   /** Lamps and fires switched away from their default: room id + "_" + node name. */
   static saveList = new SaveList();
+
+  /** The item-table row of that name (the first, where a name occurs twice), or null. */
+  static GetInfoByName_daoju(name: string): objinfo_daoju | null {
+    return Data_Static.daoju_list.find((row) => row.name === name) ?? null;
+  }
 
   static IsSaveList_test(key: string): boolean {
     return Data_Static.saveList.has(key);

@@ -107,21 +107,7 @@ describe("colour rows, poses and voices", () => {
   });
 });
 
-describe("photos and zones", () => {
-  it("numbers pictures from 1, keeps the latest in GamePicture and shows a stored one", () => {
-    const g = GameManager.getInstance();
-    const shown: string[] = [];
-    g.pictureService = { capture: () => "data:png", show: (_icon, p) => shown.push(p) };
-    expect(g.writeCameraData(null)).toBe(1);
-    expect(g.writeCameraData(null)).toBe(2);
-    expect(g.getMapValue("GamePicture")).toBe(2);
-    g.readData(new Node("icon"), 2);
-    expect(shown).toEqual(["data:png"]);
-    freshDataWorld(store);
-    GameManager.getInstance().restore();
-    expect([...GameManager.getInstance().pictures.keys()]).toEqual([1, 2]);
-  });
-
+describe("zones", () => {
   it("setLimitEnable switches every SetLimit on and below the node", async () => {
     const { Component, registerComponent } = await import("../../engine");
     class SetLimit extends Component {}

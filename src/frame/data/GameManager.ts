@@ -3,7 +3,11 @@ import { Data_Static } from "./Data_Static";
 import { SAVE_KEYS } from "./saveKeys";
 import { SavedNumberMap } from "./SavedNumberMap";
 import { SaveStore } from "./SaveStore";
+import { PhotoStore } from "./PhotoStore";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { colourOfRow, voiceNumber, type ColourPair, type PoseRow } from "./tableParsers";
+
+const photoLog = log("photo");
 
 const logger = log("game");
 
@@ -19,13 +23,9 @@ export const COLOUR_TABLE_NAMES = [
 ] as const;
 export type ColourTableName = (typeof COLOUR_TABLE_NAMES)[number];
 
-/** Takes and shows camera pictures; the renderer side fills it in. */
-export interface PictureService {
-  /** A picture of what the camera sees, as a storable text (a data URL), or null. */
-  capture(camera: unknown): string | null;
-  /** Shows a stored picture on an icon node. */
-  show(icon: Node, picture: string): void;
-}
+/** The record name of photo prop n; its number is the picture's. */
+export const PHOTO_PROP = "picture_copy";
+const PHOTO_PROP_NAME = /^picture_copy([1-9][0-9]*)$/;
 
 /**
  * The game-state map (fixtures, counters, first-visit marks, the tutorial step), written to the
@@ -60,12 +60,6 @@ export class GameManager {
 
   /** Own voice clips per character name; a character not listed has none. */
   voiceClips: Record<string, number> = {};
-
-  /** Pictures taken with the camera prop, by number from 1. */
-  readonly pictures = new Map<number, string>();
-  /** Filled by the renderer side; without it pictures are stored empty. */
-  pictureService: PictureService | null = null;
-  private picturesUnsaved = false;
 
   // ---- the game-state map ----
 
@@ -196,45 +190,44 @@ export class GameManager {
 
   // ---- photos ----
 
-  /** Takes a picture, stores it under the next number and makes it the latest; returns the number. */
-  writeCameraData(camera: unknown): number {
-    let picture: string | null = null;
-    try {
-      picture = this.pictureService ? this.pictureService.capture(camera) : null;
-    } catch (error) {
-      logger.error(`taking a picture failed: ${String(error)}`);
-    }
-    if (picture === null) logger.warn("no picture could be taken; an empty one is stored");
-    const number = Math.max(this.getMapValue("GamePicture"), ...this.pictures.keys(), 0) + 1;
-    this.pictures.set(number, picture ?? "");
-    this.savePictures();
+  /**
+   * Takes a picture of what the camera sees, under the next number, and makes that number the
+   * latest ("GamePicture"); returns it at once, so the caller can make the photo prop
+   * "picture_copy" + number. The picture arrives later and goes to the photo store; the prop shows
+   * it when it comes (`readData`).
+   */
+  writeCameraData(camera: Node | null | undefined): number {
+    const number = Math.max(0, this.getMapValue("GamePicture")) + 1;
     this.setMapData("GamePicture", number);
+    PhotoStore.getInstance().take(camera?.isValid ? camera : null, number);
     return number;
   }
 
-  /** Shows the stored picture of that number on an icon node. */
+  /** Shows picture `number` on an icon node, now or when it arrives. */
   readData(icon: Node, number: number): void {
-    const picture = this.pictures.get(number);
-    if (picture === undefined) {
-      logger.warn(`there is no picture ${number}`);
-      return;
-    }
-    if (picture === "" || !this.pictureService) return;
-    try {
-      this.pictureService.show(icon, picture);
-    } catch (error) {
-      logger.error(`showing picture ${number} failed: ${String(error)}`);
-    }
+    PhotoStore.getInstance().show(icon, number);
   }
 
-  private savePictures(): void {
-    const saved = SaveStore.getInstance().writeJson(SAVE_KEYS.pictures, Object.fromEntries(this.pictures));
-    this.picturesUnsaved = !saved;
+  /** The picture numbers that photo props of the registry show. */
+  photoNumbersInUse(): Set<number> {
+    const used = new Set<number>();
+    for (const p of DaoJuManager.getInstance()._daoju_List) {
+      const m = PHOTO_PROP_NAME.exec(p.name);
+      if (m) used.add(Number(m[1]));
+    }
+    return used;
   }
 
-  /** True when the last picture write did not reach the store. */
-  get picturesPending(): boolean {
-    return this.picturesUnsaved;
+  /** Deletes the pictures that no photo prop shows any more (at start, and after a reset). */
+  prunePictures(): Promise<void> {
+    const used = this.photoNumbersInUse();
+    return PhotoStore.getInstance().prune((n) => used.has(n));
+  }
+
+  /** A prop record went: a photo prop takes its picture with it. */
+  onPropRemoved(name: string): void {
+    const m = PHOTO_PROP_NAME.exec(name);
+    if (m) void PhotoStore.getInstance().delete(Number(m[1]));
   }
 
   // ---- placement zones ----
@@ -253,25 +246,42 @@ export class GameManager {
 
   // ---- saved state ----
 
-  /** Reads the map and the pictures back at start. */
+  /**
+   * Reads the map back at start. Pictures that an older version kept in the local store move
+   * to the photo store, and leave the local store once they are there.
+   */
   restore(): void {
     this.gameMap.restore();
-    this.pictures.clear();
-    const saved = SaveStore.getInstance().readJson(
+    this.movePicturesOutOfLocalStore();
+  }
+
+  /** Empties the game-state map (the reset). */
+  clearMap(): void {
+    this.gameMap.clear();
+  }
+
+  /** The reset removes every photo prop, and so every picture. */
+  clearPictures(): Promise<void> {
+    return PhotoStore.getInstance().clear();
+  }
+
+  /**
+   * An older version kept photos in the local store under one key, as texts that were always
+   * empty (it had no picture source). The key only takes space there: it goes, unless it holds a
+   * real picture, which is then left for a later version to move.
+   */
+  private movePicturesOutOfLocalStore(): void {
+    const saves = SaveStore.getInstance();
+    if (saves.isBlocked || saves.readItem_Str(SAVE_KEYS.pictures) === null) return;
+    const saved = saves.readJson(
       SAVE_KEYS.pictures,
       (v) => typeof v === "object" && v !== null && !Array.isArray(v),
     );
-    if (saved === null) return;
-    for (const [key, value] of Object.entries(saved as Record<string, unknown>)) {
-      const number = Number(key);
-      if (Number.isInteger(number) && number > 0 && typeof value === "string")
-        this.pictures.set(number, value);
-      else logger.warn(`saved picture "${key}" is unreadable; dropped`);
+    const values = Object.values((saved ?? {}) as Record<string, unknown>);
+    if (values.some((v) => typeof v === "string" && v !== "")) {
+      photoLog.warn("the local store holds pictures of an older version; they are left there");
+      return;
     }
-  }
-
-  /** Empties the game-state map (the reset). The pictures stay: photo props still show them. */
-  clearMap(): void {
-    this.gameMap.clear();
+    saves.backing.removeItem(SAVE_KEYS.pictures);
   }
 }

@@ -2,12 +2,15 @@ import { existsSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStore, Node, type Director } from "../../engine";
+import { MemoryStore, Node, type Color, type Director } from "../../engine";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { Data_Static } from "./Data_Static";
 import { DataManager } from "./DataManager";
 import { deliver, deliverUngated, freshDataWorld, GatedSource, smallPack } from "./data.fixture";
 import { GameManager } from "./GameManager";
+import { objinfo_daoju } from "../../objects/registry/tables/objinfo_daoju";
+import { objinfo_dongwu } from "../../objects/registry/tables/objinfo_dongwu";
+import { objinfo_npc } from "../../objects/registry/tables/objinfo_npc";
 import { JSON_TABLES, JsonLoad } from "./JsonLoad";
 import { LocalManager } from "./LocalManager";
 import { SAVE_KEYS } from "./saveKeys";
@@ -91,9 +94,9 @@ describe("loading the three tables", () => {
 
   it("starts no load for tables already in memory and then does not read the save", async () => {
     const { director } = freshDataWorld();
-    Data_Static.daoju_list = [{ name: "a" }];
-    Data_Static.npc_list = [{ name: "b" }];
-    Data_Static.dongwu_list = [{ name: "c" }];
+    Data_Static.daoju_list = [objinfo_daoju.from({ name: "a" })];
+    Data_Static.npc_list = [objinfo_npc.from({ name: "b" })];
+    Data_Static.dongwu_list = [objinfo_dongwu.from({ name: "c" })];
     const pack = smallPack();
     const restores = vi.spyOn(DataManager.prototype, "restore");
     expect(await load(director, pack)).toEqual([true]);
@@ -224,5 +227,55 @@ describe.runIf(existsSync(join(PACK, "catalogue.json")))("the shipped tables", (
       "daoju&canjucha",
     ]);
     expect(g.getMapValue("chumen_door")).toBe(1);
+  });
+});
+
+describe("the loader and the table rows", () => {
+  it("starts loading when it is first asked for, once, however often it is asked for", async () => {
+    const { director } = freshDataWorld();
+    const pack = smallPack();
+    pack.installInto(director.assets);
+    JsonLoad.getInstance();
+    JsonLoad.getInstance();
+    for (let i = 0; i < 5; i++) await deliver(director);
+    expect(pack.source.reads.filter((f) => f === "my_json/daoju.json")).toHaveLength(1);
+    expect(Data_Static.GetInfoByName_daoju("guolan")).toBeInstanceOf(objinfo_daoju);
+    expect(Data_Static.GetInfoByName_daoju("no_such_thing")).toBeNull();
+    const answers: boolean[] = [];
+    JsonLoad.getInstance().startLoad((ok) => answers.push(ok));
+    await deliver(director);
+    expect(answers).toEqual([true]);
+    expect(pack.source.reads.filter((f) => f === "my_json/daoju.json")).toHaveLength(1);
+  });
+
+  it("rows are plain records with every field at its default", () => {
+    const unset = [255, 255, 255, 0];
+    const rgba = (c: { r: number; g: number; b: number; a: number }) => [c.r, c.g, c.b, c.a];
+    const item = new objinfo_daoju();
+    expect([item.name, item.fangjian, item.fangjian2, item.parent, item.x, item.y, item.angle]).toEqual([
+      "",
+      "",
+      "",
+      "",
+      0,
+      0,
+      0,
+    ]);
+    expect((item.color as [Color, Color]).map(rgba)).toEqual([unset, unset]);
+    const npc = new objinfo_npc();
+    expect([npc.name, npc.fangjian, npc.dongzuo, npc.isWeiBa, npc.shengyin]).toEqual([
+      "",
+      "",
+      "",
+      false,
+      "1",
+    ]);
+    expect((npc.color_tf as [Color, Color]).map(rgba)).toEqual([unset, unset]);
+    expect(objinfo_dongwu.from({ name: "yu", x: "12" })).toMatchObject({
+      name: "yu",
+      x: "12",
+      y: "",
+      type: 0,
+    });
   });
 });

@@ -7,6 +7,7 @@ import { COLOUR_TABLE_NAMES, GameManager } from "./GameManager";
 import { LocalManager } from "./LocalManager";
 import { RegistryStoreAdapter } from "./RegistryStoreAdapter";
 import { RewardVideoManager } from "./RewardVideoManager";
+import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";
 import {
   parseColourTable,
@@ -35,8 +36,11 @@ export const LANGUAGE_TABLES = ["language_zhongwen", "language_yingwen"] as cons
  * language tables load alongside; one of them failing is logged and leaves its rows empty.
  */
 export class JsonLoad {
-  private static readonly slot = singleton("JsonLoad", () => new JsonLoad());
+  private static readonly slot = singleton("JsonLoad", () => new JsonLoad(), {
+    ready: (loader) => loader.begin(),
+  });
 
+  /** The loader; the first call creates it and starts the loads (`Init`), once. */
   static getInstance(): JsonLoad {
     return JsonLoad.slot.get();
   }
@@ -54,6 +58,9 @@ export class JsonLoad {
   private finished = false;
   private localRan = false;
   private waiting: ((ok: boolean) => void)[] = [];
+
+  /** The owners whose restore failed in this run (their texts were kept aside). */
+  readonly restoreFailures: string[] = [];
 
   /** How many times `Local` has run (at most once per run). */
   get localRuns(): number {
@@ -81,6 +88,10 @@ export class JsonLoad {
       return;
     }
     this.waiting.push(done);
+    this.begin();
+  }
+
+  private begin(): void {
     if (this.started) return;
     this.started = true;
     this.Init();
@@ -201,17 +212,57 @@ export class JsonLoad {
     registry.store = new RegistryStoreAdapter();
     registry.switchedList = Data_Static.saveList;
 
-    Data_Static.saveList.restore();
-    GameManager.getInstance().restore();
-    CartoonManager.getInstance().restore();
-    LocalManager.getInstance().restore();
-    RewardVideoManager.getInstance().restore();
+    // Each owner restores on its own: one that fails keeps its text aside and starts from its
+    // defaults, and the others restore and save as usual.
+    const game = GameManager.getInstance();
+    const cartoon = CartoonManager.getInstance();
+    const local = LocalManager.getInstance();
+    const rewards = RewardVideoManager.getInstance();
     const environment = DataManager.getInstance();
-    environment.restore();
+    const owners: [string, string[], () => void, () => void][] = [
+      [
+        "the save list",
+        [SAVE_KEYS.saveList],
+        () => Data_Static.saveList.restore(),
+        () => Data_Static.saveList.forget(),
+      ],
+      ["the game-state map", [SAVE_KEYS.gameMap], () => game.restore(), () => game.gameMap.values.clear()],
+      [
+        "the cartoon map",
+        [SAVE_KEYS.cartoonMap],
+        () => cartoon.restore(),
+        () => cartoon.gameMap.values.clear(),
+      ],
+      ["the sound switch", [SAVE_KEYS.sound], () => local.restore(), () => (local.soundOn = true)],
+      ["the lifted locks", [SAVE_KEYS.unlocks], () => rewards.restore(), () => rewards.forgetUnlocks()],
+      [
+        "the environment",
+        [SAVE_KEYS.environment],
+        () => environment.restore(),
+        () => environment.restoreDefaults(),
+      ],
+    ];
+    for (const [owner, keys, restore, defaults] of owners) {
+      if (!store.restoreOwner(owner, keys, restore, defaults)) this.restoreFailures.push(owner);
+    }
 
     store.open();
-    const restored = registry.loadFromStore();
-    if (!restored) {
+    let restored = false;
+    const registryOk = store.restoreOwner(
+      "the registry",
+      [SAVE_KEYS.registry],
+      () => (restored = registry.loadFromStore()),
+      () => registry.initDaoJu(),
+    );
+    if (!registryOk) {
+      this.restoreFailures.push("the registry");
+      restored = false;
+    }
+    if (!restored && store.isClosed(SAVE_KEYS.registry)) {
+      // The saved registry may still be there, unread: play from the tables without touching
+      // the other owners' saves (the first-run flag and the door stay as they were saved).
+      registry.seedFirstRun([environment.gk1, environment.gk2, environment.gk3]);
+    } else if (!restored) {
       environment.isFrist = true;
       environment.frist_data();
     } else if (environment.isFrist) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, MemoryStore, Node, registerComponent } from "../../engine";
+import { cloneNode } from "../manager/cloneNode";
 import { freshDataWorld } from "./data.fixture";
 import { RewardVideoManager } from "./RewardVideoManager";
 import { SaveStore } from "./SaveStore";
@@ -95,5 +96,46 @@ describe("ad locks", () => {
     m.onClickLock(new Node("renyuguowang"), null, fn);
     expect(fn).toHaveBeenCalledTimes(1);
     expect(requests).toBe(0);
+  });
+});
+
+describe("the gallery's lock badges", () => {
+  /** The gallery's empty-slot template and its carousel, as the gallery layout holds them. */
+  function gallery(): { carousel: Node; template: Node } {
+    const template = new Node("ren");
+    for (const part of ["xinzhen_renying", "xinzhen_jiahao", "xinzhen_taizi"])
+      template.addChild(new Node(part));
+    return { carousel: new Node("scrollcard"), template };
+  }
+
+  /** An empty slot as the gallery makes it: a copy of the template, placed, then named. */
+  function emptySlot(carousel: Node, template: Node, slot: number, nameFirst: boolean): Node {
+    const copy = cloneNode(template);
+    if (nameFirst) copy.name = `ren${slot}`;
+    copy.setPosition(0, -175);
+    carousel.addChild(copy);
+    RewardVideoManager.getInstance().addLock2(copy);
+    copy.name = `ren${slot}`;
+    return copy;
+  }
+
+  it.each([
+    ["named before it is handed", true],
+    ["handed before it is named", false],
+  ])("badges exactly the locked slots of a copy %s, and the video opens the slot", (_what, nameFirst) => {
+    const m = manager();
+    m.config = { ...m.config, gallerySlots: ["ren12", "ren20"] };
+    const { carousel, template } = gallery();
+    const slots = Array.from({ length: 20 }, (_, i) => emptySlot(carousel, template, i + 1, nameFirst));
+    const badged = slots.filter((s) => s.getChildByName("lock_ad")).map((s) => s.name);
+    expect(badged).toEqual(["ren12", "ren20"]);
+
+    const opened = vi.fn();
+    m.onClickLock(slots[11], null, opened);
+    answer!(true);
+    expect(opened).toHaveBeenCalledOnce();
+    expect(slots[11]!.getChildByName("lock_ad")).toBeNull();
+    expect(m.getIsLockSlot(new Node("ren12"))).toBe(false);
+    expect(m.getIsLockSlot(slots[19])).toBe(true);
   });
 });

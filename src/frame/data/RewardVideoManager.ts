@@ -28,6 +28,10 @@ export const DEFAULT_AD_LOCKS: AdLockConfig = {
 };
 
 const BADGE = "lock_ad";
+/** A gallery slot node: "ren" and the slot number. */
+const SLOT_NAME = /^ren([1-9][0-9]*)$/;
+/** The gallery's empty-slot template, whose copies stand in the empty slots. */
+const TEMPLATE_NAME = "ren";
 
 /**
  * Which characters, gallery slots, creator options and ad-locked zones are locked behind a
@@ -59,6 +63,8 @@ export class RewardVideoManager {
   /** Lock ids the player has lifted ("role:name", "slot:name", "diy:kind:n", "zone:name"). */
   private readonly unlocked = new Set<string>();
   private pending = false;
+  /** The slot each badged copy stands for. */
+  private slotNodes = new WeakMap<Node, string>();
 
   /** True while that character (its node or drawer entry) is locked. */
   getIsLock(node: Node | null | undefined): boolean {
@@ -72,10 +78,10 @@ export class RewardVideoManager {
     return locked.includes(tag) && !this.unlocked.has(`diy:${kind}:${tag}`);
   }
 
-  /** True while an empty gallery slot is locked. */
+  /** True while the empty gallery slot that the node stands for is locked. */
   getIsLockSlot(slot: Node | null | undefined): boolean {
-    const name = slot?.name ?? "";
-    return this.config.gallerySlots.includes(name) && !this.unlocked.has(`slot:${name}`);
+    const name = slot ? this.slotOf(slot) : "";
+    return name !== "" && this.config.gallerySlots.includes(name) && !this.unlocked.has(`slot:${name}`);
   }
 
   /** False once the player has watched the video for the ad-locked zone of that name. */
@@ -88,9 +94,34 @@ export class RewardVideoManager {
     if (icon && this.getIsLock(icon)) this.badge(icon);
   }
 
-  /** Badges an empty gallery slot that is locked. */
-  addLock2(slot: Node | null | undefined): void {
-    if (slot && this.getIsLockSlot(slot)) this.badge(slot);
+  /**
+   * Badges an empty gallery slot that is locked. The gallery hands the copy of its empty-slot
+   * template that stands in the slot; which slot that is comes from `slotNumber` when given, else
+   * from the slot node ("ren" and the slot number) that the copy is or lies in, else from its
+   * place among the slots of its carousel (a copy not yet renamed still bears the template's name
+   * "ren"). The copy keeps that slot for the offer of the video, whatever it is renamed to later.
+   */
+  addLock2(slot: Node | null | undefined, slotNumber?: number): void {
+    if (!slot) return;
+    const name = this.slotOf(slot, slotNumber);
+    if (name === "") {
+      logger.warn(`"${slot.name}" stands for no gallery slot; no badge`);
+      return;
+    }
+    this.slotNodes.set(slot, name);
+    if (this.getIsLockSlot(slot)) this.badge(slot);
+  }
+
+  /** The name of the gallery slot ("ren12") that a node stands for, "" when none. */
+  private slotOf(node: Node, slotNumber?: number): string {
+    if (typeof slotNumber === "number" && Number.isInteger(slotNumber) && slotNumber > 0)
+      return `ren${slotNumber}`;
+    const known = this.slotNodes.get(node);
+    if (known) return known;
+    for (let n: Node | null = node; n; n = n.parent) if (SLOT_NAME.test(n.name)) return n.name;
+    if (node.name !== TEMPLATE_NAME || !node.parent) return "";
+    const slots = node.parent.children.filter((c) => c.name === TEMPLATE_NAME || SLOT_NAME.test(c.name));
+    return `ren${slots.indexOf(node) + 1}`;
   }
 
   /**
@@ -141,7 +172,7 @@ export class RewardVideoManager {
     const adLimit = node.getComponent("AD_limit") as { isAD?: boolean } | null;
     if (adLimit) return adLimit.isAD === false ? null : `zone:${node.name}`;
     if (this.getIsLock(node)) return `role:${node.name}`;
-    if (this.getIsLockSlot(node)) return `slot:${node.name}`;
+    if (this.getIsLockSlot(node)) return `slot:${this.slotOf(node)}`;
     for (const kind of Object.keys(this.config.options)) {
       const m = new RegExp(`^${kind.replace(/[^\w]/g, "\\$&")}_?(\\d+)$`).exec(node.name);
       if (m && this.getIsLockByNameAndTag(kind, Number(m[1]))) return `diy:${kind}:${Number(m[1])}`;
@@ -170,9 +201,16 @@ export class RewardVideoManager {
     SaveStore.getInstance().writeJson(SAVE_KEYS.unlocks, [...this.unlocked]);
   }
 
+  /** Forgets the lifted locks without saving (a restore that failed). */
+  forgetUnlocks(): void {
+    this.unlocked.clear();
+  }
+
   restore(): void {
     this.unlocked.clear();
     const saved = SaveStore.getInstance().readJson(SAVE_KEYS.unlocks, Array.isArray);
-    for (const id of (saved as unknown[] | null) ?? []) if (typeof id === "string") this.unlocked.add(id);
+    // Bounded like every saved list: ids are short, and there are a few dozen locks at most.
+    for (const id of ((saved as unknown[] | null) ?? []).slice(0, 2000))
+      if (typeof id === "string" && id.length <= 200) this.unlocked.add(id);
   }
 }

@@ -1,6 +1,10 @@
 import type { SwitchedList } from "../../objects/registry/SwitchedList";
 import { SAVE_KEYS } from "./saveKeys";
 import { SaveStore } from "./SaveStore";
+import { describeSavedValue } from "./savedValueText";
+
+/** Bounds on a saved list: no save may make the stored text grow without bound. */
+export const SAVE_LIST_LIMITS = { keys: 2000, keyLength: 200 } as const;
 import { log } from "../../engine";
 
 const logger = log("save-list");
@@ -52,13 +56,24 @@ export class SaveList implements SwitchedList {
     this.unsaved = !SaveStore.getInstance().writeJson(SAVE_KEYS.saveList, this.list());
   }
 
+  /** Forgets every key without saving (a restore that failed starts from the empty list). */
+  forget(): void {
+    this.keys.clear();
+  }
+
   restore(): void {
     this.keys.clear();
     const saved = SaveStore.getInstance().readJson(SAVE_KEYS.saveList, Array.isArray);
     if (saved === null) return;
-    for (const key of saved as unknown[]) {
-      if (typeof key === "string" && key !== "") this.keys.add(key);
-      else logger.warn(`saved entry ${JSON.stringify(key)} is not a key; dropped`);
+    const entries = saved as unknown[];
+    for (const key of entries.slice(0, SAVE_LIST_LIMITS.keys)) {
+      if (typeof key === "string" && key !== "" && key.length <= SAVE_LIST_LIMITS.keyLength)
+        this.keys.add(key);
+      else logger.warn(`saved entry ${describeSavedValue(key)} is not a key; dropped`);
     }
+    if (entries.length > SAVE_LIST_LIMITS.keys)
+      logger.warn(
+        `the save holds ${entries.length} entries; only the first ${SAVE_LIST_LIMITS.keys} are kept`,
+      );
   }
 }

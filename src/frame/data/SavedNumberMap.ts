@@ -1,5 +1,9 @@
 import { log } from "../../engine";
 import { SaveStore } from "./SaveStore";
+import { describeSavedValue } from "./savedValueText";
+
+/** Bounds on a saved map: no save may make the stored text grow without bound. */
+export const SAVED_MAP_LIMITS = { keys: 2000, keyLength: 200 } as const;
 
 /**
  * A text-to-number map that writes itself whole under one key after every change. A key never
@@ -51,9 +55,16 @@ export class SavedNumberMap {
       (v) => typeof v === "object" && v !== null && !Array.isArray(v),
     );
     if (saved === null) return;
-    for (const [key, value] of Object.entries(saved as Record<string, unknown>)) {
-      if (typeof value === "number" && Number.isFinite(value)) this.values.set(key, value);
+    const entries = Object.entries(saved as Record<string, unknown>);
+    for (const [key, value] of entries.slice(0, SAVED_MAP_LIMITS.keys)) {
+      if (key.length > SAVED_MAP_LIMITS.keyLength)
+        this.logger.warn(`saved key ${describeSavedValue(key)} is too long; dropped`);
+      else if (typeof value === "number" && Number.isFinite(value)) this.values.set(key, value);
       else this.logger.warn(`saved "${key}" is not a number; it reads 0`);
     }
+    if (entries.length > SAVED_MAP_LIMITS.keys)
+      this.logger.warn(
+        `the save holds ${entries.length} keys; only the first ${SAVED_MAP_LIMITS.keys} are kept`,
+      );
   }
 }

@@ -3,6 +3,7 @@ import { Data_Static } from "./Data_Static";
 import { DataManager } from "./DataManager";
 import { GameManager } from "./GameManager";
 import { JsonLoad } from "./JsonLoad";
+import { PhotoStore } from "./PhotoStore";
 import { LocalManager } from "./LocalManager";
 import { RewardVideoManager } from "./RewardVideoManager";
 import { SaveStore } from "./SaveStore";
@@ -11,7 +12,7 @@ export { CartoonManager } from "./CartoonManager";
 export { Data_Static } from "./Data_Static";
 export { DataManager, type EnvironmentScreen } from "./DataManager";
 export type { EnvironmentSound } from "./EnvironmentSound";
-export { GameManager, COLOUR_TABLE_NAMES, type ColourTableName, type PictureService } from "./GameManager";
+export { GameManager, COLOUR_TABLE_NAMES, type ColourTableName } from "./GameManager";
 export { HookList, type HookOwner } from "./HookList";
 export { JsonLoad, JSON_TABLES, LANGUAGE_TABLES, POSE_TABLE } from "./JsonLoad";
 export { LocalManager } from "./LocalManager";
@@ -43,4 +44,5 @@ export function resetFrameData(): void {
   LocalManager.resetInstance();
   JsonLoad.resetInstance();
   SaveStore.resetInstance();
+  PhotoStore.resetInstance();
 }

@@ -14,6 +14,8 @@ export const SAVE_KEYS = {
   saveList: "wedding.saveList",
   /** Pictures taken with the camera prop, by number. */
   pictures: "wedding.pictures",
+  /** The language the player chose: "zhongwen" or "yingwen". */
+  language: "wedding.language",
   /** Reward-video locks lifted by the player. */
   unlocks: "wedding.unlocks",
 } as const;

@@ -1,4 +1,7 @@
 import { log, Color } from "../../engine";
+import { objinfo_daoju } from "../../objects/registry/tables/objinfo_daoju";
+import { objinfo_dongwu } from "../../objects/registry/tables/objinfo_dongwu";
+import { objinfo_npc } from "../../objects/registry/tables/objinfo_npc";
 import {
   daojuRecordFromJson,
   dongwuRecordFromJson,
@@ -142,7 +145,7 @@ function jsonRows<T>(
   return out;
 }
 
-const pairOrText = (cell: unknown): DaoJuTableRecord["color"] => {
+const pairOrText = (cell: unknown): [Color, Color] | "" => {
   if (typeof cell !== "string" || cell.trim() === "") return "";
   const [day, night] = yanse(cell);
   return day.a === 0 ? "" : [day, night];
@@ -157,25 +160,24 @@ const NPC_COLOUR_COLUMNS = [
   "color_yy",
 ] as const;
 
-export function parseDaojuTable(data: unknown): DaoJuTableRecord[] | null {
-  return jsonRows(data, "my_json/daoju.json", (row) => ({
-    ...daojuRecordFromJson(row),
-    color: pairOrText(row.color),
-  }));
+export function parseDaojuTable(data: unknown): objinfo_daoju[] | null {
+  return jsonRows(data, "my_json/daoju.json", (row) =>
+    objinfo_daoju.from({ ...daojuRecordFromJson(row), color: pairOrText(row.color) }),
+  );
 }
 
 /** Character rows; an empty voice takes the table default "1", so no voice number reads 0. */
-export function parseNpcTable(data: unknown): NpcTableRecord[] | null {
+export function parseNpcTable(data: unknown): objinfo_npc[] | null {
   return jsonRows(data, "my_json/npc.json", (row) => {
     const record = npcRecordFromJson(row);
     for (const column of NPC_COLOUR_COLUMNS) record[column] = pairOrText(row[column]);
     if (!record.shengyin || record.shengyin.trim() === "") record.shengyin = "1";
-    return record;
+    return objinfo_npc.from(record);
   });
 }
 
-export function parseDongwuTable(data: unknown): DongWuTableRecord[] | null {
-  return jsonRows(data, "my_json/dongwu.json", dongwuRecordFromJson);
+export function parseDongwuTable(data: unknown): objinfo_dongwu[] | null {
+  return jsonRows(data, "my_json/dongwu.json", (row) => objinfo_dongwu.from(dongwuRecordFromJson(row)));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { log, Component, registerComponent, type Node } from "../../engine";
 import { JsonLoad } from "../data/JsonLoad";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { GameManager } from "../data/GameManager";
 import { CameraManager } from "../manager/CameraManager";
 import { LanguageManager } from "../manager/LanguageManager";
@@ -61,7 +62,16 @@ export class GameMain extends Component {
     SceneManager.getInstance();
     GameManager.getInstance();
     JsonLoad.getInstance().startLoad((ok) => {
-      if (!ok) logger.warn("the tables did not all load; this run saves nothing");
+      if (!ok) {
+        logger.warn("the tables did not all load; this run saves nothing");
+        return;
+      }
+      // Photos live apart from the saved game: the pictures that no photo prop shows go, but
+      // only when the records came from a save (one that could not be read may come back).
+      const photos = GameManager.getInstance();
+      const registry = DaoJuManager.getInstance();
+      registry.propRemoved = (name) => photos.onPropRemoved(name);
+      if (registry.restoredFromSave) void photos.prunePictures();
     });
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_LOGO);
   }

@@ -5,7 +5,10 @@ import { MainLayer } from "../layer/MainLayer";
 import { touch, touchWorld } from "../manager/touch.fixture";
 import { arrive, texture } from "../services/assets.fixture";
 import { ICON_BG_NAME, ICON_PICTURE_NAME, ListIconView } from "./ListIconView";
+import { DropView } from "../base/DropView";
+import { BaseListView } from "./BaseListView";
 import { ListView } from "./ListView";
+import { MyListIconView } from "./MyListIconView";
 
 let director: Director;
 beforeEach(() => {
@@ -22,7 +25,7 @@ beforeEach(() => {
   ).installInto(director.assets);
 });
 
-class CountingIcon extends ListIconView {
+class CountingIcon extends MyListIconView {
   inits = 0;
   taps = 0;
   override InitNode(): void {
@@ -67,6 +70,9 @@ describe("ListView", () => {
     quyu.setContentSize(400, 200);
     listNode.addChild(quyu);
     const list = listNode.addComponent(ListView);
+    // a drag view through the list base, holding the game's own icons
+    expect(list).toBeInstanceOf(BaseListView);
+    expect(list).toBeInstanceOf(DropView);
     list.columns = 3;
     const icons = ["a", "b", "c", "d"].map(icon);
     list.addIconView(icons.map((v) => v.node));

@@ -1,6 +1,6 @@
 import { Vec2, type Node, type Point, type Touch } from "../../engine";
-import { BaseView } from "../base/BaseView";
 import { MyNodeManager } from "../manager/MyNodeManager";
+import { BaseListView } from "./BaseListView";
 import { findListParts, type ListParts } from "./listParts";
 import { ListIconView } from "./ListIconView";
 
@@ -12,7 +12,7 @@ const TAP_SLOP = 10;
  * `columns` from the top left of the viewport "quyu" (columns from the left when `horizontal`),
  * and the content grows to hold them. A short touch taps the icon under it, a longer one scrolls.
  */
-export class ListView extends BaseView {
+export class ListView extends BaseListView {
   /** The gaps between icons, in x and y. */
   offset = new Vec2(10, 10);
   /** Icons per row (per column when `horizontal`). */

@@ -1,5 +1,10 @@
-import { singleton, Label, type Node } from "../../engine";
+import { singleton, Label, type Node, log } from "../../engine";
 import { Data_Static } from "../data/Data_Static";
+import { SAVE_KEYS } from "../data/saveKeys";
+import { SaveStore } from "../data/SaveStore";
+import { HookList } from "../data/HookList";
+
+const langLog = log("language");
 
 /** The languages the game ships texts for. */
 export type GameLanguage = "zhongwen" | "yingwen";
@@ -22,8 +27,41 @@ export class LanguageManager {
     LanguageManager.slot.reset();
   }
 
+  /** Views that show texts of the current language follow a change here. */
+  readonly onLanguageChanged = new HookList<[GameLanguage]>("language");
+
   setLanguage(language: GameLanguage): void {
+    if (!isGameLanguage(language)) {
+      langLog.warn(`unknown language ${String(language)}; kept ${this.language}`);
+      return;
+    }
+    const changed = language !== this.language;
     this.language = language;
+    if (changed) this.onLanguageChanged.fire(language);
+  }
+
+  /**
+   * The player's choice: shown at once and saved, so every later start opens in it.
+   */
+  chooseLanguage(language: GameLanguage): void {
+    if (!isGameLanguage(language)) return this.setLanguage(language);
+    this.setLanguage(language);
+    SaveStore.getInstance().write(SAVE_KEYS.language, language);
+  }
+
+  /**
+   * The language at start: the player's saved choice; without one, the first of the browser's
+   * languages (handed in at boot, most wanted first) that is English or Chinese; else Chinese.
+   */
+  restore(browserLanguages: readonly string[] = []): void {
+    const saved = SaveStore.getInstance().readItem_Str(SAVE_KEYS.language);
+    if (saved !== null && isGameLanguage(saved)) {
+      this.setLanguage(saved);
+      return;
+    }
+    if (saved !== null) langLog.warn(`the saved language "${saved}" is unknown; it is not used`);
+    const picked = browserLanguages.map(languageOfTag).find((l) => l !== null);
+    this.setLanguage(picked ?? "zhongwen");
   }
 
   /** The text of a key in the current language; the key itself when the table lacks it. */
@@ -51,4 +89,15 @@ export class LanguageManager {
       if (label) label.string = text;
     });
   }
+}
+
+export function isGameLanguage(value: unknown): value is GameLanguage {
+  return value === "zhongwen" || value === "yingwen";
+}
+
+/** The game's language for a browser language tag ("en-GB", "zh-Hans-CN"), or null for others. */
+export function languageOfTag(tag: unknown): GameLanguage | null {
+  if (typeof tag !== "string") return null;
+  const primary = tag.trim().toLowerCase().split(/[-_]/)[0];
+  return primary === "en" ? "yingwen" : primary === "zh" ? "zhongwen" : null;
 }

@@ -58,10 +58,11 @@ export class LoadingManager {
   }
 
   /**
-   * Loads the whole queue at once, then places the prefabs in queue order and calls `done`.
-   * What fails to load is logged and left out; the screen still comes up.
+   * Loads the whole queue at once, then places the prefabs in queue order and calls `done` with
+   * the paths of the queued prefabs that could not be placed (empty when all were). A preload
+   * that fails is logged and left out.
    */
-  startLoad(progress: ProgressFn | null, done: () => void): void {
+  startLoad(progress: ProgressFn | null, done: (failed: string[]) => void): void {
     const generation = ++this.generation;
     const entries = this.queue.slice();
     const prefabs = new Map<LoadingEntry, PrefabData | null>();
@@ -75,7 +76,7 @@ export class LoadingManager {
     };
     if (total === 0) {
       // Still a later step, as every load completion is.
-      getDirector().scheduler.scheduleOnce(this, () => generation === this.generation && done(), 0);
+      getDirector().scheduler.scheduleOnce(this, () => generation === this.generation && done([]), 0);
       return;
     }
     const assets = getDirector().assets;
@@ -98,18 +99,19 @@ export class LoadingManager {
   private place(
     entries: LoadingEntry[],
     prefabs: Map<LoadingEntry, PrefabData | null>,
-    done: () => void,
+    done: (failed: string[]) => void,
   ): void {
     const reader = ReaderManager.getInstance();
+    const failed: string[] = [];
     for (const e of entries) {
-      if (e.kind !== "prefab") continue;
+      if (e.kind !== "prefab" || !e.layer.isValid) continue;
       const data = prefabs.get(e);
-      if (!data || !e.layer.isValid) continue;
-      const node = reader.instantiate(data, e.path);
+      const node = data ? reader.instantiate(data, e.path) : null;
       if (node) e.layer.addChild(node);
+      else failed.push(e.path);
     }
     try {
-      done();
+      done(failed);
     } catch (err) {
       logger.error("screen completion failed:", err);
     }

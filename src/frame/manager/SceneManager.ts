@@ -1,5 +1,6 @@
 import { singleton, log, getDirector, type Node } from "../../engine";
 import { MyLoadingView } from "../base/MyLoadingView";
+import { Data_Static } from "../data/Data_Static";
 import { ButtonLayer } from "../layer/ButtonLayer";
 import { EffectLayer } from "../layer/EffectLayer";
 import { GameButtonLayer } from "../layer/GameButtonLayer";
@@ -45,6 +46,18 @@ export class SceneManager extends BaseSceneManager {
   private loadingWanted = false;
   /** Counts the changes, so a late completion knows it belongs to an older one. */
   private changes = 0;
+  /** The last screen that was built whole, 0 before the first. */
+  private lastWorking: SCENE_TYPE | 0 = 0;
+  /** Screens that could not be built since the last one that could; never tried again in a row. */
+  private readonly broken = new Set<SCENE_TYPE>();
+
+  /**
+   * Where the title screen's start leads: the map, or the first room straight away while the
+   * test switch `Data_Static.isCeShi` is on.
+   */
+  static homeStartScene(): SCENE_TYPE {
+    return Data_Static.isCeShi ? SCENE_TYPE.SCENE_TYPE_SCENE_1 : SCENE_TYPE.SCENE_TYPE_DITU;
+  }
 
   static getInstance(): SceneManager {
     return SceneManager.slot.get();
@@ -90,7 +103,7 @@ export class SceneManager extends BaseSceneManager {
     const change = this.changes;
     loading.startLoad(
       (done, total) => this.setLoadingProgress(total > 0 ? done / total : 1),
-      () => this.onScreenPlaced(type, change),
+      (failed) => this.onScreenPlaced(type, change, failed),
     );
   }
 
@@ -113,9 +126,22 @@ export class SceneManager extends BaseSceneManager {
     return MyNodeManager.getInstance().getScreenNodeScaleY(node);
   }
 
-  private onScreenPlaced(type: SCENE_TYPE | 0, change: number): void {
+  /** The last screen that was built whole (0 before the first). */
+  getLastWorkingScene(): SCENE_TYPE | 0 {
+    return this.lastWorking;
+  }
+
+  private onScreenPlaced(type: SCENE_TYPE | 0, change: number, failed: string[]): void {
     if (change !== this.changes) return;
     EventManager.getInstance()._isChangeScene = false;
+    if (failed.length > 0 && type !== 0) {
+      this.onScreenBroken(type, failed);
+      return;
+    }
+    if (type !== 0) {
+      this.lastWorking = type;
+      this.broken.clear();
+    }
     if (!isRoomScene(type)) {
       this.addLoadingViewEnd();
       return;
@@ -129,6 +155,25 @@ export class SceneManager extends BaseSceneManager {
       },
       ROOM_BUILD_LIMIT,
     );
+  }
+
+  /**
+   * A screen that cannot be built is no dead end: the error is logged and the game goes back to
+   * the last screen that was built whole, else to the title, else to the map (a title that
+   * cannot be built still leaves the map and the rooms). A screen that failed is not tried
+   * again until another one has been built.
+   */
+  private onScreenBroken(type: SCENE_TYPE, failed: string[]): void {
+    this.broken.add(type);
+    const way = [this.lastWorking, SCENE_TYPE.SCENE_TYPE_HOME, SCENE_TYPE.SCENE_TYPE_DITU].find(
+      (t): t is SCENE_TYPE => t !== 0 && t !== SCENE_TYPE.SCENE_TYPE_LOGO && !this.broken.has(t),
+    );
+    logger.error(
+      `screen ${type} cannot be built (${failed.join(", ")} did not load); ` +
+        (way ? `going back to screen ${way}` : "no screen is left to go to"),
+    );
+    if (way) this.changeScene(way);
+    else this.addLoadingViewEnd();
   }
 
   /** Removes everything the old screen put on the layers. */

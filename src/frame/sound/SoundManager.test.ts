@@ -96,9 +96,10 @@ describe("the sound switch", () => {
     sound().stopSound();
     game.restart();
     await game.step(1);
-    expect(sound().isSoundStop).toBe(true);
+    expect([sound().isSoundStop, sound()._isSoundStop]).toEqual([true, true]);
     expect(playingMusic()).toEqual([]);
     sound().playSound();
+    expect(sound()._isSoundStop).toBe(false);
     await arrive();
     expect(playingMusic()).toEqual(["sound/bg_baitian1"]);
   });

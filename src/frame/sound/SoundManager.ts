@@ -78,9 +78,20 @@ export class SoundManager implements EffectSound {
 
   // ---- the sound switch ----
 
-  /** True while sound is off. Kept by the local store, so it survives a reload. */
-  get isSoundStop(): boolean {
+  /**
+   * The sound switch: true while sound is off. It lives in the local store's owner, so it
+   * survives a reload; setting it here does not save (playSound and stopSound do).
+   */
+  get _isSoundStop(): boolean {
     return !LocalManager.getInstance().soundOn;
+  }
+  set _isSoundStop(stop: boolean) {
+    LocalManager.getInstance().soundOn = stop !== true;
+  }
+
+  /** The switch through its property: setting it switches and saves. */
+  get isSoundStop(): boolean {
+    return this._isSoundStop;
   }
   set isSoundStop(stop: boolean) {
     if (stop) this.stopSound();
@@ -90,14 +101,14 @@ export class SoundManager implements EffectSound {
   /** Sound on, saved at once. The music component follows by itself. */
   playSound(): void {
     this.record("sound:on");
-    LocalManager.getInstance().soundOn = true;
+    this._isSoundStop = false;
     LocalManager.getInstance().writeLocal();
   }
 
   /** Sound off, saved at once: every effect, voice and loop that plays now stops too. */
   stopSound(): void {
     this.record("sound:off");
-    LocalManager.getInstance().soundOn = false;
+    this._isSoundStop = true;
     LocalManager.getInstance().writeLocal();
     this.silencedTimes++;
     this.talk_effects = [];

@@ -5,7 +5,6 @@ import {
   HAND_FIELDS,
   STAND_SLOT,
   WORN_FIELDS,
-  leaveStack,
   levelNames,
   levelPos,
   releaseAnimal,
@@ -30,7 +29,9 @@ import { appendRoomPose, loadRoomPose, removeRoomPose, storeRoomFace, storeRoomP
 import { get_daoju_url, get_dongwu_url, get_npc_url } from "./prefabPaths";
 import { cleanNumber, colourOf, pointOf } from "./recordValues";
 import { dropUnknownNames, mergeSave } from "./registryMerge";
-import { restack } from "./stacks";
+import { listsForLifting, listsForStacking, setStackList } from "./stacks";
+import { dropFromStacks } from "./stackForm";
+import { repairRegistry } from "./registryRepair";
 import type { RegistryStore } from "./RegistryStore";
 import {
   copyNpc,
@@ -251,10 +252,16 @@ export class DaoJuManager implements RecordLists {
     this.knownTableNames = merged.known;
     for (const { rec, row } of merged.newCharacters) linkTableCharacter(this, rec, row);
     dropUnknownNames(this);
+    // A save whose relations disagree is mended before anything is built from it or written back.
+    repairRegistry(this);
     for (const p of this._daoju_List) this.mirrorFireKeys(p);
     for (const c of this._npc_List) loadRoomPose(c, this.currentRoom);
+    this.restoredFromSave = true;
     return true;
   }
+
+  /** True once this run's records came from a save (not only from the tables). */
+  restoredFromSave = false;
 
   /** Restores the save found in the store; false when there is none or it is unreadable. */
   loadFromStore(): boolean {
@@ -345,10 +352,13 @@ export class DaoJuManager implements RecordLists {
     });
   }
 
-  /** Stacks a thing on a plate: it joins the plate's stack, and every member holds the new list. *Saves*. */
+  /**
+   * Stacks a thing on a plate: it goes on top of the plate's stack, taking what stands on it
+   * along. Every member of that stack appends the thing's own list to its list; the thing keeps
+   * its own (itself and what it carries). *Saves*.
+   */
   addItemInPanZi(thing: string, plate: string): void {
-    const base = this.get_info_daoju(plate);
-    if (!base) {
+    if (!this.get_info_daoju(plate)) {
       logger.error(`addItemInPanZi: plate "${plate}" has no record`);
       return;
     }
@@ -356,9 +366,27 @@ export class DaoJuManager implements RecordLists {
       logger.warn(`addItemInPanZi: "${thing}" has no record`);
       return;
     }
+    if (stackOf(this.get_info_daoju(plate)!).includes(thing)) return;
+    const lists = listsForStacking(this, thing, plate);
+    if (!lists) return logger.warn(`addItemInPanZi: "${thing}" cannot be stacked on "${plate}"`);
     this.batch(() => {
+      releaseProp(this, this.get_info_daoju(thing)!);
       this.changeFood_diejia(thing, true);
-      this.changeFood_panzi(plate, [...stackOf(base), thing]);
+      for (const [member, list] of listsForStacking(this, thing, plate) ?? lists)
+        this.changeFood_panzi(member, list);
+    });
+  }
+
+  /**
+   * Lifts a member off its stack, as a pick-up does: it is no longer stacked, and every list below
+   * it is cut at it, so it carries what stands on it. The base of a stack is not cut from
+   * anything. *Saves*.
+   */
+  liftFromStack(name: string): void {
+    if (!this.daojuOrWarn(name, "liftFromStack")) return;
+    this.batch(() => {
+      this.changeFood_diejia(name, false);
+      for (const [member, list] of listsForLifting(this, name)) this.changeFood_panzi(member, list);
     });
   }
 
@@ -404,6 +432,17 @@ export class DaoJuManager implements RecordLists {
     return rec;
   }
 
+  /** Told the name of every prop record that goes (a photo prop's picture goes with it). */
+  propRemoved: ((name: string) => void) | null = null;
+
+  private notifyPropRemoved(name: string): void {
+    try {
+      this.propRemoved?.(name);
+    } catch (error) {
+      logger.error(`a removal listener failed: ${String(error)}`);
+    }
+  }
+
   /**
    * Deletes a prop record and leaves its name nowhere: not in a container, on a stand level, in a
    * stack, on a plate, in a hand, worn, nor in the drawer list. What it held is let go. A name
@@ -416,8 +455,12 @@ export class DaoJuManager implements RecordLists {
   private removeDaojuRecord(name: string): boolean {
     const p = this.get_info_daoju(name);
     if (!p) return false;
-    releaseProp(this, p);
-    if (stackOf(p).length > 1) leaveStack(this, p);
+    this.notifyPropRemoved(name);
+    releaseProp(this, p, true);
+    const stackMates = this._daoju_List.filter(
+      (q) => q !== p && (q.panziListName.includes(name) || stackOf(p).includes(q.name)),
+    );
+    dropFromStacks(this._daoju_List, name);
     const dish = p.panziLiaoLi === "" ? null : this.get_info_daoju(p.panziLiaoLi);
     for (const q of this._daoju_List) {
       if (q.Place !== name) continue;
@@ -429,6 +472,7 @@ export class DaoJuManager implements RecordLists {
     this._daoju_List = this._daoju_List.filter((r) => r !== p);
     this._ui_daoju_List = this._ui_daoju_List.filter((r) => r !== p);
     if (dish) settleDiejia(this, dish);
+    for (const q of stackMates) settleDiejia(this, q);
     for (const room of this.fireRooms(p)) this.switchedList.delete(fireKey(room, name));
     return true;
   }
@@ -808,14 +852,14 @@ export class DaoJuManager implements RecordLists {
   }
 
   /**
-   * The stack of a member (element 0 is the base), given to every member; repeats and names
-   * without a record are dropped, so appending on every room entry does not grow it; members
-   * that leave keep a stack of their own; members above the base are taken from any other
-   * holder first. *Saves*.
+   * The stack list of one member: itself and what stands on it, bottom first (element 0 is the
+   * member). Only that member's list changes; the callers update every member they move (see
+   * stackForm.ts). Repeats and names without a record are dropped, so appending on every room
+   * entry does not grow it. *Saves*.
    */
   changeFood_panzi(name: string, list: readonly string[]): void {
     if (!this.daojuOrWarn(name, "changeFood_panzi")) return;
-    const refused = restack(this, name, list);
+    const refused = setStackList(this, name, list);
     if (refused) return logger.warn(refused);
     this.changeSave();
   }

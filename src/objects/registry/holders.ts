@@ -1,6 +1,7 @@
 import type { objinfo_DAOJU } from "./objinfo_DAOJU";
 import type { objinfo_DONGWU } from "./objinfo_DONGWU";
 import type { objinfo_NPC } from "./objinfo_NPC";
+import { cutStackAt, memberBelow, ownStack } from "./stackForm";
 
 /**
  * The holder relations between records. A prop has at most one holder: a character (worn or in
@@ -34,16 +35,19 @@ export const levelPos = (p: objinfo_DAOJU, level: StandLevel) =>
 /** The stand-level entry of a thing: kind, "&", name. */
 export const standEntry = (kind: "daoju" | "dongwu", name: string): string => `${kind}&${name}`;
 
-/** The stack a prop belongs to, base first; a broken list reads as the prop alone. */
+/** The prop's own stack list: itself and what stands on it, bottom first (see stackForm.ts). */
 export function stackOf(p: objinfo_DAOJU): string[] {
-  const list = p.panziListName;
-  return Array.isArray(list) && list.length > 0 && list.includes(p.name) ? list : [p.name];
+  return ownStack(p);
 }
 
-/** True for a member of a stack that is not its base: the base builds it. */
-export function isStackedAbove(p: objinfo_DAOJU): boolean {
-  const list = stackOf(p);
-  return list.length > 1 && list[0] !== p.name;
+/** The prop directly below this one in a stack, or null. */
+export function stackBelowOf(reg: RecordLists, p: objinfo_DAOJU): objinfo_DAOJU | null {
+  return memberBelow(reg._daoju_List, p);
+}
+
+/** True for a member of a stack that is not its base: the member below builds it. */
+export function isStackedAbove(reg: RecordLists, p: objinfo_DAOJU): boolean {
+  return stackBelowOf(reg, p) !== null;
 }
 
 /** The plate or bowl on which the prop lies as a dish, or null. */
@@ -54,22 +58,7 @@ export function plateOf(reg: RecordLists, name: string): objinfo_DAOJU | null {
 
 /** `isDiejia` as the prop's relations say: stacked above a base, or a dish on a plate. */
 export function settleDiejia(reg: RecordLists, p: objinfo_DAOJU): void {
-  p.isDiejia = isStackedAbove(p) || plateOf(reg, p.name) !== null;
-}
-
-/** Takes a prop out of its stack; the others stay together (the next one becomes the base). */
-export function leaveStack(reg: RecordLists, p: objinfo_DAOJU): void {
-  const list = stackOf(p);
-  p.panziListName = [p.name];
-  if (list.length < 2) return;
-  const rest = list.filter((n) => n !== p.name);
-  for (const n of rest) {
-    const o = reg.get_info_daoju(n);
-    if (!o) continue;
-    o.panziListName = rest.slice();
-    settleDiejia(reg, o);
-  }
-  settleDiejia(reg, p);
+  p.isDiejia = isStackedAbove(reg, p) || plateOf(reg, p.name) !== null;
 }
 
 /** Removes index-paired entries from a name list and its position list. */
@@ -86,10 +75,10 @@ export function removePaired<T>(names: string[], positions: T[], entry: string):
 
 /**
  * Takes a prop away from every holder: wearers and hands, containers, stand levels, the plate it
- * lies on, and the stack it sits in above the base (a base keeps its stack: the stack travels
- * with it). The prop's own holder fields are cleared.
+ * lies on, and, unless `keepStack`, the stack below it (it leaves carrying what stands on it, as a
+ * lifted plate does). The prop's own holder fields are cleared.
  */
-export function releaseProp(reg: RecordLists, p: objinfo_DAOJU): void {
+export function releaseProp(reg: RecordLists, p: objinfo_DAOJU, keepStack = false): void {
   const name = p.name;
   for (const c of reg._npc_List) {
     for (const f of HAND_FIELDS) if (c[f] === name) c[f] = "";
@@ -105,7 +94,7 @@ export function releaseProp(reg: RecordLists, p: objinfo_DAOJU): void {
       removePaired(q.PlaceListName_daojudongwu2, q.PlaceListPos_daojudongwu2, entry);
     if (q.panziLiaoLi === name) q.panziLiaoLi = "";
   }
-  if (isStackedAbove(p)) leaveStack(reg, p);
+  if (!keepStack) cutStackAt(reg._daoju_List, name);
   p.ChuanDai = "";
   p.ownedName = "";
   p.weizhi = "";
@@ -132,13 +121,12 @@ export function releaseAnimal(reg: RecordLists, a: objinfo_DONGWU): void {
   a.weizhi = "";
 }
 
-/** The prop that holds this prop (container or stand, plate, or stack base), or null. */
+/** The prop that holds this prop (container or stand, plate, or the member below it), or null. */
 export function propHolderOf(reg: RecordLists, p: objinfo_DAOJU): objinfo_DAOJU | null {
   if (p.Place !== "") return reg.get_info_daoju(p.Place);
   const plate = plateOf(reg, p.name);
   if (plate) return plate;
-  if (isStackedAbove(p)) return reg.get_info_daoju(stackOf(p)[0]);
-  return null;
+  return stackBelowOf(reg, p);
 }
 
 /** True when putting `thing` into `holder` would put a prop inside itself. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DaoJuManager } from "./DaoJuManager";
 import { registryProblems } from "./registryInvariants";
-import { HOTEL, SHOP, VENUE, freshRegistry, smallTables } from "./registry.fixture";
+import { HOTEL, SHOP, VENUE, freshRegistry, restartedRegistry, smallTables } from "./registry.fixture";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -71,7 +71,7 @@ describe("building the registry from the tables", () => {
 
   it("gives a character the pose and facing of the room being opened and keeps the per-room lists", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { reg } = freshRegistry();
+    const { reg, store } = freshRegistry();
     const xinlang = reg.get_info_npc("xinlang")!;
     expect([xinlang.dongzuo, xinlang.face]).toEqual(["daiji3", -1]);
     expect([xinlang.dongzuos, xinlang.faces]).toEqual(["daiji3&daiji4", "-1&1"]);
@@ -87,9 +87,28 @@ describe("building the registry from the tables", () => {
     // a room it does not stand in leaves the current pose as it is
     reg._current_fangjian = HOTEL;
     expect(xinlang.dongzuo).toBe("wudao_daiji_1");
+    // the empty pose (body and face left as they are) stays "" through room switches and a save
+    reg._current_fangjian = VENUE;
+    xinlang.dongzuo = "";
+    reg._current_fangjian = SHOP;
+    reg._current_fangjian = VENUE;
+    expect(xinlang.dongzuo).toBe("");
+    reg._current_fangjian = SHOP;
+    xinlang.dongzuo = null;
+    reg._current_fangjian = VENUE;
+    reg._current_fangjian = SHOP;
+    expect(xinlang.dongzuo).toBeNull();
     // a character with no pose in the table has none set, not ""
     expect(reg.get_info_npc("renyumeimei")!.dongzuo).toBeNull();
     expect(reg.get_info_npc("renyumeimei")!.face).toBeNull();
+
+    // and through a save and a new run
+    reg._current_fangjian = VENUE;
+    xinlang.dongzuo = "";
+    reg.changeSave();
+    const again = restartedRegistry(smallTables(), store);
+    again._current_fangjian = VENUE;
+    expect(again.get_info_npc("xinlang")!.dongzuo).toBe("");
   });
 
   it("builds again from the tables on a reset, dropping play changes and the drawer list", () => {

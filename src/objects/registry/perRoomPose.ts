@@ -5,8 +5,12 @@ import type { objinfo_NPC } from "./objinfo_NPC";
  * `faces` in the order of its `fangjian` (the table's per-room columns seed them). The record's
  * current `dongzuo` and `face` are those of the open room: they are loaded from the room's entry
  * when the room opens and written back into it before every save and before another room opens.
- * An empty entry means "not set".
+ * An empty entry means "not set"; the empty pose "" (body and face stay as they are) is kept as
+ * the entry EMPTY_POSE_ENTRY, so a room switch cannot turn it into "not set".
  */
+
+/** The entry of the empty pose "": no pose name holds it, and it has no "&". */
+export const EMPTY_POSE_ENTRY = "~";
 
 /** The entries of a "&"-joined per-room text, exactly `count` of them (missing ones empty). */
 export function roomEntries(joined: string, count: number): string[] {
@@ -17,6 +21,7 @@ export function roomEntries(joined: string, count: number): string[] {
 }
 
 export function poseFromEntry(entry: string): string | null {
+  if (entry === EMPTY_POSE_ENTRY) return "";
   return entry === "" ? null : entry;
 }
 
@@ -27,6 +32,7 @@ export function faceFromEntry(entry: string): number | null {
 }
 
 export function entryFromPose(pose: string | null): string {
+  if (pose === "") return EMPTY_POSE_ENTRY;
   return pose ?? "";
 }
 

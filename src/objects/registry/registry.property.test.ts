@@ -48,7 +48,7 @@ const op = fc.oneof(
     stand: propOrNone,
     pos: point,
   }),
-  fc.record({ op: fc.constant("stack" as const), name: prop, list: fc.array(prop, { maxLength: 4 }) }),
+  fc.record({ op: fc.constant("lift" as const), name: prop }),
   fc.record({ op: fc.constant("panzi" as const), thing: prop, plate: prop }),
   fc.record({ op: fc.constant("plate" as const), plate: prop, dish: propOrNone }),
   fc.record({ op: fc.constant("remove" as const), name: prop }),
@@ -85,8 +85,8 @@ function apply(reg: DaoJuManager, o: Op): void {
       return o.level === 1
         ? reg.changePlace_Layer1(o.thing, "daoju", o.stand, o.pos)
         : reg.changePlace_Layer2(o.thing, "daoju", o.stand, o.pos);
-    case "stack":
-      return reg.changeFood_panzi(o.name, o.list);
+    case "lift":
+      return reg.liftFromStack(o.name);
     case "panzi":
       return reg.addItemInPanZi(o.thing, o.plate);
     case "plate":

@@ -1,12 +1,23 @@
-import { HAND_FIELDS, STAND_SLOT, WORN_FIELDS, isStackedAbove, stackOf, type RecordLists } from "./holders";
+import {
+  HAND_FIELDS,
+  STAND_SLOT,
+  WORN_FIELDS,
+  isStackedAbove,
+  propHolderOf,
+  stackBelowOf,
+  type RecordLists,
+} from "./holders";
+import { stackFormProblems } from "./stackForm";
 import type { objinfo_DAOJU } from "./objinfo_DAOJU";
 
 /**
  * What must hold in the registry after any sequence of operations, for the harness and the
  * tests: names are unique; every list names only existing records, without repeats, with its
  * positions paired; every prop has at most one holder, and that holder and the prop's own fields
- * agree; a stack's members all hold the same list; a carried character has one carrier that holds
- * it. Returns one line per problem, [] when all is well.
+ * agree; stack lists keep the stack form (each member lists itself and what stands on it, bottom
+ * first: see stackForm.ts); a carried character has one carrier that holds it; nothing holds
+ * itself, at any depth; a character has one position and one parent per room.
+ * Returns one line per problem, [] when all is well.
  */
 export function registryProblems(reg: RecordLists & { _ui_daoju_List: objinfo_DAOJU[] }): string[] {
   const problems: string[] = [];
@@ -55,16 +66,8 @@ export function registryProblems(reg: RecordLists & { _ui_daoju_List: objinfo_DA
         else if (!(kind === "dongwu" && animals.has(n))) say(`stand "${q.name}" lists missing "${e}"`);
       }
     }
-    const stack = q.panziListName;
-    if (!stack.includes(q.name)) say(`stack list of "${q.name}" lacks itself`);
-    noRepeats(stack, `stack of "${q.name}"`);
-    for (const n of stack) {
-      const m = props.get(n);
-      if (!m) say(`stack of "${q.name}" names missing "${n}"`);
-      else if (m.panziListName.join("&") !== stack.join("&"))
-        say(`stack of "${q.name}" differs from that of "${n}"`);
-    }
-    if (isStackedAbove(q)) held(q.name, `stack:${stackOf(q)[0]}`);
+    const below = isStackedAbove(reg, q) ? stackBelowOf(reg, q) : null;
+    if (below) held(q.name, `stack:${below.name}`);
     if (q.panziLiaoLi !== "") {
       if (!props.has(q.panziLiaoLi)) say(`plate "${q.name}" holds missing "${q.panziLiaoLi}"`);
       held(q.panziLiaoLi, `plate:${q.name}`);
@@ -80,6 +83,14 @@ export function registryProblems(reg: RecordLists & { _ui_daoju_List: objinfo_DA
   }
 
   for (const p of reg._daoju_List) {
+    const inside = new Set<string>();
+    for (let q = propHolderOf(reg, p); q && !inside.has(q.name); q = propHolderOf(reg, q)) {
+      if (q === p) {
+        say(`"${p.name}" is held inside itself`);
+        break;
+      }
+      inside.add(q.name);
+    }
     const by = holders.get(p.name) ?? [];
     if (by.length > 1) say(`"${p.name}" has ${by.length} holders: ${by.join(", ")}`);
     const h = by[0] ?? "";
@@ -97,6 +108,20 @@ export function registryProblems(reg: RecordLists & { _ui_daoju_List: objinfo_DA
       say(`"${p.name}" names place "${p.Place}", which does not hold it`);
   }
   for (const c of reg._npc_List) {
+    if (c.pos.length !== c.fangjian.length || c.parentName.length !== c.fangjian.length)
+      say(
+        `"${c.name}" stands in ${c.fangjian.length} room(s) with ${c.pos.length} position(s) and ${c.parentName.length} parent(s)`,
+      );
+    if (HAND_FIELDS.some((f) => c[f] === c.name)) say(`"${c.name}" holds itself`);
+    const seen = new Set<string>();
+    for (let at = c.ownedName; at !== "" && npcs.has(at) && !seen.has(at);) {
+      seen.add(at);
+      if (at === c.name) {
+        say(`"${c.name}" is carried in a circle`);
+        break;
+      }
+      at = reg.get_info_npc(at)?.ownedName ?? "";
+    }
     const by = holders.get(c.name) ?? [];
     if (by.length > 1) say(`character "${c.name}" held by ${by.join(", ")}`);
     const [, who, slot] = (by[0] ?? "").split(":");
@@ -105,5 +130,6 @@ export function registryProblems(reg: RecordLists & { _ui_daoju_List: objinfo_DA
     if (by.length === 0 && c.ownedName !== "" && npcs.has(c.ownedName))
       say(`character "${c.name}" names carrier "${c.ownedName}", who does not hold it`);
   }
+  for (const line of stackFormProblems(reg._daoju_List)) say(line);
   return problems;
 }

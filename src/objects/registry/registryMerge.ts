@@ -1,3 +1,4 @@
+import { toStackForm } from "./stackForm";
 import { daojuFromRow, dongwuFromRow, npcFromRow } from "./buildRecords";
 import { HAND_FIELDS, levelNames, levelPos, removePaired, type RecordLists } from "./holders";
 import type { objinfo_DAOJU } from "./objinfo_DAOJU";
@@ -94,8 +95,7 @@ export function dropUnknownNames(reg: RecordLists): void {
         if (!ok) removePaired(levelNames(p, level), levelPos(p, level), e);
       }
     }
-    const stack = p.panziListName.filter(known);
-    p.panziListName = stack.includes(p.name) ? stack : [p.name];
+    p.panziListName = toStackForm(p.panziListName, p.name, known);
     if (p.panziLiaoLi !== "" && !known(p.panziLiaoLi)) p.panziLiaoLi = "";
     if (p.Place !== "" && !known(p.Place)) p.Place = "";
   }

@@ -26,6 +26,46 @@ export interface SavedRegistry {
 
 export const SAVE_VERSION = 1;
 
+/**
+ * Bounds on what a save may bring back. Real records are far inside them (names of at most a few
+ * dozen characters, paths of about a hundred, lists of a few dozen); a save beyond them is
+ * refused there, so that no save can make the stored text grow without bound.
+ */
+export const SAVE_LIMITS = {
+  /** Characters of a record name. */
+  name: 64,
+  /** Characters of any other text field or list entry. */
+  text: 512,
+  /** Entries of a list field. */
+  list: 256,
+  /** Records of one kind. */
+  records: 2048,
+  /** Names in the drawer list and in the list of known table rows. */
+  names: 4096,
+} as const;
+
+/** A plain item name: letters, digits and "_", never a name every object already has ("toString"). */
+export function isPlainName(name: unknown): name is string {
+  return (
+    typeof name === "string" &&
+    name.length > 0 &&
+    name.length <= SAVE_LIMITS.name &&
+    /^[A-Za-z0-9_]+$/.test(name) &&
+    !(name in Object.prototype)
+  );
+}
+
+/** A name as a console message shows it: quoted, and cut when long. */
+export function shownName(name: unknown): string {
+  if (typeof name !== "string") return typeof name;
+  return name.length > 40
+    ? `${JSON.stringify(name.slice(0, 40))}… (${name.length} characters)`
+    : JSON.stringify(name);
+}
+
+const fitsText = (v: unknown): v is string => typeof v === "string" && v.length <= SAVE_LIMITS.text;
+const fitsList = (v: unknown): v is unknown[] => Array.isArray(v) && v.length <= SAVE_LIMITS.list;
+
 type AnyRecord = Record<string, unknown>;
 
 function encode(kind: FieldKind, v: unknown): unknown {
@@ -119,9 +159,9 @@ const isPointArr = (v: unknown): v is [number, number] =>
 function decode(kind: FieldKind, v: unknown): unknown {
   switch (kind) {
     case "str":
-      return typeof v === "string" ? v : undefined;
+      return fitsText(v) ? v : undefined;
     case "optStr":
-      return typeof v === "string" || v === null ? v : undefined;
+      return fitsText(v) || v === null ? v : undefined;
     case "num":
       return isNum(v) ? cleanNumber(v) : undefined;
     case "optNum":
@@ -129,11 +169,11 @@ function decode(kind: FieldKind, v: unknown): unknown {
     case "bool":
       return typeof v === "boolean" ? v : undefined;
     case "strList":
-      return Array.isArray(v) && v.every((s) => typeof s === "string") ? v.slice() : undefined;
+      return fitsList(v) && v.every(fitsText) ? v.slice() : undefined;
     case "point":
       return isPointArr(v) ? new Vec2(cleanNumber(v[0]), cleanNumber(v[1])) : undefined;
     case "pointList":
-      return Array.isArray(v) && v.every(isPointArr)
+      return fitsList(v) && v.every(isPointArr)
         ? v.map((p) => new Vec2(cleanNumber(p[0]), cleanNumber(p[1])))
         : undefined;
     case "colour":
@@ -152,18 +192,24 @@ export function decodeRecord<T extends object>(
   schema: Schema<T>,
   make: (name: string) => T,
   kindName: string,
+  checkName = true,
 ): T | null {
   if (!saved || typeof saved !== "object" || typeof (saved as AnyRecord).name !== "string") {
     logger.warn(`a saved ${kindName} record without a name was skipped`);
     return null;
   }
   const s = saved as AnyRecord;
+  if (checkName && !isPlainName(s.name)) {
+    logger.warn(`a saved ${kindName} record named ${shownName(s.name)} is no item name; skipped`);
+    return null;
+  }
   const rec = make(s.name as string);
   const r = rec as unknown as AnyRecord;
   for (const [key, kind] of Object.entries(schema) as [string, FieldKind][]) {
     if (key === "name" || !(key in s)) continue;
     const v = decode(kind, s[key]);
-    if (v === undefined) logger.warn(`saved field ${key} of "${s.name}" is unreadable; default kept`);
+    if (v === undefined)
+      logger.warn(`saved field ${key} of "${s.name}" is unreadable or too long; default kept`);
     else r[key] = v;
   }
   return rec;
@@ -189,12 +235,21 @@ export function parseSavedRegistry(json: string): SavedRegistry | null {
     return null;
   }
   if (d.v !== SAVE_VERSION) logger.warn(`saved registry version ${String(d.v)} read as version 1`);
-  const names = (v: unknown): string[] => (Array.isArray(v) ? v.filter((s) => typeof s === "string") : []);
+  const names = (v: unknown): string[] =>
+    Array.isArray(v) ? v.slice(0, SAVE_LIMITS.names).filter(isPlainName) : [];
+  const records = (v: unknown, what: string): Record<string, unknown>[] => {
+    if (!Array.isArray(v)) return [];
+    if (v.length > SAVE_LIMITS.records)
+      logger.warn(
+        `the save holds ${v.length} ${what} records; only the first ${SAVE_LIMITS.records} are read`,
+      );
+    return v.slice(0, SAVE_LIMITS.records) as Record<string, unknown>[];
+  };
   return {
     v: 1,
-    npc: d.npc,
-    daoju: d.daoju,
-    dongwu: Array.isArray(d.dongwu) ? d.dongwu : [],
+    npc: records(d.npc, "character"),
+    daoju: records(d.daoju, "prop"),
+    dongwu: records(d.dongwu, "animal"),
     ui: names(d.ui),
     known: names(d.known),
   };
@@ -220,7 +275,7 @@ export function copyRecord<T extends object>(src: object, schema: Schema<T>, mak
     if (kind === "colour" && !(v && typeof v === "object")) continue;
     saved[key] = encode(kind, v);
   }
-  return decodeRecord(saved, schema, make, "copied") as T;
+  return decodeRecord(saved, schema, make, "copied", false) as T;
 }
 
 function isPointLike(v: unknown): boolean {

@@ -3,7 +3,7 @@ import { Node } from "../../engine";
 import { DaoJuManager } from "./DaoJuManager";
 import { objinfo_NPC } from "./objinfo_NPC";
 import { registryProblems } from "./registryInvariants";
-import { HOTEL, SHOP, VENUE, freshRegistry } from "./registry.fixture";
+import { HOTEL, SHOP, VENUE, freshRegistry, restartedRegistry, smallTables } from "./registry.fixture";
 import { fireKey } from "./SwitchedList";
 
 beforeEach(() => {
@@ -120,20 +120,79 @@ describe("moving a prop into a holder", () => {
     reg.addItemInPanZi("panzi2_copy2", "panzi2_copy1");
     const base = reg.get_info_daoju("panzi2_copy1")!;
     reg.changeFood_panzi("panzi2_copy1", [...base.panziListName, "panzi2_copy2", "panzi2_copy2"]);
-    for (const n of ["panzi2_copy1", "panzi2_copy2"]) {
-      expect(reg.get_info_daoju(n)!.panziListName).toEqual(["panzi2_copy1", "panzi2_copy2"]);
-    }
+    expect(base.panziListName).toEqual(["panzi2_copy1", "panzi2_copy2"]);
+    expect(reg.get_info_daoju("panzi2_copy2")!.panziListName).toEqual(["panzi2_copy2"]);
     expect(reg.get_info_daoju("panzi2_copy2")!.isDiejia).toBe(true);
     expect(base.isDiejia).toBe(false);
-    // a member leaving keeps the others together
-    reg.changeFood_panzi("panzi2_copy3", ["panzi2_copy1", "panzi2_copy2", "panzi2_copy3"]);
-    reg.changeFood_panzi("panzi2_copy2", ["panzi2_copy2"]);
-    expect(base.panziListName).toEqual(["panzi2_copy1", "panzi2_copy3"]);
-    expect(reg.get_info_daoju("panzi2_copy2")).toMatchObject({
-      panziListName: ["panzi2_copy2"],
-      isDiejia: false,
-    });
     expect(registryProblems(reg)).toEqual([]);
+  });
+});
+
+describe("stacks", () => {
+  const [A, B, C] = ["panzi2_copy1", "panzi2_copy2", "panzi2_copy3"];
+  const lists = (reg: DaoJuManager) => [A, B, C].map((n) => reg.get_info_daoju(n)!.panziListName);
+  const stacked = (reg: DaoJuManager) => [A, B, C].map((n) => reg.get_info_daoju(n)!.isDiejia);
+
+  /** A under B under C, stacked as the first run and the room do it. */
+  function threeHigh() {
+    const made = freshRegistry();
+    made.reg.addItemInPanZi(B, A);
+    made.reg.addItemInPanZi(C, A);
+    return made;
+  }
+
+  it("each member lists itself and what stands on it, bottom first", () => {
+    const { reg } = threeHigh();
+    expect(lists(reg)).toEqual([[A, B, C], [B, C], [C]]);
+    expect(stacked(reg)).toEqual([false, true, true]);
+    expect(registryProblems(reg)).toEqual([]);
+  });
+
+  it.each([
+    ["the base", A, [[A, B, C], [B, C], [C]], [false, true, true]],
+    ["the middle plate, which carries the top one", B, [[A], [B, C], [C]], [false, false, true]],
+    ["the top plate", C, [[A, B], [B], [C]], [false, true, false]],
+  ])("lifting %s cuts the lists below it, and a reload finds the same", (_what, lifted, after, flags) => {
+    const { reg, store } = threeHigh();
+    reg.liftFromStack(lifted);
+    expect(lists(reg)).toEqual(after);
+    expect(stacked(reg)).toEqual(flags);
+    expect(registryProblems(reg)).toEqual([]);
+    const again = restartedRegistry(smallTables(), store);
+    expect(lists(again)).toEqual(after);
+    expect(stacked(again)).toEqual(flags);
+    expect(registryProblems(again)).toEqual([]);
+    // whatever was lifted can be stacked again on top, with what it carries
+    again.addItemInPanZi(lifted, lifted === A ? C : A);
+    expect(registryProblems(again)).toEqual([]);
+  });
+
+  it("puts a thing with what it carries on top of the whole stack, and refuses a loop", () => {
+    const { reg } = threeHigh();
+    reg.liftFromStack(B);
+    reg.addItemInPanZi(B, A);
+    expect(lists(reg)).toEqual([[A, B, C], [B, C], [C]]);
+    reg.addItemInPanZi(A, C);
+    expect(lists(reg)).toEqual([[A, B, C], [B, C], [C]]);
+    expect(registryProblems(reg)).toEqual([]);
+  });
+
+  it("reads a save of the older form, where every member held the whole stack, in the stack form", () => {
+    const { reg, store } = threeHigh();
+    for (const n of [A, B, C]) reg.get_info_daoju(n)!.panziListName = [A, B, C];
+    reg.changeSave();
+    const again = restartedRegistry(smallTables(), store);
+    expect(lists(again)).toEqual([[A, B, C], [B, C], [C]]);
+    expect(registryProblems(again)).toEqual([]);
+  });
+
+  it("the stack-form check names a member whose list is not the tail of the one below", () => {
+    const { reg } = threeHigh();
+    reg.get_info_daoju(C)!.panziListName = [A, B, C];
+    expect(registryProblems(reg).join("\n")).toMatch(/does not start with it/);
+    reg.get_info_daoju(C)!.panziListName = [C];
+    reg.get_info_daoju(B)!.panziListName = [B];
+    expect(registryProblems(reg).join("\n")).toMatch(/is not the tail/);
   });
 });
 
@@ -143,7 +202,8 @@ describe("removing a prop", () => {
     reg.changeDaoJu_Place("canjudao", "guolan", { x: 1, y: 1 });
     reg.changeDaoJu_Place("canjucha", "guolan", { x: 2, y: 1 });
     reg.changePlace_Layer1("tiandianjia", "daoju", "xiaotuiche", { x: 0, y: 0 });
-    reg.changeFood_panzi("panzi2_copy1", ["panzi2_copy1", "panzi2_copy2", "panzi2_copy3"]);
+    reg.addItemInPanZi("panzi2_copy2", "panzi2_copy1");
+    reg.addItemInPanZi("panzi2_copy3", "panzi2_copy1");
     reg.changeFood_panzi_kong("bowl1", "LiaoLiShrimpAndBeaf");
     reg.changeNPC_you("xinlang", "shouchiwu", "", "daoju");
     reg._ui_daoju_List.push(reg.get_info_daoju("qingtieshu_copy1")!);
@@ -313,9 +373,10 @@ describe("first-run placements", () => {
       "daoju&canjucha",
     ]);
     expect(cart.PlaceListName_daojudongwu2).toEqual(["daoju&panzi2_copy1", "daoju&panzi2_copy3"]);
+    expect(reg.get_info_daoju("panzi2_copy1")!.panziListName).toEqual(["panzi2_copy1", "panzi2_copy2"]);
     expect(reg.get_info_daoju("panzi2_copy2")).toMatchObject({
       isDiejia: true,
-      panziListName: ["panzi2_copy1", "panzi2_copy2"],
+      panziListName: ["panzi2_copy2"],
     });
     const xinlang = reg.get_info_npc("xinlang")!;
     expect([xinlang.face, xinlang.faces]).toEqual([-1, "-1&-1"]);

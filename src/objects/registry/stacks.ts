@@ -1,64 +1,73 @@
-import { isStackedAbove, plateOf, releaseProp, settleDiejia, stackOf, type RecordLists } from "./holders";
+import { releaseProp, settleDiejia, stackOf, wouldNest, type RecordLists } from "./holders";
+import { membersBelow } from "./stackForm";
 import { log } from "../../engine";
 
 const logger = log("registry");
 
 /**
- * Gives a stack (base first) to its members. The list is cleaned first: names without a record
- * and repeats go, so appending the same names again does not grow it. Whoever shared a stack
- * with a member and is not in the new list keeps the rest of that stack; members above the base
- * are taken from any other holder. Returns why it was refused, or null once done.
+ * Sets one member's stack list (itself and what stands on it, bottom first) and nothing else.
+ * The list is cleaned first: names without a record and repeats go, so appending the same names
+ * again does not grow it, and the member comes first. A name that would put a prop on top of
+ * something it holds is refused. Names new to the list are taken from any holder that is not a
+ * stack (hand, container, stand, plate), and `isDiejia` of the names that came or went follows
+ * the lists. Returns why it was refused, or null once done.
  */
-export function restack(reg: RecordLists, name: string, list: readonly unknown[]): string | null {
+export function setStackList(reg: RecordLists, name: string, list: readonly unknown[]): string | null {
+  const member = reg.get_info_daoju(name);
+  if (!member) return `"${name}" has no record`;
   const clean: string[] = [];
   for (const n of Array.isArray(list) ? list : []) {
-    if (typeof n === "string" && !clean.includes(n) && reg.get_info_daoju(n)) clean.push(n);
+    if (typeof n === "string" && n !== name && !clean.includes(n) && reg.get_info_daoju(n)) clean.push(n);
   }
-  if (!clean.includes(name)) {
-    logger.warn(`the stack list of "${name}" does not hold it; it is added at the top`);
-    clean.push(name);
+  if (Array.isArray(list) && list[0] !== name)
+    logger.warn(`the stack list of "${name}" does not start with it; it is put first`);
+  for (const n of clean) if (wouldNest(reg, n, name)) return `"${n}" cannot be stacked on "${name}"`;
+  const before = new Set(stackOf(member));
+  for (const n of clean) if (!before.has(n)) releaseProp(reg, reg.get_info_daoju(n)!, true);
+  member.panziListName = [name, ...clean];
+  // Whoever came onto the list, or left it, is stacked or not as the lists now say.
+  for (const n of new Set([...before, ...clean])) {
+    const m = n === name ? null : reg.get_info_daoju(n);
+    if (m) settleDiejia(reg, m);
   }
-  const inNew = new Set(clean);
-  const base = clean[0];
-  for (const n of clean.slice(1))
-    if (nestsUnder(reg, n, base, inNew)) return `"${n}" cannot be stacked on "${base}"`;
-
-  const members = clean.map((n) => reg.get_info_daoju(n)!);
-  const leftBehind = new Map<string, string[]>();
-  for (const m of members) {
-    const old = stackOf(m);
-    const rest = old.filter((x) => !inNew.has(x));
-    for (const o of rest) leftBehind.set(o, rest);
-  }
-  for (const m of members.slice(1)) releaseProp(reg, m);
-  for (const [o, rest] of leftBehind) {
-    const r = reg.get_info_daoju(o);
-    if (r) r.panziListName = rest.slice();
-  }
-  for (const m of members) m.panziListName = clean.slice();
-  for (const o of leftBehind.keys()) {
-    const r = reg.get_info_daoju(o);
-    if (r) settleDiejia(reg, r);
-  }
-  for (const m of members) settleDiejia(reg, m);
   return null;
 }
 
 /**
- * True when stacking `thing` on `base` would put a prop inside itself. The stack relations among
- * the new stack's own members do not count: they are being replaced.
+ * The lists that putting `thing` (with what stands on it) on top of the stack of `plate` gives:
+ * every member of that whole stack, from its bottom up, appends the thing's own list. Returns
+ * null when the thing cannot go there (itself, or something that holds the plate).
  */
-function nestsUnder(reg: RecordLists, thing: string, base: string, members: Set<string>): boolean {
-  let q = reg.get_info_daoju(base);
-  const seen = new Set<string>();
-  while (q && !seen.has(q.name)) {
-    if (q.name === thing) return true;
-    seen.add(q.name);
-    const stackBase = isStackedAbove(q) ? stackOf(q)[0] : "";
-    if (q.Place) q = reg.get_info_daoju(q.Place);
-    else
-      q =
-        plateOf(reg, q.name) ?? (stackBase && !members.has(stackBase) ? reg.get_info_daoju(stackBase) : null);
+export function listsForStacking(
+  reg: RecordLists,
+  thing: string,
+  plate: string,
+): Map<string, string[]> | null {
+  const t = reg.get_info_daoju(thing);
+  const base = reg.get_info_daoju(plate);
+  if (!t || !base || thing === plate || wouldNest(reg, thing, plate)) return null;
+  const carried = stackOf(t);
+  const bottom = membersBelow(reg._daoju_List, base).pop() ?? base;
+  const out = new Map<string, string[]>();
+  for (const n of stackOf(bottom)) {
+    const m = reg.get_info_daoju(n);
+    if (m) out.set(n, [...stackOf(m).filter((x) => !carried.includes(x)), ...carried]);
   }
-  return false;
+  return out;
+}
+
+/**
+ * The lists that lifting a member off its stack gives: every list with more than one entry that
+ * does not begin with it and holds it is cut at it (it and everything after it go). A stack taken
+ * by its base is not cut: the base carries what stands on it.
+ */
+export function listsForLifting(reg: RecordLists, name: string): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const q of reg._daoju_List) {
+    const list = q.panziListName;
+    if (list.length < 2 || list[0] === name) continue;
+    const at = list.lastIndexOf(name);
+    if (at > 0) out.set(q.name, list.slice(0, at));
+  }
+  return out;
 }

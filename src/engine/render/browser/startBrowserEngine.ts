@@ -18,6 +18,8 @@ export interface BrowserEngineOptions {
   background?: number;
   /** Where the canvas goes (the page body by default). */
   parent?: HTMLElement;
+  /** Called when the page is hidden or closed (`visibilitychange`, `pagehide`), after the loop stops. */
+  onPageHidden?: () => void;
 }
 
 /** Everything the browser build runs on, made and wired by startBrowserEngine. */
@@ -43,7 +45,8 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   const source = new FetchSource(options.assetRoot);
   const assets = director.assets;
   assets.source = source;
-  const urlOf = (file: string) => source.urlOf(file);
+  // Pictures made at run time (camera photos) are their own data URLs.
+  const urlOf = (file: string) => (file.startsWith("data:image/") ? file : source.urlOf(file));
 
   const audio = new WebAudioBackend(createAudioContext, fetchAudioLoader(urlOf));
   setAudioBackend(audio);
@@ -81,6 +84,7 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
       cancelAnimationFrame(pendingFrame);
       pointer.cancelAll();
       audio.suspend();
+      options.onPageHidden?.();
     },
     shown: () => {
       loop.resync();

@@ -168,11 +168,17 @@ export class PixiRenderer {
     }
   }
 
-  /** The target's content box drawn into a picture of the requested width, as a data URL. */
+  /**
+   * The target's content box (or the asked part of it) drawn into a picture of the requested
+   * width, as a data URL in the asked encoding.
+   */
   private snapshot(req: SnapshotRequest): string {
     const target = req.target;
     if (!target.isValid) return "";
-    const box = contentBoxRect(target);
+    // Pixi's node space runs y down: a part given y up flips about the origin.
+    const box = req.rect
+      ? { x: req.rect.x, y: -(req.rect.y + req.rect.height), width: req.rect.width, height: req.rect.height }
+      : contentBoxRect(target);
     if (box.width <= 0 || box.height <= 0) return "";
     try {
       const resolution = req.width > 0 ? req.width / box.width : 1;
@@ -181,7 +187,13 @@ export class PixiRenderer {
         frame: new Rectangle(box.x, box.y, box.width, box.height),
         resolution,
       });
-      return canvas.toDataURL ? canvas.toDataURL("image/png") : "";
+      if (!canvas.toDataURL) return "";
+      const type = req.type ?? "image/png";
+      const url = canvas.toDataURL(type, req.quality);
+      // A browser without the asked encoding answers PNG, far larger: take JPEG then.
+      if (type === "image/webp" && !url.startsWith("data:image/webp"))
+        return canvas.toDataURL("image/jpeg", req.quality);
+      return url;
     } catch (e) {
       cameraLog.error(`could not take a snapshot of "${target.name}":`, e);
       return "";
