@@ -191,13 +191,14 @@ describe("syncing only what changed", () => {
   }
   type Room = Awaited<ReturnType<typeof idleRoom>>;
   const pic = (r: Room) => box(r.gem).children[0] as PixiModule.Sprite;
+  /** Where the gem's picture is drawn, in the host's space. */
+  const gemAt = (r: Room) => {
+    const p = pic(r).getGlobalPosition();
+    return [p.x + 0, p.y + 0];
+  };
 
   const cases: Array<[string, (r: Room) => void, (r: Room) => void]> = [
-    [
-      "a move deep in the tree",
-      (r) => r.gem.setPosition(7, 9),
-      (r) => expect([box(r.gem).x, box(r.gem).y]).toEqual([7, -9]),
-    ],
+    ["a move deep in the tree", (r) => r.gem.setPosition(7, 9), (r) => expect(gemAt(r)).toEqual([7, -9])],
     [
       "opacity and colour of an ancestor, which Pixi multiplies down",
       (r) => {
@@ -284,15 +285,10 @@ describe("syncing only what changed", () => {
     r.gem.y = 6;
     r.sprite.spriteFrame = frameAt(8, 0, 8, 8);
     mirror.sync();
-    expect(box(r.gem).x).toBe(0);
+    expect(gemAt(r)).toEqual([0, 0]);
     r.chest.active = true;
     mirror.sync();
-    expect([box(r.chest).visible, box(r.gem).x, box(r.gem).y, pic(r).texture.frame.x]).toEqual([
-      true,
-      5,
-      -6,
-      8,
-    ]);
+    expect([box(r.chest).visible, ...gemAt(r), pic(r).texture.frame.x]).toEqual([true, 5, -6, 8]);
   });
 
   it("takes a detached branch's changes when it comes back", async () => {
@@ -304,7 +300,7 @@ describe("syncing only what changed", () => {
     mirror.sync();
     r.room.addChild(r.chest);
     mirror.sync();
-    expect(box(r.gem).x).toBe(4);
+    expect(gemAt(r)).toEqual([4, 0]);
     expect(box(r.lid).children.map((c) => c.label)).toEqual(["gem", "extra"]);
     expect(box(r.room).children).toContain(box(r.chest));
   });
@@ -378,6 +374,92 @@ describe("sprites", () => {
     mirror.sync();
     expect(box(n).children.map((c) => c.label)).toEqual(["sprite", "child"]);
     void child;
+  });
+});
+
+describe("a node whose only content is a picture", () => {
+  const bounds = (d: PixiModule.Container) => {
+    const b = d.getBounds();
+    return [b.minX, b.minY, b.maxX, b.maxY].map((v) => Math.round(v * 1e6) / 1e6 + 0);
+  };
+  const trimmed = () =>
+    new SpriteFrame({
+      path: "t",
+      file: "atlas.png",
+      rect: { x: 0, y: 0, w: 20, h: 10 },
+      originalSize: { width: 40, height: 30 },
+      offset: { x: 6, y: -4 },
+    });
+  const cases: Array<[string, (n: Node, s: Sprite) => void]> = [
+    ["moved and turned", (n) => (n.setPosition(30, -12), (n.angle = 30))],
+    ["stretched unevenly and mirrored", (n) => (n.setScale(-2, 0.5), (n.angle = -75))],
+    [
+      "off-centre anchor, custom size and an untrimmed frame with an offset",
+      (n, s) => {
+        s.spriteFrame = trimmed();
+        s.sizeMode = SizeMode.CUSTOM;
+        n.setContentSize(90, 50);
+        n.setAnchorPoint(0.2, 0.9);
+        n.setPosition(-8, 15);
+        n.angle = 140;
+        n.setScale(1.5, 1.5);
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    "is one moving Pixi object, drawn where a container and a sprite would draw it: %s",
+    async (_what, shape) => {
+      const n = add("pic");
+      const s = n.addComponent(Sprite);
+      s.spriteFrame = frameAt(0, 0, 20, 10);
+      shape(n, s);
+      mirror.sync();
+      await settle();
+      mirror.sync();
+      const pic = box(n).children[0] as PixiModule.Sprite;
+      const alone = bounds(pic);
+      // The node's container stays at rest: only the picture moves.
+      expect([box(n).x, box(n).y, box(n).rotation, box(n).scale.x, box(n).scale.y]).toEqual([0, 0, 0, 1, 1]);
+      // With a child the container carries the node again, and the picture stays where it was.
+      const child = add("child", n);
+      mirror.sync();
+      expect(box(n).x).toBe(n.x);
+      expect(bounds(pic)).toEqual(alone);
+      child.destroy();
+      n.x += 10;
+      mirror.sync();
+      expect(box(n).x).toBe(0);
+      n.x -= 10;
+      mirror.sync();
+      expect(bounds(pic)).toEqual(alone);
+    },
+  );
+
+  it("keeps colour on its container, and goes back to a container holding its content for a second drawable or a snapshot", async () => {
+    const n = add("pic");
+    n.setPosition(40, 0);
+    n.addComponent(Sprite).spriteFrame = frameAt(0, 0, 8, 8);
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    expect(box(n).x).toBe(0);
+    n.color = new Color(255, 0, 0);
+    n.opacity = 51;
+    mirror.sync();
+    // Colour and opacity stay on the container, which the picture inherits them from.
+    expect([box(n).tint, box(n).alpha]).toEqual([0xff0000, expect.closeTo(0.2)]);
+    n.addComponent(Label).string = "hi";
+    mirror.sync();
+    expect(box(n).x).toBe(40);
+    n.getComponent(Label)!.destroy();
+    mirror.sync();
+    expect(box(n).x).toBe(0);
+    mirror.pin(n);
+    expect([box(n).x, box(n).children[0].x]).toEqual([40, 0]);
+    n.x = 50;
+    mirror.sync();
+    expect(box(n).x).toBe(50);
   });
 });
 
