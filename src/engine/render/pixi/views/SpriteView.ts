@@ -17,8 +17,9 @@ export class SpriteView implements ContentView {
   private ly = 0;
   private lsx = 1;
   private lsy = 1;
-  /** The node's own transform, while this sprite carries it. */
-  private host: PixiTransform | null = null;
+  /** The node's own transform, while this sprite carries it (`carrying`). */
+  private readonly host: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+  private carrying = false;
 
   constructor(
     readonly component: Sprite,
@@ -45,8 +46,15 @@ export class SpriteView implements ContentView {
   }
 
   carryNodeTransform(t: PixiTransform | null): void {
-    if (t) this.host = { ...t };
-    else this.host = null;
+    this.carrying = t !== null;
+    if (t) {
+      const h = this.host;
+      h.x = t.x;
+      h.y = t.y;
+      h.rotation = t.rotation;
+      h.scaleX = t.scaleX;
+      h.scaleY = t.scaleY;
+    }
     this.place();
   }
 
@@ -57,7 +65,7 @@ export class SpriteView implements ContentView {
   private place(): void {
     const d = this.display;
     const t = this.host;
-    if (!t) {
+    if (!this.carrying) {
       d.position.set(this.lx, this.ly);
       d.rotation = 0;
       d.scale.set(this.lsx, this.lsy);
@@ -65,7 +73,7 @@ export class SpriteView implements ContentView {
     }
     let x = t.x + t.scaleX * this.lx;
     let y = t.y + t.scaleY * this.ly;
-    if (t.rotation !== 0) {
+    if (t.rotation !== 0 && (this.lx !== 0 || this.ly !== 0)) {
       const cos = Math.cos(t.rotation);
       const sin = Math.sin(t.rotation);
       const px = t.scaleX * this.lx;
