@@ -88,6 +88,22 @@ await optional("save fuzz", async () => {
   };
 });
 
+await optional("characters", async () => {
+  const m = await import("../src/objects/items/bench");
+  return {
+    name: "characters",
+    run: async () => {
+      const paint = await m.benchInitRenwu();
+      const idle = await m.benchIdleCharacters();
+      return [
+        `init_renwu, one table character from its record: ${paint.toFixed(3)} ms median`,
+        `15 characters glued and idling: ${idle.component.toFixed(3)} ms per frame for their own step; ` +
+          `engine step ${idle.step.toFixed(3)} ms with them, ${idle.empty.toFixed(3)} ms without (median)`,
+      ].join("\n");
+    },
+  };
+});
+
 await optional("browser frame", async () => {
   const m = await import("./browser/frameBench");
   return {

@@ -38,6 +38,11 @@ async function boot(): Promise<void> {
     (window as unknown as { __lookReady: boolean }).__lookReady = look !== null;
     return;
   }
+  if (page === "props") {
+    const { startPropsDemo } = await import("./demo/propsDemo");
+    startPropsDemo(engine.director);
+    return;
+  }
   if (page === "hud") {
     const { startHudDemo } = await import("./demo/hudDemo");
     const ready = await startHudDemo(engine.director, {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { parseParticleConfig } from "../../src/engine/particles/ParticleFormat";
 import { readSkeletonJson } from "../../src/engine/skeleton/SkeletonJsonReader";
 import { ParManager } from "../../src/frame/services/ParManager";
-import { FX_ATLAS, fxGenerator, HAND_SKELETON } from "../generators/fxGenerator";
+import { CRUMBS_SKELETON, FX_ATLAS, fxGenerator, HAND_SKELETON } from "../generators/fxGenerator";
 import { PackWriter } from "../pipeline/PackWriter";
 
 function buildFx(): { pack: PackWriter; read: (logical: string) => unknown } {
@@ -33,6 +33,24 @@ describe("fx content", () => {
     );
     expect(paths.sort()).toEqual(["hand", "ring"]);
     for (const path of paths) expect(pack.has(`${FX_ATLAS}/${path}`), path).toBe(true);
+  });
+
+  it("the eating crumbs read cleanly, play their clip once and draw a frame of their atlas", () => {
+    const { pack, read } = buildFx();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const data = readSkeletonJson(read(CRUMBS_SKELETON), CRUMBS_SKELETON);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    expect(data.findAnimation("shiwu")?.duration).toBeGreaterThan(0);
+    const paths = new Set(
+      data.slots.flatMap((_, i) =>
+        data.skins.flatMap((skin) =>
+          skin.keysForSlot(i).map((k) => (skin.getAttachment(i, k) as { path?: string }).path),
+        ),
+      ),
+    );
+    expect([...paths]).toEqual(["crumb"]);
+    expect(pack.has(`${FX_ATLAS}/crumb`)).toBe(true);
   });
 
   it("has every particle the game plays by name, each readable and drawing a frame it depends on", () => {

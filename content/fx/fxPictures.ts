@@ -178,4 +178,20 @@ export const FX_PICTURES: FxPicture[] = [
       fillAndLine(ctx, "#ff7aa8", "#ffffff", 3);
     },
   },
+  {
+    // A crumb of biscuit for the eating crumbs at a character's mouth.
+    name: "crumb",
+    width: 14,
+    height: 12,
+    draw(ctx, w, h) {
+      ctx.beginPath();
+      ctx.moveTo(w * 0.2, h * 0.3);
+      ctx.lineTo(w * 0.7, h * 0.12);
+      ctx.lineTo(w * 0.92, h * 0.62);
+      ctx.lineTo(w * 0.45, h * 0.9);
+      ctx.lineTo(w * 0.1, h * 0.7);
+      ctx.closePath();
+      fillAndLine(ctx, "#e8b864", "#8a5a2b", 2);
+    },
+  },
 ];

@@ -1,6 +1,7 @@
 import { packFxAtlas, solidPng } from "../fx/fxAtlas";
 import { FX_PARTICLES } from "../fx/fxParticles";
 import { FX_PICTURES } from "../fx/fxPictures";
+import { buildCrumbsSkeleton } from "../fx/crumbsSkeleton";
 import { buildHandSkeleton } from "../fx/handSkeleton";
 import type { Generator } from "../pipeline/Generator";
 
@@ -8,6 +9,8 @@ import type { Generator } from "../pipeline/Generator";
 export const FX_ATLAS = "fx/atlas";
 /** The tutorial hand's skeleton. */
 export const HAND_SKELETON = "common_spine/zhishishou";
+/** The crumbs at a character's mouth while it eats. */
+export const CRUMBS_SKELETON = "longgu/CanZha";
 /** The transparent picture every failed sprite shows, and the white one of the camera flash. */
 export const TRANSPARENT_PICTURE = "common_png/touming";
 export const WHITE_PICTURE = "common_png/baise";
@@ -15,7 +18,7 @@ export const WHITE_PICTURE = "common_png/baise";
 const json = (v: unknown) => new TextEncoder().encode(`${JSON.stringify(v, null, 1)}\n`);
 
 /**
- * The frame's shared effects: the tutorial hand, the particle effects the game plays by name,
+ * The frame's shared effects: the tutorial hand, the eating crumbs, the particle effects the game plays by name,
  * the transparent fallback picture and the flash's white picture, all drawn from one small page.
  * Whatever an earlier generator already made is left alone.
  */
@@ -41,6 +44,9 @@ export const fxGenerator: Generator = {
     }
     if (!pack.has(HAND_SKELETON)) {
       pack.addFile(HAND_SKELETON, { type: "skeleton", atlas: FX_ATLAS }, json(buildHandSkeleton()));
+    }
+    if (!pack.has(CRUMBS_SKELETON)) {
+      pack.addFile(CRUMBS_SKELETON, { type: "skeleton", atlas: FX_ATLAS }, json(buildCrumbsSkeleton()));
     }
     for (const [name, effect] of Object.entries(FX_PARTICLES)) {
       if (pack.has(name)) continue;

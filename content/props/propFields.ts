@@ -3,11 +3,10 @@ import { CONTAINERS, RECIPE_STEMS, STANDS } from "./required";
 
 /**
  * The editor fields of the object component `DaoJuItem` on each prop prefab, by prefab stem.
- * The prefabs do not carry the component yet (its class is still to come); once it exists,
- * turning WRITE_OBJECT_COMPONENTS on puts these fields, and the make-up tools' colour marker,
- * on every prop prefab.
+ * With WRITE_OBJECT_COMPONENTS on, these fields, and the make-up tools' colour marker, go on
+ * every prop prefab.
  */
-export const WRITE_OBJECT_COMPONENTS = false;
+export const WRITE_OBJECT_COMPONENTS = true;
 
 /** The editor fields that differ from the component's defaults. */
 export interface PropFields {
@@ -27,28 +26,27 @@ export interface PropFields {
 
 const stemOf = (name: string) => name.split("_")[0];
 
-/** Things eaten straight away, with no raw or cooked state. */
-const EATEN = [
-  "pingguo",
-  "pear",
-  "songzi",
-  "putao",
-  "xiangjiao",
-  "mangguo",
+/** The fruit of the pack (the fridge, the fruit basket). */
+export const FRUITS = ["pingguo", "pear", "songzi", "putao", "xiangjiao", "mangguo"] as const;
+
+/** The sweets of the pack: desserts, sweets of the sweet box, the cake. */
+export const SWEETS = [
   "tiandian1",
   "tiandian2",
   "tiandian3",
   "tiandian4",
-  "yinliao1",
-  "yinliao2",
-  "yinliao3",
   "tangguo1",
   "tangguo2",
   "tangguo3",
   "tangguo4",
   "dangao",
-  "naiping",
-];
+] as const;
+
+/** Drinks in bottles. */
+const DRINKS = ["yinliao1", "yinliao2", "yinliao3", "naiping"];
+
+/** Things eaten straight away, with no raw or cooked state: a character eats them from its hand. */
+const EATEN: readonly string[] = [...FRUITS, ...SWEETS, ...DRINKS];
 
 /** Props too big for a hand. */
 const BIG = ["xiaotuiche", "xiangbinta", "huaquan"];

@@ -21,8 +21,18 @@ import { npcRows } from "../tables/npc";
 import { buildProps, propRecords } from "./buildProps";
 import { designOf } from "./designs";
 import { buildPropPrefab } from "./propPrefab";
-import { propFields } from "./propFields";
-import { PROP_PREFAB_ROOT, propNodeNeeds, propPrefabPath } from "./required";
+import { FOOD_DESIGNS } from "./designs/food";
+import { SWEET_DESIGNS } from "./designs/sweets";
+import { FRUITS, propFields, SWEETS } from "./propFields";
+import {
+  CONTAINERS,
+  PROP_PREFAB_ROOT,
+  propNodeNeeds,
+  propPrefabPath,
+  propStem,
+  RECIPE_STEMS,
+  STANDS,
+} from "./required";
 
 const quietly = <T>(fn: () => T): T => {
   const warn = console.warn;
@@ -119,6 +129,34 @@ describe("prop prefabs", () => {
     expect(propFields("xiaotuiche")).toMatchObject({ isPlaceDaoJuXiaoDongWu: true, isTwoLayer: true });
     expect(propFields("GouWuDai")).toMatchObject({ isPlaceDaoJu: true });
     expect(propFields("saihong")).toMatchObject({ isYanSe: true });
+  });
+
+  it("mark every fruit, sweet and dish edible on the prefab of each of its records", () => {
+    // Every fruit and sweet design is listed, so a new one cannot be left inedible.
+    const notEaten = [...RECIPE_STEMS, ...CONTAINERS, ...STANDS].map((n) => n.split("_")[0]);
+    const fruitLike = Object.keys(FOOD_DESIGNS).filter((s) => !notEaten.includes(s));
+    const sweetLike = Object.keys(SWEET_DESIGNS).filter(
+      (s) => !notEaten.includes(s) && !s.startsWith("yinliao"),
+    );
+    expect(fruitLike.filter((s) => !(FRUITS as readonly string[]).includes(s))).toEqual([]);
+    expect(sweetLike.filter((s) => !(SWEETS as readonly string[]).includes(s))).toEqual([]);
+    const edible = (stem: string) =>
+      (FRUITS as readonly string[]).includes(stem) ||
+      (SWEETS as readonly string[]).includes(stem) ||
+      stem.startsWith("LiaoLi");
+    const names = propRecords()
+      .map((r) => r.name)
+      .filter((name) => {
+        const stem = propStem(name);
+        return stem !== null && edible(stem);
+      });
+    expect(names.length).toBeGreaterThan(20);
+    const inedible = names.filter((name) => {
+      const root = bytesOf(propPrefabPath(name))?.root;
+      const item = root?.components?.find((c: { type: string }) => c.type === "DaoJuItem");
+      return item?.fields?.isChi !== true;
+    });
+    expect(inedible).toEqual([]);
   });
 });
 

@@ -1,7 +1,9 @@
 // The room stage: the three rooms' screens and what the rooms share.
 import { registerComponent } from "../engine";
 import { PlaceholderScreenView } from "../frame/base/PlaceholderScreenView";
+import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { registerSceneContent } from "../frame/manager/sceneContent";
+import { JiGuanManager } from "./JiGuanManager";
 import { installPendingViews } from "./pendingViews";
 import { ROOM_SCENES } from "./roomScenes";
 
@@ -11,5 +13,7 @@ export function installRooms(): void {
   registerComponent("PlaceholderScreenView", PlaceholderScreenView);
   // The HUD's and the drawer's views, until they are written.
   installPendingViews();
+  // The characters hand their posture changes to the rooms' fixture manager.
+  DropDaoJuItem.postures = JiGuanManager;
   for (const [type, content] of ROOM_SCENES) registerSceneContent(type, content);
 }

@@ -1,7 +1,14 @@
 // The room objects' components (one per file), registered before any prefab that names them loads.
+import { registerComponent } from "../../engine";
+import { DaoJuItem } from "./DaoJuItem";
+import { DropDaoJuItem } from "./DropDaoJuItem";
 import { installPendingComponents } from "./pendingComponents";
+import { RenWuAnimi } from "./RenWuAnimi";
 
 /** Registers every room-object component. */
 export function installObjects(): void {
+  registerComponent("DaoJuItem", DaoJuItem);
+  registerComponent("DropDaoJuItem", DropDaoJuItem);
+  registerComponent("RenWuAnimi", RenWuAnimi);
   installPendingComponents();
 }

@@ -11,7 +11,7 @@ class PendingComponent extends Component {
   [field: string]: unknown;
 }
 
-const PENDING = ["DaoJuItem", "DropDaoJuItem", "YanSeItem", "RenWuAnimi"];
+const PENDING = ["YanSeItem"];
 
 // One subclass per name, so getComponent by name tells them apart.
 const STAND_INS = PENDING.map((name) => [name, class extends PendingComponent {}] as const);
