@@ -112,6 +112,11 @@ export class RewardVideoManager {
     if (this.getIsLockSlot(slot)) this.badge(slot);
   }
 
+  /** Badges a creator option or colour icon (named kind, "_" and number) while it is locked. */
+  addLockOption(icon: Node | null | undefined): void {
+    if (icon && this.lockIdOf(icon)?.startsWith("diy:")) this.badge(icon);
+  }
+
   /** The name of the gallery slot ("ren12") that a node stands for, "" when none. */
   private slotOf(node: Node, slotNumber?: number): string {
     if (typeof slotNumber === "number" && Number.isInteger(slotNumber) && slotNumber > 0)
