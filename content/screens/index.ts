@@ -1,6 +1,6 @@
 import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
 import { diyView } from "./creator";
-import { showView } from "./gallery";
+import { caiPuView, delectView, showView } from "./gallery";
 import { loadingScreen, logoView } from "./loading";
 import { diTuUIView, diTuView } from "./map";
 import { WHITE, whitePng } from "./parts";
@@ -19,6 +19,8 @@ export function screenPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/DiTuUIView": diTuUIView(),
     "Game/Prefabs/DiTuView": diTuView(),
     "Game/Prefabs/ShowView": showView(),
+    "Game/Prefabs/DelectView": delectView(),
+    "Game/Prefabs/CaiPuView": caiPuView(),
     "Game/Prefabs/DIYView": diyView(),
     "Game/Prefabs/WeddingShopView": roomView("WeddingShopView", "Wedding Shop", "D98CA8"),
     "Game/Prefabs/HotelView": roomView("HotelView", "Hotel", "C99A4E"),
@@ -38,7 +40,6 @@ export function stubPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/Cartoon/CartoonCaoZuoView",
     "Game/Prefabs/CaricatureView",
     "Game/Prefabs/ResetView",
-    "Game/Prefabs/DelectView",
     "Game/Prefabs/BaoZhaSpineNode",
   ];
   return Object.fromEntries(

@@ -1,7 +1,8 @@
-// The screens between the rooms: title, map, creator and gallery, each in its own folder.
+// The screens between the rooms: title, map, creator, gallery and the recipe book, each in its own folder.
 import { installCreator } from "./creator";
 import { installGallery } from "./gallery";
 import { installMap } from "./map";
+import { installRecipe } from "./recipe";
 import { installTitle } from "./title";
 
 /** Makes every screen openable through the scene manager. */
@@ -10,4 +11,5 @@ export function installScreens(): void {
   installMap();
   installCreator();
   installGallery();
+  installRecipe();
 }

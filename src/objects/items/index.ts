@@ -2,13 +2,13 @@
 import { registerComponent } from "../../engine";
 import { DaoJuItem } from "./DaoJuItem";
 import { DropDaoJuItem } from "./DropDaoJuItem";
-import { installPendingComponents } from "./pendingComponents";
 import { RenWuAnimi } from "./RenWuAnimi";
+import { YanSeItem } from "./YanSeItem";
 
 /** Registers every room-object component. */
 export function installObjects(): void {
   registerComponent("DaoJuItem", DaoJuItem);
   registerComponent("DropDaoJuItem", DropDaoJuItem);
   registerComponent("RenWuAnimi", RenWuAnimi);
-  installPendingComponents();
+  registerComponent("YanSeItem", YanSeItem);
 }
