@@ -12,7 +12,7 @@ async function openBook(): Promise<CaiPuView> {
   UiLayer.getInstance().addSUINode(
     "Game/Prefabs/CaiPuView",
     true,
-    game!.director,
+    null,
     null,
     ADDSUI_DIR.ADDSUI_DIR_SMALL_TO_BIG,
   );
