@@ -324,3 +324,21 @@ describe("saving, editing and deleting", () => {
     expect(hair()).toEqual(range(1, 20).map((n) => `tf_${n === 7 ? 22 : n}`));
   });
 });
+
+describe("piece names", () => {
+  it("never takes a name another character's piece bears", async () => {
+    game = createHeadlessGame();
+    const v = await openCreator(game, 1);
+    const taken = DaoJuManager.getInstance()
+      .records()
+      .daoju.map((r) => (r as { name: string }).name)
+      .find((n) => /^xie_\d+_copy1$/.test(n));
+    expect(taken).toBeTruthy();
+    const owner = DaoJuManager.getInstance().get_info_daoju(taken!)!.ChuanDai;
+    v.info.xie = taken!.replace("_copy1", "");
+    v.save();
+    const saved = DaoJuManager.getInstance().get_info_npc("diy_npc_1")!;
+    expect(saved.xie).not.toBe(taken);
+    expect(DaoJuManager.getInstance().get_info_daoju(taken!)!.ChuanDai).toBe(owner);
+  });
+});

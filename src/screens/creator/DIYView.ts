@@ -615,8 +615,12 @@ export class DIYView extends BaseView {
     registry.batch(() => {
       registry.remove_npc_and_clear_items2(name);
       for (const [field, key] of COPY_COUNTERS) {
-        const count = gm.addMapValue(key);
-        if (record[field] !== "") record[field] = `${record[field]}_copy${count}`;
+        let count = gm.addMapValue(key);
+        if (record[field] === "") continue;
+        // A name some other prop already bears (the first-run characters' own "_copy" pieces)
+        // would take that prop away from its wearer: count on until the name is free.
+        while (registry.get_info_daoju(`${record[field]}_copy${count}`)) count = gm.addMapValue(key);
+        record[field] = `${record[field]}_copy${count}`;
       }
       record.name = name;
       registry.add_npc_and_add_itemes(name, record);
