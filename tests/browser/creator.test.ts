@@ -8,11 +8,8 @@ interface Driver {
   errors(): string[];
   find(name: string): { x: number; y: number; w: number; h: number; visible: boolean } | null;
 }
-declare global {
-  interface Window {
-    __game?: Driver;
-  }
-}
+/** The page's window with the test driver (the other browser tests declare theirs globally). */
+type W = { __game?: Driver };
 
 const site = useSiteAndBrowser("assets/gen/catalogue.json");
 const opened: { close(): Promise<void> }[] = [];
@@ -26,13 +23,15 @@ const SHOW = 5;
 const DIY = 6;
 
 async function waitScene(page: Page, type: number, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((t) => window.__game?.scene() === t, type, { timeout });
+  await page.waitForFunction((t) => (window as unknown as W).__game?.scene() === t, type, { timeout });
 }
 
 /** Clicks the middle of the named node once it is shown; the node is waited for. */
 async function click(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.find(n)?.visible === true, name, { timeout });
-  const b = (await page.evaluate((n) => window.__game!.find(n), name))!;
+  await page.waitForFunction((n) => (window as unknown as W).__game?.find(n)?.visible === true, name, {
+    timeout,
+  });
+  const b = (await page.evaluate((n) => (window as unknown as W).__game!.find(n), name))!;
   await page.mouse.click(b.x + b.w / 2, b.y + b.h / 2);
 }
 
@@ -52,7 +51,9 @@ describe("the creator and the gallery in the browser", () => {
     await waitScene(page, MAP);
     await page.waitForTimeout(600);
     await click(page, "jianzhu_scene_2");
-    await page.waitForFunction(() => (window.__game?.scene() ?? 0) >= 7, null, { timeout: 30_000 });
+    await page.waitForFunction(() => ((window as unknown as W).__game?.scene() ?? 0) >= 7, null, {
+      timeout: 30_000,
+    });
     await page.waitForTimeout(1500);
     await click(page, "btn_showDIY");
     await waitScene(page, SHOW);
@@ -60,9 +61,13 @@ describe("the creator and the gallery in the browser", () => {
     await click(page, "ren1");
     await waitScene(page, DIY);
     // The panel slides in after 1.5 s and picks its first category.
-    await page.waitForFunction(() => window.__game?.find("PHYSIQUE_2")?.visible === true, null, {
-      timeout: 15_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as W).__game?.find("PHYSIQUE_2")?.visible === true,
+      null,
+      {
+        timeout: 15_000,
+      },
+    );
     await click(page, "TYPE_LIST_4");
     await click(page, "HAIR_5");
     await click(page, "btn_hz");
@@ -73,13 +78,17 @@ describe("the creator and the gallery in the browser", () => {
     await click(page, "btn_sure");
     await waitScene(page, SHOW);
     await page.waitForTimeout(1500);
-    const saved = await page.evaluate(() => window.__game!.records().npc.find((r) => r.name === "diy_npc_1"));
+    const saved = await page.evaluate(() =>
+      (window as unknown as W).__game!.records().npc.find((r) => r.name === "diy_npc_1"),
+    );
     expect(saved?.tf).toBe("tf_5");
     const gallery = await pixelStats(await saveScreenshot(page, `gallery-${label}`));
     expect(gallery.distinctColours).toBeGreaterThan(20);
     await click(page, "btn_back");
-    await page.waitForFunction(() => window.__game?.scene() === 8, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as W).__game?.scene() === 8, null, {
+      timeout: 30_000,
+    });
     expect(errors).toEqual([]);
-    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as W).__game!.errors())).toEqual([]);
   });
 });
