@@ -33,7 +33,7 @@ function list(
 function tabPanel(name: string, buttons: [string, string][]): NodeData {
   return group(
     name,
-    buttons.map(([b, caption], i) => button(b, caption, -100 + i * 200, 0, "FFFFFF", 180, 64)),
+    buttons.map(([b, caption], i) => button(b, caption, -100 + i * 200, 0, "E07AA6", 180, 64)),
     { active: false },
   );
 }
@@ -50,9 +50,9 @@ export function diyView(): PrefabData {
       "DIYView",
       [
         background("FBE3EE", "bj_diy"),
-        box("stage", 520, 60, "F6B9D2", { x: -160, y: -330 }),
-        group("tongyong_pos", [], { x: -160, y: -300 }),
-        button("btn_suiji", "Random", -160, -250 + -80, "7A6CF0", 200, 76),
+        box("stage", 420, 50, "F6B9D2", { x: -230, y: -318 }),
+        { ...group("tongyong_pos", [], { x: -230, y: -300 }), scaleX: 1.45, scaleY: 1.45 },
+        button("btn_suiji", "Random", 0, -300, "7A6CF0", 170, 70),
         group("right_center", [
           box("xuanzelan_diban", 620, 720, "FFD3E4", {
             x: 330,

@@ -67,6 +67,14 @@ export class TestDriver {
     return SceneManager.getInstance().getCurrentScene();
   }
 
+  /**
+   * Opens the screen of that type as its own button would (for pages that reach a screen whose
+   * way in belongs to a screen still being written).
+   */
+  openScene(type: number): void {
+    SceneManager.getInstance().changeScene(type);
+  }
+
   /** The screen rectangle of the first active node of that name, or null. */
   find(name: string): DriverRect | null {
     const node = this.findNode(name);

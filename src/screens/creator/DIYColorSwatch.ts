@@ -1,8 +1,8 @@
 import { Color, Node, SizeMode, type Touch } from "../../engine";
-import { SpriteManager } from "../../frame/services/SpriteManager";
 import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
 import { ListIconView } from "../../frame/list/ListIconView";
 import { SoundManager } from "../../frame/sound/SoundManager";
+import { chosenMark } from "./chosenMark";
 import type { DIYColorList } from "./DIYColorList";
 import { DIYPartKind } from "./DIYPartKind";
 import { EColor } from "./EColor";
@@ -24,22 +24,7 @@ export class DIYColorSwatch extends ListIconView {
     this.clickFlag = 4;
     this.node.name = `${kind}_${n}`;
     this.node.setContentSize(SWATCH_SIZE, SWATCH_SIZE);
-    const mark = new Node("xuanzhong");
-    mark.setContentSize(SWATCH_SIZE + 12, SWATCH_SIZE + 12);
-    mark.active = false;
-    this.node.addChild(mark, 0);
-    SpriteManager.getInstance().changeSpriteFrame(
-      mark,
-      "Game/Textures/DIY/image/tongyong_di_xuanzhong",
-      this,
-      (sprite) => {
-        sprite.sizeMode = SizeMode.CUSTOM;
-        mark.setContentSize(SWATCH_SIZE + 12, SWATCH_SIZE + 12);
-      },
-      true,
-      null,
-      false,
-    );
+    this.node.addChild(chosenMark(SWATCH_SIZE + 14), 0);
     this.addBgFile(`${COLOR}yanse_di`);
     this.addFile(`${COLOR}yanse_tianse`, this, (sp: Node) => {
       sp.color = new Color(day.r, day.g, day.b, 255);

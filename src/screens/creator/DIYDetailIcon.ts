@@ -4,6 +4,7 @@ import { ListIconView } from "../../frame/list/ListIconView";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { DIYManager } from "../../objects/look/DIYManager";
 import { objinfo_NPC } from "../../objects/registry/objinfo_NPC";
+import { chosenMark } from "./chosenMark";
 import type { DIYDetailList } from "./DIYDetailList";
 import { DIYPartKind } from "./DIYPartKind";
 
@@ -33,10 +34,7 @@ export class DIYDetailIcon extends ListIconView {
     this.node.name = `${kind}_${n}`;
     this.node.setContentSize(OPTION_SIZE, OPTION_SIZE);
     this.addBgFile(`${IMAGE}tongyong_di`);
-    const mark = new Node("xuanzhong");
-    mark.setContentSize(OPTION_SIZE, OPTION_SIZE);
-    mark.active = false;
-    this.node.addChild(mark);
+    this.node.addChild(chosenMark(OPTION_SIZE + 6));
     const look = DIYManager.getInstance();
     const painted =
       (paint: (node: Node) => void, scale: number, lift = 0) =>

@@ -52,7 +52,10 @@ export class DIYDetailList extends ListView {
     const icons = optionNumbers(kind).map((n) => {
       const node = new Node(`${kind}_${n}`);
       node.addComponent(DIYDetailIcon).listView = this;
-      node.getComponent(DIYDetailIcon)!.show(kind, n);
+      const icon = node.getComponent(DIYDetailIcon)!;
+      icon.show(kind, n);
+      // The chosen mark's squash returns to the size the icon has now, before its pop-in.
+      icon.onClickEffect(false, false);
       node.setScale(0);
       tween(node).to(0.2, { scaleX: 1, scaleY: 1 }).start();
       return node;

@@ -2,6 +2,7 @@ import { Node, tween } from "../../engine";
 import { ListView } from "../../frame/list/ListView";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { CATEGORIES, CATEGORY_ORDER } from "./creatorOptions";
+import { chosenMark } from "./chosenMark";
 import { DIYTypeIcon } from "./DIYTypeIcon";
 import type { DIYView } from "./DIYView";
 
@@ -33,11 +34,9 @@ export class DIYTypeList extends ListView {
       icon.iconStyle = 1;
       icon.clickFlag = 5;
       icon.addBgFile("Game/Textures/DIY/image/tongyong_di");
-      const mark = new Node("xuanzhong");
-      mark.setContentSize(ICON_SIZE, ICON_SIZE);
-      mark.active = false;
-      node.addChild(mark);
+      node.addChild(chosenMark(ICON_SIZE + 8));
       icon.addFile(`Game/Textures/DIY/type/ui_tool${c}`, null, null, 0.9);
+      icon.onClickEffect(false, false);
       if (p < POP_COUNT) {
         node.setScale(0);
         this.scheduleOnce(() => {

@@ -58,6 +58,7 @@ const COLOUR_FIELDS = [
 const WAVE_TIME = 2.5;
 const DONE_DELAY = 1;
 const GRID_SHIFT = 105;
+const DESIGN_WIDTH = 1334;
 
 /** The option number a look value holds (bare numbers too). */
 export const optionOf = (value: string | null | undefined): number => getTag(value ?? "");
@@ -109,6 +110,7 @@ export class DIYView extends BaseView {
   }
 
   override onKaiShi(): void {
+    hugEdges(this.getNode("left_center"), this.getNode("right_center"));
     const right = this.getNode("right_center");
     const types = this.getNode("type_list");
     if (right) right.active = false;
@@ -627,6 +629,16 @@ export class DIYView extends BaseView {
     });
     DIYManager.getInstance().newCreateNum = DIYSession.getInstance().diyRoleTag;
   }
+}
+
+/**
+ * The side groups, laid out for the design width, move out to the screen's edges on wider
+ * screens (a phone shows more width at the same height).
+ */
+export function hugEdges(left: Node | null, right: Node | null): void {
+  const extra = Math.max(0, getDirector().view.visibleSize.width - DESIGN_WIDTH) / 2;
+  if (left) left.x = -extra;
+  if (right) right.x = extra;
 }
 
 function range(from: number, to: number): number[] {
