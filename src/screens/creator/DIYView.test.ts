@@ -342,3 +342,21 @@ describe("piece names", () => {
     expect(DaoJuManager.getInstance().get_info_daoju(taken!)!.ChuanDai).toBe(owner);
   });
 });
+
+describe("locked options", () => {
+  it("show their badge and are put on only after the grown-up's video", async () => {
+    game = createHeadlessGame();
+    const v = await openCreator(game);
+    v.typeList!.chooseCategory(11);
+    await game.step(0.5);
+    const icon = v.detailList!.getIcons().find((i) => i.getIconNum() === 16)!;
+    expect(icon.node.getChildByName("lock_ad")).toBeTruthy();
+    let answer: ((watched: boolean) => void) | null = null;
+    RewardVideoManager.getInstance().requestRewardVideo = (done) => (answer = done);
+    icon.onClick(null as never);
+    expect(v.info.yuwei).toBe("");
+    answer!(true);
+    expect([v.info.yuwei, v.info.isWeiBa]).toEqual(["yuwei_16", true]);
+    expect(icon.node.getChildByName("lock_ad")).toBeNull();
+  });
+});
