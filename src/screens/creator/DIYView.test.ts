@@ -360,3 +360,29 @@ describe("locked options", () => {
     expect(icon.node.getChildByName("lock_ad")).toBeNull();
   });
 });
+
+describe("colour rows", () => {
+  it("are read through the game's colour getters: day from fields 2-4, night from 5-7, a broken row falls back", async () => {
+    game = createHeadlessGame();
+    const v = await openCreator(game);
+    gm().setColourRows("skin_color", [
+      ["1", "1/10/20/30/1/2/3"],
+      ["2", "2/oops"],
+    ]);
+    RewardVideoManager.getInstance().config = { roles: [], gallerySlots: [], options: { SKIN_COLOR: [1] } };
+    const [day, night] = v.getRandomColorOfData(EColor.SKIN)!;
+    expect([rgb(day), rgb(night)]).toEqual([
+      [10, 20, 30, 255],
+      [1, 2, 3, 255],
+    ]);
+    v.typeList!.chooseCategory(3);
+    v.typeList!.chooseCategory(0);
+    await game.step(0.3);
+    expect(v.colorList!.getIcons().map((i) => rgb((i as unknown as { color_day: Color }).color_day))).toEqual(
+      [
+        [10, 20, 30, 255],
+        [10, 20, 30, 255],
+      ],
+    );
+  });
+});
