@@ -50,9 +50,9 @@ export function diyView(): PrefabData {
       "DIYView",
       [
         background("FBE3EE", "bj_diy"),
-        box("stage", 420, 50, "F6B9D2", { x: -230, y: -318 }),
-        { ...group("tongyong_pos", [], { x: -230, y: -300 }), scaleX: 1.45, scaleY: 1.45 },
-        button("btn_suiji", "Random", 0, -300, "7A6CF0", 170, 70),
+        box("stage", 420, 50, "F6B9D2", { x: -290, y: -318 }),
+        { ...group("tongyong_pos", [], { x: -290, y: -300 }), scaleX: 1.45, scaleY: 1.45 },
+        button("btn_suiji", "Random", -60, -300, "7A6CF0", 150, 70),
         group("right_center", [
           box("xuanzelan_diban", 620, 720, "FFD3E4", {
             x: 330,
@@ -84,7 +84,7 @@ export function diyView(): PrefabData {
           button("btn_back", "Back", -570, 300, "F07890", 150, 70),
           button("btn_sure", "Done", -570, -300, "4AC0A0", 150, 70),
         ]),
-        text("title", "Make a friend", 40, "8C3A5B", { x: -160, y: 320 }),
+        text("title", "Make a friend", 40, "8C3A5B", { x: -290, y: 320 }),
       ],
       { components: [{ type: "DIYView" }] },
     ),
