@@ -1,12 +1,14 @@
 // The screens between the rooms: title, map, creator, gallery and the recipe book, each in its own folder.
 import { installCreator } from "./creator";
 import { installGallery } from "./gallery";
+import { installLoading } from "./loading";
 import { installMap } from "./map";
 import { installRecipe } from "./recipe";
 import { installTitle } from "./title";
 
 /** Makes every screen openable through the scene manager. */
 export function installScreens(): void {
+  installLoading();
   installTitle();
   installMap();
   installCreator();

@@ -154,7 +154,8 @@ describe("changeScene", () => {
 describe("music", () => {
   it("starts once, 0.5 s after the logo's loading, and later screens leave it alone", async () => {
     game.restart();
-    const sound = () => SoundManager.getInstance().calls.filter((c) => !c.startsWith("effect:"));
+    // The music's own calls: the screens' effects and their characters' pose loops are not music.
+    const sound = () => SoundManager.getInstance().calls.filter((c) => c === "bg" || c === "tianqi");
     await game.step(0.45);
     expect(sound()).toEqual([]);
     await game.step(0.1);
