@@ -19,7 +19,6 @@ afterEach(async () => {
 });
 
 const HOME = 3;
-const MAP = 4;
 const SHOW = 5;
 const DIY = 6;
 
@@ -48,11 +47,10 @@ describe("the creator and the gallery in the browser", () => {
     });
     await waitScene(page, HOME);
     await page.waitForTimeout(600);
-    await click(page, "start");
-    await waitScene(page, MAP);
-    await page.waitForTimeout(600);
-    await click(page, "jianzhu_scene_2");
-    await page.waitForFunction(() => ((window as unknown as W).__game?.scene() ?? 0) >= 7, null, {
+    // The map's first visit opens the story comic (the map's own tests play it): the room opens
+    // as a building would.
+    await page.evaluate(() => (window as unknown as W).__game!.openScene(8));
+    await page.waitForFunction(() => (window as unknown as W).__game?.scene() === 8, null, {
       timeout: 30_000,
     });
     await page.waitForTimeout(1500);
