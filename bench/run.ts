@@ -41,6 +41,17 @@ await optional("registry", async () => {
   };
 });
 
+await optional("creator", async () => {
+  const m = await import("../src/screens/creator/bench");
+  return {
+    name: "creator repaint",
+    run: async () => {
+      const r = await m.benchCreatorTap();
+      return `creator repaint after an option tap: ${r.handler.toFixed(3)} ms median (target 3 ms); with the engine step that shows it: ${r.withStep.toFixed(3)} ms`;
+    },
+  };
+});
+
 /** Runs a long headless game with the game's own log lines kept off the terminal. */
 async function quietly<T>(run: () => Promise<T>): Promise<T> {
   const { silenceLogs } = await import("../src/engine");

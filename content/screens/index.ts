@@ -1,6 +1,6 @@
 import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
 import { diyView } from "./creator";
-import { showView } from "./gallery";
+import { caiPuView, delectView, showView } from "./gallery";
 import { loadingScreen, logoView } from "./loading";
 import { caricatureView, diTuUIView, diTuView, resetView } from "./map";
 import { WHITE, whitePng } from "./parts";
@@ -23,6 +23,8 @@ export function screenPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/CaricatureView": caricatureView(),
     "Game/Prefabs/ResetView": resetView(),
     "Game/Prefabs/ShowView": showView(),
+    "Game/Prefabs/DelectView": delectView(),
+    "Game/Prefabs/CaiPuView": caiPuView(),
     "Game/Prefabs/DIYView": diyView(),
     "Game/Prefabs/daoju/renwu/tuodong": tuodong(),
   };
@@ -38,7 +40,6 @@ export function stubPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/daoju/renwu/tongyong",
     "Game/Prefabs/Cartoon/CartoonView",
     "Game/Prefabs/Cartoon/CartoonCaoZuoView",
-    "Game/Prefabs/DelectView",
   ];
   return Object.fromEntries(
     paths.map((p) => {

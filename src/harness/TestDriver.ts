@@ -75,6 +75,14 @@ export class TestDriver {
   }
 
   /**
+   * Opens the screen of that type as its own button would (for pages that reach a screen whose
+   * way in belongs to a screen still being written).
+   */
+  openScene(type: number): void {
+    SceneManager.getInstance().changeScene(type);
+  }
+
+  /**
    * The screen rectangle of the first active node of that name, or null. A name may give
    * ancestors first ("language_select/zhongwen") when several screens use the same node name.
    */

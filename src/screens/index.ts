@@ -1,8 +1,9 @@
-// The screens between the rooms: title, map, creator and gallery, each in its own folder.
+// The screens between the rooms: title, map, creator, gallery and the recipe book, each in its own folder.
 import { installCreator } from "./creator";
 import { installGallery } from "./gallery";
 import { installLoading } from "./loading";
 import { installMap } from "./map";
+import { installRecipe } from "./recipe";
 import { installTitle } from "./title";
 
 /** Makes every screen openable through the scene manager. */
@@ -12,4 +13,5 @@ export function installScreens(): void {
   installMap();
   installCreator();
   installGallery();
+  installRecipe();
 }

@@ -19,12 +19,18 @@ export interface AdLockConfig {
 
 /**
  * The game's choice: the king waits in every drawer behind a video, and the second half of the
- * gallery's twenty slots opens with one. Creator options start free.
+ * gallery's twenty slots opens with one. In the creator the last few hair styles, dresses,
+ * tiaras and tails do; the random look never draws them.
  */
 export const DEFAULT_AD_LOCKS: AdLockConfig = {
   roles: ["renyuguowang"],
   gallerySlots: Array.from({ length: 10 }, (_, i) => `ren${i + 11}`),
-  options: {},
+  options: {
+    HAIR: [21, 22, 23],
+    DRESS: [46, 47, 48],
+    FIARA: [29, 30, 31],
+    TAIL: [14, 15, 16],
+  },
 };
 
 const BADGE = "lock_ad";
@@ -110,6 +116,11 @@ export class RewardVideoManager {
     }
     this.slotNodes.set(slot, name);
     if (this.getIsLockSlot(slot)) this.badge(slot);
+  }
+
+  /** Badges a creator option or colour icon (named kind, "_" and number) while it is locked. */
+  addLockOption(icon: Node | null | undefined): void {
+    if (icon && this.lockIdOf(icon)?.startsWith("diy:")) this.badge(icon);
   }
 
   /** The name of the gallery slot ("ren12") that a node stands for, "" when none. */

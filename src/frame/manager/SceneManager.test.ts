@@ -101,14 +101,15 @@ describe("changeScene", () => {
   it("remembers one level of history", async () => {
     expect([scenes().getCurrentScene(), scenes().getLastScene()]).toEqual([3, 2]);
     scenes().changeScene(SCENE_TYPE.SCENE_TYPE_SHOW);
-    await game.step(0.2);
+    await game.step(0.5);
     await game.tap("ren1");
-    await game.step(0.2);
+    await game.step(0.5);
     expect([game.scene(), scenes().getLastScene()]).toEqual([6, 5]);
+    // Done leaves 1 s after its press feedback, so the wave is seen.
     await game.tap("btn_sure");
     await game.step(0.9);
     expect(game.scene()).toBe(6);
-    await game.step(0.2);
+    await game.step(0.5);
     expect([game.scene(), scenes().getLastScene()]).toEqual([5, 6]);
   });
 

@@ -7,10 +7,11 @@ import { DropDaoJuItem } from "./DropDaoJuItem";
 import { installPendingComponents } from "./pendingComponents";
 import { RenWuAnimi } from "./RenWuAnimi";
 import { SetLimit } from "./SetLimit";
+import { YanSeItem } from "./YanSeItem";
 
 /** Registers every room-object component. */
 export function installObjects(): void {
-  // Stand-ins first, so a real class always wins over a stand-in of the same name.
+  // Stand-ins first, so a real class of the same name always wins.
   installPendingComponents();
   registerComponent("DaoJuItem", DaoJuItem);
   registerComponent("DropDaoJuItem", DropDaoJuItem);
@@ -18,4 +19,5 @@ export function installObjects(): void {
   registerComponent("SetLimit", SetLimit);
   registerComponent("AD_limit", AD_limit);
   registerComponent("AD_click", AD_click);
+  registerComponent("YanSeItem", YanSeItem);
 }

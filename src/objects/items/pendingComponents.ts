@@ -1,18 +1,16 @@
 import { Component, registerComponent } from "../../engine";
 
 /**
- * The character and room prefabs already name room-object components that are still to be
- * written (the character, the prop, the colour picker, the drag-proxy rig; the placement zone,
- * the ad locks and the wardrobe carousel). Until each exists, an empty stand-in of that name
- * keeps the prefabs loading quietly and holds the fields the prefab sets, so later code and the
- * checks can read them. Whoever writes the real class deletes its name here and registers the
- * class in `installObjects`.
+ * The room prefabs already name the wardrobe carousel, whose component is still to be written.
+ * Until it exists, an empty stand-in of that name keeps the prefabs loading quietly and holds the
+ * fields the prefab sets, so later code and the checks can read them. Whoever writes the real
+ * class deletes its name here and registers the class in `installObjects`.
  */
 class PendingComponent extends Component {
   [field: string]: unknown;
 }
 
-const PENDING = ["YanSeItem", "ScrollCard"];
+const PENDING = ["ScrollCard"];
 
 // One subclass per name, so getComponent by name tells them apart.
 const STAND_INS = PENDING.map((name) => [name, class extends PendingComponent {}] as const);

@@ -1,7 +1,5 @@
 import { registerComponent } from "../../engine";
-import { PlaceholderScreenView } from "../../frame/base/PlaceholderScreenView";
 import { MainLayer } from "../../frame/layer/MainLayer";
-
 import { REFLECT_TYPE } from "../../frame/manager/REFLECT_TYPE";
 import {
   registerSceneContent,
@@ -10,6 +8,9 @@ import {
   type SceneContent,
 } from "../../frame/manager/sceneContent";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
+import { DelectView } from "./DelectView";
+import { ScrollCard2 } from "./ScrollCard2";
+import { ShowView } from "./ShowView";
 
 /** The gallery of the created characters ("ShowView"). */
 export const GALLERY_CONTENT: SceneContent = {
@@ -18,9 +19,10 @@ export const GALLERY_CONTENT: SceneContent = {
   commands: [[REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, "Show-All-DIY"]],
 };
 
-/** Makes the gallery screen openable: its view's component and what it loads. */
+/** Makes the gallery screen openable: its views' components and what it loads. */
 export function installGallery(): void {
-  // The screen's prefab still carries the placeholder view until its own view is written.
-  registerComponent("PlaceholderScreenView", PlaceholderScreenView);
+  registerComponent("ShowView", ShowView);
+  registerComponent("ScrollCard2", ScrollCard2);
+  registerComponent("DelectView", DelectView);
   registerSceneContent(SCENE_TYPE.SCENE_TYPE_SHOW, GALLERY_CONTENT);
 }
