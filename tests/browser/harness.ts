@@ -38,6 +38,7 @@ const MIME: Record<string, string> = {
   ".woff2": "font/woff2",
   ".ttf": "font/ttf",
   ".ico": "image/x-icon",
+  ".webmanifest": "application/manifest+json",
   ".map": "application/json; charset=utf-8",
   ".wasm": "application/wasm",
 };

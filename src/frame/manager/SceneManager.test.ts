@@ -128,6 +128,26 @@ describe("changeScene", () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it("tells the driver a screen is interactive only once its content is placed and its loading screen gone", async () => {
+    expect(game.interactiveScene()).toBe(game.scene());
+    scenes().changeScene(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    // The type is current at once; the screen is not playable yet.
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    expect(game.interactiveScene()).toBe(0);
+    await game.step(0.2);
+    expect(loadingShown()).toBe(true);
+    expect(game.interactiveScene()).toBe(0);
+    await game.step(0.5);
+    expect(loadingShown()).toBe(false);
+    expect(game.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    // A screen left before it arrived never counts as interactive for the next one.
+    scenes().changeScene(SCENE_TYPE.SCENE_TYPE_SHOW);
+    scenes().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
+    expect(game.interactiveScene()).toBe(0);
+    await game.step(0.3);
+    expect(game.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
+  });
+
   it("places nothing of a screen that was left before its content arrived", async () => {
     scenes().changeScene(SCENE_TYPE.SCENE_TYPE_SHOW);
     scenes().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);

@@ -46,6 +46,8 @@ export class SceneManager extends BaseSceneManager {
   private loadingWanted = false;
   /** Counts the changes, so a late completion knows it belongs to an older one. */
   private changes = 0;
+  /** The change whose content was placed whole last (-1 before any). */
+  private placedChange = -1;
   /** The last screen that was built whole, 0 before the first. */
   private lastWorking: SCENE_TYPE | 0 = 0;
   /** Screens that could not be built since the last one that could; never tried again in a row. */
@@ -113,6 +115,20 @@ export class SceneManager extends BaseSceneManager {
     if (this.loadingNode?.isValid) this.loadingNode.active = false;
   }
 
+  /**
+   * True once the current screen can be played: its content placed whole, its loading screen
+   * gone and touches no longer held back by the change. The screen type becomes current at the
+   * start of a change, long before this.
+   */
+  isSceneInteractive(): boolean {
+    return (
+      this.getCurrentScene() !== 0 &&
+      this.placedChange === this.changes &&
+      !this.loadingWanted &&
+      !EventManager.getInstance()._isChangeScene
+    );
+  }
+
   /** Whether the loading screen is up (or on its way up). */
   isLoadingViewShown(): boolean {
     return this.loadingWanted;
@@ -141,6 +157,7 @@ export class SceneManager extends BaseSceneManager {
     if (type !== 0) {
       this.lastWorking = type;
       this.broken.clear();
+      this.placedChange = change;
     }
     if (!isRoomScene(type)) {
       this.addLoadingViewEnd();

@@ -56,8 +56,19 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   Object.assign(canvas.style, { position: "fixed", left: "0", top: "0", display: "block" });
   (options.parent ?? document.body).appendChild(canvas);
 
-  const fit = () =>
+  const probe = document.getElementById("safe-area-probe");
+  const fit = () => {
     director.view.setFrameSize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+    if (probe) {
+      const css = getComputedStyle(probe);
+      director.view.setSafeInsets(
+        parseFloat(css.paddingTop),
+        parseFloat(css.paddingRight),
+        parseFloat(css.paddingBottom),
+        parseFloat(css.paddingLeft),
+      );
+    }
+  };
   fit();
   const renderer = await PixiRenderer.create(director, {
     canvas,
@@ -77,7 +88,13 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   // The frame asked for last; a hidden page holds it back and would run it on return next to
   // the fresh one the restarted loop asks for, so it is cancelled when the loop stops.
   let pendingFrame = 0;
-  const loop = new Loop(director, (cb) => (pendingFrame = requestAnimationFrame(cb)));
+  // devicePixelRatio changes (the window moved to another screen, a zoom) do not always come
+  // with a resize event: each frame compares it, which costs one property read.
+  const frame = (cb: (time: number) => void) => (time: number) => {
+    if ((window.devicePixelRatio || 1) !== director.view.devicePixelRatio) fit();
+    cb(time);
+  };
+  const loop = new Loop(director, (cb) => (pendingFrame = requestAnimationFrame(frame(cb))));
   const visibility = new PageVisibility(document, {
     hidden: () => {
       loop.stop();
