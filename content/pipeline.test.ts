@@ -88,7 +88,7 @@ describe("content build", () => {
   it("maps logical paths to safe file names", () => {
     expect(PackWriter.fileNameFor("my_json/daoju.json", "json")).toBe("my_json/daoju.json");
     expect(PackWriter.fileNameFor("Game/Datas/hair_color", "text")).toBe("Game/Datas/hair_color.txt");
-    expect(PackWriter.fileNameFor("sound2/落水", "audio")).toMatch(/^u\/[0-9a-f]{12}\.wav$/);
+    expect(PackWriter.fileNameFor("sound2/落水", "audio")).toMatch(/^u\/[0-9a-f]{12}\.ogg$/);
     const pack = new PackWriter();
     pack.addFile("x", { type: "json" }, new Uint8Array());
     expect(() => pack.addFile("x", { type: "json" }, new Uint8Array(), "y.json")).toThrow(/twice/);

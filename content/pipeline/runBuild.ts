@@ -104,6 +104,8 @@ function writePack(pack: PackWriter, outDir: string, stamp: string): number {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, data);
     bytes += data.byteLength;
+    // Companions (a sound's MP3 copy) are a choice of the browser, not extra download.
+    for (const c of pack.companionsOf(plain)) writeFileSync(path + c.suffix, c.bytes);
   }
   const catalogue = catalogueBytes(pack, names);
   writeFileSync(join(outDir, CATALOGUE_FILE), catalogue);

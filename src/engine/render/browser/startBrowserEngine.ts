@@ -48,7 +48,7 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   // Pictures made at run time (camera photos) are their own data URLs.
   const urlOf = (file: string) => (file.startsWith("data:image/") ? file : source.urlOf(file));
 
-  const audio = new WebAudioBackend(createAudioContext, fetchAudioLoader(urlOf));
+  const audio = new WebAudioBackend(createAudioContext, fetchAudioLoader(urlOf, canPlayOggVorbis()));
   setAudioBackend(audio);
 
   const canvas = document.createElement("canvas");
@@ -113,4 +113,13 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   if (!visibility.hidden) loop.start();
 
   return { director, renderer, loop, assets, source, audio, canvas, pointer };
+}
+
+/** Whether the browser decodes Ogg Vorbis (Chromium and Firefox do; older Safari does not). */
+function canPlayOggVorbis(): boolean {
+  try {
+    return document.createElement("audio").canPlayType('audio/ogg; codecs="vorbis"') !== "";
+  } catch {
+    return false;
+  }
 }
