@@ -171,11 +171,16 @@ describe("changeScene", () => {
 });
 
 describe("music", () => {
-  it("starts once, 0.5 s after the logo's loading, and later screens leave it alone", async () => {
+  it("starts once, when the title after the logo is interactive, and later screens leave it alone", async () => {
     game.restart();
     const sound = () => SoundManager.getInstance().calls.filter((c) => !c.startsWith("effect:"));
-    await game.step(0.45);
+    await game.step(0.6);
+    // The logo still shows: the music stays off the way to the title.
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);
     expect(sound()).toEqual([]);
+    for (let i = 0; i < 100 && game.interactiveScene() !== SCENE_TYPE.SCENE_TYPE_HOME; i++)
+      await game.step(0.05);
+    expect(game.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
     await game.step(0.1);
     expect(sound()).toEqual(["bg", "tianqi"]);
     for (const type of [3, 4, 7, 5, 6]) {
