@@ -50,10 +50,8 @@ export function reachableBytes(pack: PackWriter, roots: readonly string[]): numb
     }
   };
   for (const root of roots) {
-    if (root.endsWith("/"))
-      for (const key of entries.keys())
-        if (key.startsWith(root)) visit(key);
-        else visit(root);
+    if (!root.endsWith("/")) visit(root);
+    else for (const key of entries.keys()) if (key.startsWith(root)) visit(key);
   }
   let total = 0;
   for (const f of files) total += sizes.get(f)?.byteLength ?? 0;

@@ -2,13 +2,14 @@ import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
 import { diyView } from "./creator";
 import { showView } from "./gallery";
 import { loadingScreen, logoView } from "./loading";
-import { diTuUIView, diTuView } from "./map";
+import { caricatureView, diTuUIView, diTuView, resetView } from "./map";
 import { WHITE, whitePng } from "./parts";
 import { roomView, tuodong } from "./rooms";
 import { homeView } from "./title";
 
 /**
- * Placeholder screens, by logical prefab path, until the screens' own content is made: simple
+ * The screens, by logical prefab path: the title, the map with its overlay and pop-ups, and the
+ * loading screen in their own pictures; the gallery, the creator and the rooms still as simple
  * coloured boxes with their names and the buttons the screen chain needs.
  */
 export function screenPrefabs(): Record<string, PrefabData> {
@@ -18,6 +19,8 @@ export function screenPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/HomeView": homeView(),
     "Game/Prefabs/DiTuUIView": diTuUIView(),
     "Game/Prefabs/DiTuView": diTuView(),
+    "Game/Prefabs/CaricatureView": caricatureView(),
+    "Game/Prefabs/ResetView": resetView(),
     "Game/Prefabs/ShowView": showView(),
     "Game/Prefabs/DIYView": diyView(),
     "Game/Prefabs/WeddingShopView": roomView("WeddingShopView", "Wedding Shop", "D98CA8"),
@@ -36,8 +39,6 @@ export function stubPrefabs(): Record<string, PrefabData> {
     "Game/Prefabs/daoju/renwu/tongyong",
     "Game/Prefabs/Cartoon/CartoonView",
     "Game/Prefabs/Cartoon/CartoonCaoZuoView",
-    "Game/Prefabs/CaricatureView",
-    "Game/Prefabs/ResetView",
     "Game/Prefabs/DelectView",
     "Game/Prefabs/BaoZhaSpineNode",
   ];

@@ -10,7 +10,11 @@ export function loadingScreen(): PrefabData {
       [
         background("123A6B"),
         text("logo", "Undersea Wedding", 64, "FFE9A8", { y: 150 }),
-        group("renwu", [], { x: -300, y: -60 }),
+        group("renwu", [
+          // The left one turns to face the middle; character art faces left.
+          { name: "renwu_1", x: -440, y: -330, scaleX: -1.1, scaleY: 1.1 },
+          { name: "renwu_2", x: 440, y: -330, scaleX: 1.1, scaleY: 1.1 },
+        ]),
         group(
           "jindu",
           [
@@ -23,7 +27,7 @@ export function loadingScreen(): PrefabData {
         text("jixu", "Tap to continue", 30, "FFFFFF", { y: -320 }),
         box("bai", 1800, 750, "FFFFFF"),
       ],
-      { components: [{ type: "MyLoadingView" }] },
+      { components: [{ type: "MyLoadingView" }, { type: "LoadingRolesView" }] },
     ),
   };
 }

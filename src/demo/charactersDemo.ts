@@ -11,6 +11,7 @@ import { SceneManager } from "../frame/manager/SceneManager";
 import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { JiGuanManager } from "../rooms/JiGuanManager";
+import { installObjects } from "../objects/items";
 
 const demoLog = log("demo");
 
@@ -62,6 +63,8 @@ export function startCharactersDemo(
   director: Director,
   options: CharactersDemoOptions = {},
 ): Promise<CharactersDemo | null> {
+  // Every component the prefabs name, as the game registers them at boot.
+  installObjects();
   // The characters hand their posture changes to the rooms' fixture manager, as in the game.
   DropDaoJuItem.postures = JiGuanManager;
   SaveStore.init(new MemoryStore()).open();

@@ -6,12 +6,21 @@ import {
   type Director,
   instantiatePrefab,
   log,
+  MemoryStore,
   Node,
   type PrefabData,
 } from "../engine";
+import { DataManager } from "../frame/data/DataManager";
+import { JsonLoad } from "../frame/data/JsonLoad";
 import { POSE_GROUP_NAMES, POSE_GROUPS, type PoseGroup } from "../frame/data/poseGroups";
-import { LookPainter, type LookRow } from "./characterLook";
-import { playPose, readPoseTable } from "./characterPoses";
+import { SaveStore } from "../frame/data/SaveStore";
+import { ReaderManager } from "../frame/manager/ReaderManager";
+import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
+import { SceneManager } from "../frame/manager/SceneManager";
+import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
+import { DaoJuManager } from "../objects/registry/DaoJuManager";
+import { JiGuanManager } from "../rooms/JiGuanManager";
+import { installObjects } from "../objects/items";
 
 const logger = log("demo");
 
@@ -28,7 +37,15 @@ const CHARACTER = "Game/Prefabs/daoju/renwu/tongyong";
 /** Characters the open drawer shows, like the drawer's entries: 200 wide with a gap of 50. */
 const ENTRIES = 6;
 const ENTRY_STEP = 250;
-const ROOMS = ["WeddingShopView", "HotelView", "WeddingSceneView"];
+/** The rooms the page can show, with the scene each stands for. */
+const ROOMS: Record<string, SCENE_TYPE> = {
+  WeddingShopView: SCENE_TYPE.SCENE_TYPE_SCENE_1,
+  HotelView: SCENE_TYPE.SCENE_TYPE_SCENE_2,
+  WeddingSceneView: SCENE_TYPE.SCENE_TYPE_SCENE_3,
+};
+/** How long the page waits for the drawer's characters to show their clothes. */
+const DRESS_TIMEOUT = 10;
+const DRESS_POLL = 0.1;
 
 export interface HudDemoOptions {
   room?: string | null;
@@ -67,10 +84,12 @@ async function loadPrefab(director: Director, path: string): Promise<PrefabData>
 
 /** Builds the page; resolves true once the HUD and the room are on screen. */
 export async function startHudDemo(director: Director, options: HudDemoOptions = {}): Promise<boolean> {
+  // Every component the prefabs name, as the game registers them at boot.
+  installObjects();
   const assets = director.assets;
   try {
     if (!assets.getCatalogue() && !(await assets.loadCatalogue())) throw new Error("no catalogue");
-    const room = ROOMS.includes(options.room ?? "") ? options.room! : "HotelView";
+    const room = Object.hasOwn(ROOMS, options.room ?? "") ? options.room! : "HotelView";
     const [roomData, hudData] = await Promise.all([
       loadPrefab(director, `Game/Prefabs/${room}`),
       loadPrefab(director, HUD),
@@ -89,7 +108,7 @@ export async function startHudDemo(director: Director, options: HudDemoOptions =
       fitToScreen(director, hud, roomNode);
       const tab = options.tab === "diy" ? "diy" : "renwu";
       showOpen(hud, roomNode, options.group, tab);
-      if (tab === "renwu") await fillDrawer(director, roomNode);
+      if (tab === "renwu") await fillDrawer(director, roomNode, ROOMS[room]);
     }
     return true;
   } catch (e) {
@@ -113,31 +132,66 @@ function fitToScreen(director: Director, hud: Node, roomNode: Node): void {
 }
 
 /**
- * A few of the table's characters standing in the drawer's "renwu" tab as its entries would:
- * at scale 0.75, lowered by their height × (0.4 − their anchor y), left to right from the
- * viewport's left edge.
+ * A few of the table's characters standing in the drawer's "renwu" tab as its entries do, made
+ * and dressed by the character component: transparent until their tops arrive, at 0.75 × their
+ * own scale, lowered by their height × (0.4 − their anchor y), left to right from the viewport's
+ * left edge, and dressed one frame later as drawer icons. Resolves once every one is dressed.
  */
-async function fillDrawer(director: Director, roomNode: Node): Promise<void> {
-  const assets = director.assets;
-  const [rows, poseText, prefab] = await Promise.all([
-    loadPromise<unknown>((d, f) => assets.load("my_json/npc.json", "json", d, f)),
-    loadPromise<unknown>((d, f) => assets.load("Game/Datas/dongzuo_biaoqing", "text", d, f)),
-    loadPrefab(director, CHARACTER),
-    loadPromise<unknown>((d, f) => assets.loadDir("Game/Textures", "texture", d, f)),
-  ]);
-  const table = readPoseTable(String(poseText));
-  const painter = new LookPainter(assets);
+async function fillDrawer(director: Director, roomNode: Node, scene: SCENE_TYPE): Promise<void> {
   const icons = roomNode.getChildByName("ui_di")?.findDeep("renwu")?.findDeep("icon_root");
   if (!icons) return;
-  (rows as LookRow[]).slice(0, ENTRIES).forEach((row, i) => {
-    const copy = instantiatePrefab(prefab, (p) => assets.get(p), CHARACTER);
-    if (!copy) return;
-    copy.name = row.name;
-    copy.setScale(0.75, 0.75);
-    copy.setPosition(ENTRY_STEP / 2 + i * ENTRY_STEP, -copy.height * (0.4 - copy.anchorY));
-    icons.addChild(copy);
-    painter.paint(copy, row);
-    playPose(copy, row, "daiji", table);
+  // The characters hand their posture changes to the rooms' fixture manager, as in the game.
+  DropDaoJuItem.postures = JiGuanManager;
+  SaveStore.init(new MemoryStore()).open();
+  SceneManager.getInstance().setCurrentScene(scene);
+  const tablesOk = await new Promise<boolean>((done) => JsonLoad.getInstance().startLoad(done));
+  if (!tablesOk) throw new Error("the data tables did not load");
+  const records = DaoJuManager.getInstance()
+    ._npc_List.filter((r) => !r.name.startsWith("diy_npc_"))
+    .slice(0, ENTRIES);
+  const made = await Promise.all(
+    records.map((record, i) =>
+      loadPromise<Node>((done, fail) =>
+        ReaderManager.getInstance().addPrefab(
+          CHARACTER,
+          icons,
+          null,
+          null,
+          (node) => {
+            const item = node.getComponent(DropDaoJuItem);
+            node.name = record.name;
+            if (item) item.isNewInit = true;
+            node.opacity = 0;
+            DataManager.getInstance().changeTianQi_node(node);
+            const scale = 0.75 * (item?.scale_self ?? 1);
+            node.setScale(scale, scale);
+            node.setPosition(ENTRY_STEP / 2 + i * ENTRY_STEP, -node.height * (0.4 - node.anchorY));
+            director.scheduler.scheduleOnce(node, () => item?.init_renwu(record.name, true, true), 0);
+            done(node);
+          },
+          false,
+          () => fail(`"${CHARACTER}" could not be made for "${record.name}"`),
+        ),
+      ),
+    ),
+  );
+  await dressed(director, icons, made);
+}
+
+/** Resolves once no character is waiting for its top any more, or after a while with a warning. */
+function dressed(director: Director, owner: Node, characters: Node[]): Promise<void> {
+  const waiting = () => characters.filter((c) => c.isValid && c.getComponent(DropDaoJuItem)?.isNewInit);
+  return new Promise((resolve) => {
+    let left = DRESS_TIMEOUT;
+    const check = () => {
+      left -= DRESS_POLL;
+      const still = waiting();
+      if (still.length > 0 && left > 0) return;
+      director.scheduler.unschedule(owner, check);
+      if (still.length > 0) logger.warn(`still undressed: ${still.map((c) => c.name).join(", ")}`);
+      resolve();
+    };
+    director.scheduler.schedule(owner, check, DRESS_POLL);
   });
 }
 

@@ -10,6 +10,7 @@ import { DaoJuItem } from "../objects/items/DaoJuItem";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 // The fixture manager hands the characters their sit and stand routines.
 import { JiGuanManager } from "../rooms/JiGuanManager";
+import { installObjects } from "../objects/items";
 
 const demoLog = log("demo");
 
@@ -25,6 +26,10 @@ const demoLog = log("demo");
 const PREFABS = "Game/Prefabs/daoju/";
 /** The grid of every prefab. */
 const GRID = { columns: 20, left: -640, top: 335, cellW: 64, cellH: 52 };
+/** The width of one label character, in font sizes (the page's font is about this narrow). */
+const LABEL_CHAR_WIDTH = 0.55;
+/** The smallest size a long label is set in. */
+const MIN_LABEL_SIZE = 8;
 /** The row of record-dependent looks. */
 const LOOKS_ROW = { left: -660, y: -330, cellW: 95, cellH: 120 };
 /** The two characters, right of the looks. */
@@ -35,7 +40,6 @@ const BITE_EVERY = 3;
 const BITE_SHOWN = 0.6;
 /** Garment pictures arrive after their prefabs; the page fits each prop to its cell again then. */
 const REFIT_DELAYS = [1, 2.5];
-/** The photo the page's camera "takes". */
 /** Longest wait for the props before the page says it is ready anyway. */
 const READY_TIMEOUT = 8;
 
@@ -111,6 +115,8 @@ function looks(): Look[] {
 
 /** Builds the page on the director's scene. */
 export function startPropsDemo(director: Director): PropsDemo {
+  // Every component the prefabs name, as the game registers them at boot.
+  installObjects();
   // The characters hand their posture changes to the rooms' fixture manager, as in the game.
   DropDaoJuItem.postures = JiGuanManager;
   SaveStore.init(new MemoryStore()).open();
@@ -158,7 +164,7 @@ function build(director: Director, stage: Node, shown: string[], arrived: () => 
   caption(stage, "Looks from the record", -190, -185, 18);
   caption(stage, "Characters", 480, -185, 18);
 
-  // One record per prefab, in table order; prefabs the pack lacks ("ts_2") are left out.
+  // One record per prefab, in table order; prefabs the pack lacks are left out.
   const seen = new Set<string>();
   const grid: string[] = [];
   for (const rec of reg._daoju_List) {
@@ -268,7 +274,8 @@ function place(maker: DaoJuItem, stage: Node, c: Cell, arrived: () => void): voi
   const cell = new Node(`cell_${label}`);
   cell.setPosition(x, y);
   stage.addChild(cell);
-  caption(cell, label.length > 13 ? label.slice(0, 12) + "…" : label, 0, -7, fontSize);
+  const shown = fitLabel(label, w, fontSize);
+  caption(cell, shown.text, 0, -7, shown.size);
   maker.addListRole_daoju(name, { x: 0, y: 6 }, cell, cell, (node) => {
     // The page shows the resting look, as on a surface.
     const look = (child: string, on: boolean) => {
@@ -300,6 +307,23 @@ function place(maker: DaoJuItem, stage: Node, c: Cell, arrived: () => void): voi
       arrived();
     }, REFIT_DELAYS[1]);
   });
+}
+
+/**
+ * A label that stays within its cell and never runs into the next one: a long name is set
+ * smaller (down to MIN_LABEL_SIZE), and one still too long loses its middle, so the ends that
+ * tell names apart ("…_copy1", "…liao3") stay readable.
+ */
+function fitLabel(label: string, cellW: number, fontSize: number): { text: string; size: number } {
+  const fits = (size: number) => Math.floor((0.95 * cellW) / (LABEL_CHAR_WIDTH * size));
+  const size = Math.max(
+    Math.min(fontSize, MIN_LABEL_SIZE),
+    Math.min(fontSize, Math.floor((0.95 * cellW) / (LABEL_CHAR_WIDTH * label.length))),
+  );
+  const max = Math.max(3, fits(size));
+  if (label.length <= max) return { text: label, size };
+  const tail = Math.floor((max - 1) / 2);
+  return { text: `${label.slice(0, max - 1 - tail)}…${label.slice(label.length - tail)}`, size };
 }
 
 /** The factor that fits a drawing of that size into a cell. */

@@ -32,6 +32,13 @@ export interface TestDriverOptions {
   manualClock: boolean;
 }
 
+/** Whether the node's ancestors hold the given names, outermost first, in that order. */
+function below(node: Node, ancestors: readonly string[]): boolean {
+  let i = ancestors.length - 1;
+  for (let p = node.parent; p && i >= 0; p = p.parent) if (p.name === ancestors[i]) i--;
+  return i < 0;
+}
+
 /** One simulated frame. */
 const FRAME = 1 / 60;
 /** Moves a drag is cut into. */
@@ -77,7 +84,10 @@ export class TestDriver {
     return scenes.isSceneInteractive() ? scenes.getCurrentScene() : 0;
   }
 
-  /** The screen rectangle of the first active node of that name, or null. */
+  /**
+   * The screen rectangle of the first active node of that name, or null. A name may give
+   * ancestors first ("language_select/zhongwen") when several screens use the same node name.
+   */
   find(name: string): DriverRect | null {
     const node = this.findNode(name);
     if (!node) return null;
@@ -108,12 +118,18 @@ export class TestDriver {
     return true;
   }
 
-  /** Drags from the middle of the named node to a screen point; false when the node is missing. */
-  async drag(fromName: string, to: ScreenPoint): Promise<boolean> {
-    const node = this.findNode(fromName);
-    if (!node) return false;
-    const from = node.getBoundingBoxToWorld().center;
+  /**
+   * Drags from the middle of the named node, or from a screen point, to a screen point; false
+   * when the node is missing.
+   */
+  async drag(fromName: string | ScreenPoint, to: ScreenPoint): Promise<boolean> {
     const director = this.currentDirector;
+    let from: { x: number; y: number };
+    if (typeof fromName === "string") {
+      const node = this.findNode(fromName);
+      if (!node) return false;
+      from = node.getBoundingBoxToWorld().center;
+    } else from = director.view.screenToWorld(fromName.x, fromName.y);
     const end = director.view.screenToWorld(to.x, to.y);
     const input = director.input;
     const id = this.nextTouchId++;
@@ -232,11 +248,14 @@ export class TestDriver {
 
   /** The first node of that name that is active in the scene, in tree order. */
   protected findNode(name: string): Node | null {
+    // "panel/button" names the first active "button" that lies somewhere below a "panel".
+    const parts = name.split("/");
+    const last = parts.pop()!;
     let found: Node | null = null;
     this.currentDirector.scene.walk((n) => {
       if (found) return false;
       if (!n.activeInHierarchy) return false;
-      if (n.name === name) {
+      if (n.name === last && below(n, parts)) {
         found = n;
         return false;
       }

@@ -34,7 +34,10 @@ describe("the headless game", () => {
     expect(game.find("LogoView")).toBeNull();
     expect(game.find("MyLoadingView")).toBeNull();
     expect(game.commands()).toEqual(["addLogoView", "addHomePlatform", "addFirebaseInfo:Home"]);
-    expect(game.find("start")).toEqual({ x: 537, y: 495, w: 260, h: 100, visible: true });
+    await game.step(1.5);
+    const start = game.find("start")!;
+    expect(start.visible).toBe(true);
+    expect(start.x + start.w / 2).toBeCloseTo(667, 0);
     expect(game.errors()).toEqual([]);
   });
 
@@ -54,10 +57,23 @@ describe("the headless game", () => {
 
   it("plays the screen chain from the title to a room through taps", async () => {
     game = createHeadlessGame();
-    await game.step(3);
+    await game.step(4.5);
     expect(await game.tap("start")).toBe(true);
     await game.step(0.3);
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.step(1.5);
+    await game.tap("btn_skipAll");
+    await game.step(0.5);
+    // The tutorial keeps every touch for the first building until it is tapped.
+    await game.tap("jianzhu_scene_3");
+    await game.step(1.6);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.tap("jianzhu_scene_1");
+    await game.step(1.6);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    await game.step(1);
+    await game.tap("btn_back_to_map");
+    await game.step(1.5);
     await game.tap("jianzhu_scene_3");
     await game.step(1.4);
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
@@ -134,10 +150,14 @@ describe("a screen that cannot be built", () => {
     ["Game/Prefabs/GuanQiaUIView", "jianzhu_scene_1", SCENE_TYPE.SCENE_TYPE_DITU, "DiTuView"],
   ])("without %s: an error, and back to a screen that works", async (missing, tap, back, root) => {
     game = createHeadlessGame({ without: [missing] });
-    await game.step(3);
+    // The title's start shows once its entrance is over.
+    await game.step(4.5);
     if (tap === "jianzhu_scene_1") {
       await game.tap("start");
-      await game.step(1);
+      // The first visit's story, skipped; the tutorial then points at the first building.
+      await game.step(2);
+      await game.tap("btn_skipAll");
+      await game.step(0.6);
     }
     if (tap) await game.tap(tap);
     await game.step(3);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MemoryStore } from "../engine";
 import { DataManager } from "../frame/data/DataManager";
+import { GameManager } from "../frame/data/GameManager";
 import { TIANQI_TYPE } from "../frame/data/TIANQI_TYPE";
 import { createHeadlessGame, type HeadlessGame } from "./createHeadlessGame";
 
@@ -11,9 +12,12 @@ describe("the map's weather and day-or-night buttons", () => {
   it("cycle the weather, switch to night with its sky, and keep both through a restart", async () => {
     const store = new MemoryStore();
     game = createHeadlessGame({ store });
-    await game.step(3);
+    await game.step(4.5);
+    // A game whose story and map tutorial are behind it: the overlay's buttons answer.
+    GameManager.getInstance().setMapData("hadShowCaricature", 1);
+    GameManager.getInstance().setMapData("XinShouIndex", 2);
     await game.tap("start");
-    await game.step(1);
+    await game.step(1.5);
     const env = () => DataManager.getInstance();
     expect(env().current_tianqi).toBe(TIANQI_TYPE.TIANQI_TYPE_QING);
     await game.tap("tianqiBtn");

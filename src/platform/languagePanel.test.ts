@@ -45,8 +45,9 @@ describe("the language panel", () => {
     await game.step(0.5);
     expect(game.find("language_select")).not.toBeNull();
     const mark = () => game!.find("xuanze")!;
+    // The title's own skeletons have children of the same names: look inside the panel.
     const over = (name: string) => {
-      const b = game!.find(name)!;
+      const b = game!.find(`language_select/${name}`)!;
       return Math.abs(mark().x + mark().w / 2 - (b.x + b.w)) < b.w / 2;
     };
     expect(over("zhongwen")).toBe(true);
@@ -56,7 +57,7 @@ describe("the language panel", () => {
     await game.step(0.3);
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
 
-    await game.tap("yingwen");
+    await game.tap("language_select/yingwen");
     await game.step(0.3);
     expect(language()).toBe("yingwen");
     expect(over("yingwen")).toBe(true);

@@ -6,9 +6,7 @@ import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { LOOK_TAG_CASES } from "../objects/registry/lookTag.fixture";
 import { JiGuanManager } from "./JiGuanManager";
-
-class SetLimit extends Component {}
-registerComponent("SetLimit", SetLimit);
+import { SetLimit } from "../objects/items/SetLimit";
 
 let game: HeadlessGame;
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 // The room stage: the three rooms' screens and what the rooms share.
 import { registerComponent } from "../engine";
 import { PlaceholderScreenView } from "../frame/base/PlaceholderScreenView";
+import { DaoJuLanding } from "../objects/items/DaoJuLanding";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { registerSceneContent } from "../frame/manager/sceneContent";
 import { JiGuanManager } from "./JiGuanManager";
@@ -15,5 +16,6 @@ export function installRooms(): void {
   installPendingViews();
   // The characters hand their posture changes to the rooms' fixture manager.
   DropDaoJuItem.postures = JiGuanManager;
+  DaoJuLanding.postures = JiGuanManager;
   for (const [type, content] of ROOM_SCENES) registerSceneContent(type, content);
 }

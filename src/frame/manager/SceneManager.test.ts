@@ -173,7 +173,8 @@ describe("changeScene", () => {
 describe("music", () => {
   it("starts once, when the title after the logo is interactive, and later screens leave it alone", async () => {
     game.restart();
-    const sound = () => SoundManager.getInstance().calls.filter((c) => !c.startsWith("effect:"));
+    // The music's own calls: the screens' effects and their characters' pose loops are not music.
+    const sound = () => SoundManager.getInstance().calls.filter((c) => c === "bg" || c === "tianqi");
     await game.step(0.6);
     // The logo still shows: the music stays off the way to the title.
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);

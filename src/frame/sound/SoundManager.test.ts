@@ -268,10 +268,14 @@ describe("voices", () => {
     UtilsManager.getInstance().random = () => draws.shift() ?? 0;
     expect(sound().getVoiceLength("xinniang")).toBe(3);
     expect(sound().getVoiceLength("meirenyunanhai")).toBe(0);
+    // Only what this test asks for: the screen behind it may have played its own sounds.
+    const from = sound().calls.length;
     for (let i = 0; i < 4; i++) sound().playVoice("xinniang");
     sound().playVoice("meirenyunanhai");
     sound().playVoice("not_a_character");
-    const said = sound().calls.filter((c) => c.startsWith("voice:") || c.startsWith("effect:"));
+    const said = sound()
+      .calls.slice(from)
+      .filter((c) => c.startsWith("voice:") || c.startsWith("effect:"));
     expect(said).toEqual([
       "voice:xinniang:voice/xinniang/1",
       "voice:xinniang:voice/xinniang/2",

@@ -8,10 +8,7 @@ import { SoundManager } from "../../frame/sound/SoundManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
 import { DaoJuManager } from "../registry/DaoJuManager";
 import { DaoJuItem } from "./DaoJuItem";
-
-/** A placement zone as the component sees it: only its presence counts. */
-class SetLimit extends Component {}
-registerComponent("SetLimit", SetLimit);
+import { SetLimit } from "./SetLimit";
 
 /** The room's stage as far as the lens needs it: the item root. */
 class MyDropView extends Component {

@@ -25,6 +25,7 @@ import type { objinfo_DAOJU } from "../registry/objinfo_DAOJU";
 import type { objinfo_NPC } from "../registry/objinfo_NPC";
 import { DaoJuLanding } from "./DaoJuLanding";
 import { GarmentLook } from "./GarmentLook";
+import { SetLimit } from "./SetLimit";
 import { SurfaceOrder } from "./SurfaceOrder";
 
 const handsLog = log("hands");
@@ -504,6 +505,81 @@ export class DaoJuItem extends MyBaseView {
     DaoJuLanding.luoxia(this, silent);
   }
 
+  // ---- the landing family (only luoxia calls them; points are world points) ----
+
+  renwu_animi_yuandi(zone: Node, start: Point, silent = false): void {
+    DaoJuLanding.renwu_animi_yuandi(this, zone, start, silent);
+  }
+  renwu_animi_luoxia(zone: Node, start: Point, target: Point, silent = false): void {
+    DaoJuLanding.renwu_animi_luoxia(this, zone, start, target, silent);
+  }
+  renwu_animi_shangyi(zone: Node, start: Point, target: Point, silent = false): void {
+    this.renwu_animi_end(zone, start, target, silent);
+  }
+  renwu_animi_luoxuanpianyi(zone: Node, start: Point, target: Point, silent = false): void {
+    this.renwu_animi_end(zone, start, target, silent);
+  }
+  renwu_animi_end(zone: Node, start: Point, target: Point, silent = false): void {
+    DaoJuLanding.renwu_animi_end(this, zone, start, target, silent);
+  }
+  /** A character onto a free seat: it ends seated on the seat's "zuo_point". */
+  renwu_animi_zuo(zone: Node, start: Point, target: Point, silent = false): void {
+    DaoJuLanding.renwu_animi_zuo(this, zone, start, target, silent);
+  }
+  daoju_animi_yuandi(zone: Node, start: Point, silent = false, extra: unknown = ""): void {
+    DaoJuLanding.daoju_animi_yuandi(this, zone, start, silent, extra);
+  }
+  daoju_animi_luoxia(
+    zone: Node,
+    start: Point,
+    target: Point,
+    silent = false,
+    extra: unknown = "",
+    extra2: unknown = "",
+  ): void {
+    DaoJuLanding.daoju_animi_luoxia(this, zone, start, target, silent, extra, extra2);
+  }
+  daoju_animi_shangyi(zone: Node, start: Point, target: Point, silent = false, extra: unknown = ""): void {
+    this.daoju_animi_end(zone, start, target, silent, false, extra);
+  }
+  daoju_animi_luoxuanpianyi(
+    zone: Node,
+    start: Point,
+    target: Point,
+    silent = false,
+    extra: unknown = "",
+  ): void {
+    this.daoju_animi_end(zone, start, target, silent, false, extra);
+  }
+  daoju_animi_end(
+    zone: Node,
+    start: Point,
+    target: Point,
+    silent = false,
+    flag = false,
+    extra: unknown = "",
+  ): void {
+    DaoJuLanding.daoju_animi_end(this, zone, start, target, silent, flag, extra);
+  }
+  daoju_animi_end_bezier(zone: Node, start: Point, target: Point, silent = false): void {
+    DaoJuLanding.daoju_animi_end_bezier(this, zone, start, target, silent);
+  }
+
+  // ---- landing hooks: moments of a landing that a kind of thing may dress up ----
+
+  /** A character has arrived on the zone. */
+  luoxia_completedcallback_jump(_zone: Node): void {}
+  /** Something entered a water surface at that world point. */
+  luoxia_completedcallback_shuihua(_worldPoint: Point): void {}
+  /** A character's high fall met the ground at that world point. */
+  luoxia_completedcallback_penqi(_worldPoint: Point): void {}
+  /** A prop has arrived; true cancels the bounce of its fall. */
+  luoxia_completedcallback_daoju(_zone: Node, _extra?: unknown, _extra2?: unknown): boolean {
+    return false;
+  }
+  /** The end of a prop's landing on ground. */
+  luoxia_completedcallback_paiji(_node: Node, _flag: boolean, _silent: boolean): void {}
+
   // ---- every frame ----
 
   override update(dt: number): void {
@@ -584,8 +660,7 @@ function setActive(node: Node | null | undefined, on: boolean): void {
 
 /** The placement zone that holds a node: its nearest ancestor with a `SetLimit`, or null. */
 export function zoneOf(node: Node): Node | null {
-  for (let n = node.parent; n; n = n.parent) if (n.getComponent("SetLimit")) return n;
-  return null;
+  return SetLimit.zoneOf(node)?.node ?? null;
 }
 
 /** The stand whose level this is: the level's owner when it bears the name, else the name itself. */

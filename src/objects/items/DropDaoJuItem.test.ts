@@ -8,10 +8,7 @@ import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadl
 import { DaoJuManager } from "../registry/DaoJuManager";
 import { DIYManager } from "../look/DIYManager";
 import { makeCharacter, testStage } from "./character.fixture";
-
-/** A placement zone as the character sees it: only its presence counts. */
-class SetLimit extends Component {}
-registerComponent("SetLimit", SetLimit);
+import { SetLimit } from "./SetLimit";
 
 let game: HeadlessGame;
 let warnings: string[];

@@ -1,5 +1,4 @@
 import { registerComponent } from "../../engine";
-import { PlaceholderScreenView } from "../../frame/base/PlaceholderScreenView";
 import { MainLayer } from "../../frame/layer/MainLayer";
 import { UiLayer } from "../../frame/layer/UiLayer";
 import { REFLECT_TYPE } from "../../frame/manager/REFLECT_TYPE";
@@ -10,6 +9,10 @@ import {
   type SceneContent,
 } from "../../frame/manager/sceneContent";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
+import { DiTuUIView } from "./DiTuUIView";
+import { DuiHuaView } from "./DuiHuaView";
+import { MapView } from "./MapView";
+import { ResetView } from "./ResetView";
 
 /** The map of the three buildings ("DiTuView" and its "DiTuUIView"). */
 export const MAP_CONTENT: SceneContent = {
@@ -26,9 +29,11 @@ export const MAP_CONTENT: SceneContent = {
   commands: [[REFLECT_TYPE.REFLECT_TYPE_addDiTuPlatform], [REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, "Map"]],
 };
 
-/** Makes the map screen openable: its view's component and what it loads. */
+/** Makes the map screen openable: its views' components and what it loads. */
 export function installMap(): void {
-  // The screen's prefab still carries the placeholder view until its own view is written.
-  registerComponent("PlaceholderScreenView", PlaceholderScreenView);
+  registerComponent("MapView", MapView);
+  registerComponent("DiTuUIView", DiTuUIView);
+  registerComponent("DuiHuaView", DuiHuaView);
+  registerComponent("ResetView", ResetView);
   registerSceneContent(SCENE_TYPE.SCENE_TYPE_DITU, MAP_CONTENT);
 }

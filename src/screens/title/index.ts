@@ -1,7 +1,5 @@
 import { registerComponent } from "../../engine";
-import { PlaceholderScreenView } from "../../frame/base/PlaceholderScreenView";
 import { MainLayer } from "../../frame/layer/MainLayer";
-
 import { REFLECT_TYPE } from "../../frame/manager/REFLECT_TYPE";
 import {
   registerSceneContent,
@@ -10,6 +8,7 @@ import {
   type SceneContent,
 } from "../../frame/manager/sceneContent";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
+import { GameHomeView } from "./GameHomeView";
 
 /** The title screen ("HomeView"): what it preloads, places and sends. */
 export const TITLE_CONTENT: SceneContent = {
@@ -23,7 +22,6 @@ export const TITLE_CONTENT: SceneContent = {
 
 /** Makes the title screen openable: its view's component and what it loads. */
 export function installTitle(): void {
-  // The screen's prefab still carries the placeholder view until its own view is written.
-  registerComponent("PlaceholderScreenView", PlaceholderScreenView);
+  registerComponent("GameHomeView", GameHomeView);
   registerSceneContent(SCENE_TYPE.SCENE_TYPE_HOME, TITLE_CONTENT);
 }
