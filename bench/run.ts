@@ -109,8 +109,25 @@ await optional("browser frame", async () => {
   return {
     name: "browser frame",
     run: async () => {
-      const r = await m.runFrameBench({});
-      return `browser frame (engine step + sync + render, 700 sprites + 10 skeletons of 40 slots, ${r.throttle}x CPU throttle, ${r.browser}): ${r.medianMs.toFixed(2)} ms median over ${r.frames} frames`;
+      // Ours and bare PixiJS take turns frame by frame in one page, so a busy machine slows both alike.
+      const r = await m.runFramePages(m.FRAME_PAGES, { rounds: Number(process.env.FRAME_ROUNDS) || 3 });
+      const got = r.byRoot[0];
+      const page = (label: string) => got.get(label)!;
+      const verdict = (ok: boolean) => (ok ? "meets" : "MISSES");
+      const sprites = page("sprites");
+      const nested = page("sprites against nested bare sprites");
+      const skeletons = page("skeletons");
+      const idle = page("idle");
+      const room = page("idle room");
+      const where = `${r.throttle}x CPU throttle, ${r.browser}, median of ${sprites.rounds.length} runs, ours and bare PixiJS taking turns frame by frame`;
+      return [
+        `browser frame (${where}):`,
+        `  700 sprites: ours ${sprites.medianMs.toFixed(2)} ms, bare PixiJS ${sprites.bareMedianMs!.toFixed(2)} ms: ${sprites.ratio!.toFixed(2)}x (target <= 1.2, ${verdict(sprites.ratio! <= 1.2)})`,
+        `  700 sprites + 10 skeletons of 40 slots: ours ${skeletons.medianMs.toFixed(2)} ms, bare PixiJS ${skeletons.bareMedianMs!.toFixed(2)} ms: ${skeletons.ratio!.toFixed(2)}x (target <= 1.4, ${verdict(skeletons.ratio! <= 1.4)})`,
+        `  (bare PixiJS with each sprite in a container of its own, as ours draws a node with a picture: ours ${nested.ratio!.toFixed(2)}x of it)`,
+        `  idle frame of the bench scene (700 sprites + 10 standing skeletons, nothing moving): ${idle.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(idle.medianMs <= 3)}); bare PixiJS drawing it: ${idle.bareMedianMs!.toFixed(2)} ms`,
+        `  idle frame of a room (the HUD page: the hotel with its drawer open, the HUD and six characters playing their poses; the fullest room there is): ${room.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(room.medianMs <= 3)})`,
+      ].join("\n");
     },
   };
 });

@@ -53,6 +53,10 @@ async function boot(): Promise<void> {
       poses: params.has("poses"),
     });
     (window as unknown as { __hudReady: boolean }).__hudReady = ready;
+    if (ready && params.has("bench")) {
+      const { timeSceneFrames } = await import("./demo/benchScene");
+      timeSceneFrames(engine, params);
+    }
     return;
   }
   if (page === "probe") {

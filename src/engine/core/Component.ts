@@ -56,6 +56,7 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    this.node?.markEnabledDirty();
     if (this.node && this.node.activeInHierarchy) {
       if (v) this._activate();
       else this._deactivate();

@@ -18,7 +18,9 @@ export const DIRTY_CHILDREN = 4;
 export const DIRTY_CONTENT = 8;
 export const DIRTY_ACTIVE = 16;
 export const DIRTY_SIZE = 32;
-export const DIRTY_ALL = 63;
+/** A component was enabled or disabled. */
+export const DIRTY_ENABLED = 64;
+export const DIRTY_ALL = 127;
 
 /**
  * A scene-graph node. Coordinates are design units, y up, angles in degrees counter-clockwise.
@@ -31,11 +33,16 @@ export class Node {
   name: string;
   /** A free number for the game (the skeleton service stores clip lengths here). */
   tag = 0;
-  /** Renderer bookkeeping: what changed since the last sync. */
-  dirty = DIRTY_ALL;
+  /**
+   * Renderer bookkeeping: some descendant has dirty bits the renderer has not taken yet. Setting
+   * a node's dirty bits marks every ancestor up to the first one already marked, so the renderer
+   * walks only the paths that lead to changes and an unchanged scene costs it nothing.
+   */
+  dirtyBelow = false;
   /** Renderer bookkeeping: its display object for this node, if any. */
   renderData: unknown = null;
 
+  private _dirty = DIRTY_ALL;
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
@@ -63,6 +70,16 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
+  }
+
+  /** Renderer bookkeeping: what changed since the last sync (DIRTY_* bits). */
+  get dirty(): number {
+    return this._dirty;
+  }
+  set dirty(v: number) {
+    this._dirty = v;
+    if (v === 0) return;
+    for (let p = this._parent; p !== null && !p.dirtyBelow; p = p._parent) p.dirtyBelow = true;
   }
 
   // ---- tree ----
@@ -567,6 +584,11 @@ export class Node {
   /** Marks that a component's picture changed, for the renderer. */
   markContentDirty(): void {
     this.dirty |= DIRTY_CONTENT;
+  }
+
+  /** Marks that a component was enabled or disabled, for the renderer. */
+  markEnabledDirty(): void {
+    this.dirty |= DIRTY_ENABLED;
   }
 
   // ---- destruction ----

@@ -85,6 +85,23 @@ describe("Skeleton component", () => {
     expect(skel.getRenderItems().map((i) => i.slotName)).toEqual(["body", "ring", "glove"]);
   });
 
+  it("follows the bone a node's name names now, and the new skeleton's bones after a swap", () => {
+    const skel = node.addComponent(Skeleton);
+    skel.skeletonData = SkeletonData.parse(JSON_DATA)!;
+    const tree = attach(node, "ATTACHED_NODE_TREE");
+    const n = attach(tree, "decoration");
+    skel.setAnimation(0, "swing", true);
+    run(0.25);
+    expect(skel.getAttachedDrawSlot(n)).toBe(-1);
+    n.name = "ATTACHED_NODE:hand";
+    run(0.25);
+    expect(skel.getAttachedDrawSlot(n)).toBe(1);
+    expect(n.angle).toBeCloseTo(45, 6);
+    skel.skeletonData = SkeletonData.parse(JSON_DATA)!;
+    run(0);
+    expect(n.angle).toBeCloseTo(0, 6);
+  });
+
   it("places nested bone-following nodes relative to their parent's bone", () => {
     const skel = node.addComponent(Skeleton);
     skel.skeletonData = SkeletonData.parse(JSON_DATA)!;

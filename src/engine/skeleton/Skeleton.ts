@@ -65,6 +65,10 @@ export class Skeleton extends Component {
   private _eventListener: SkeletonEventListener | null = null;
   private readonly _drawSlots = new Map<Node, number>();
   private readonly _warnedBones = new Set<string>();
+  /** The bone each follower name follows, found once per name and skeleton (null: none). */
+  private readonly _boneByName = new Map<string, Bone | null>();
+  /** Per bone index, the first slot of that bone in the draw order (-1 for none), for this refresh. */
+  private _firstSlotOfBone = new Int32Array(0);
   private readonly _scratch = { bone: new Mat(), parent: new Mat(), rel: new Mat() };
 
   /** The skeleton shown. Accepts parsed data or a loaded skeleton asset (read once per asset). */
@@ -302,6 +306,7 @@ export class Skeleton extends Component {
     this._player = null;
     this._drawSlots.clear();
     this._warnedBones.clear();
+    this._boneByName.clear();
     if (!data) return;
     const player = new SkeletonPlayer(data);
     player.defaultMix = this._defaultMix;
@@ -331,24 +336,49 @@ export class Skeleton extends Component {
     if (!tree) return;
     // Bone transforms are in the skeleton node's space; take out the tree node's own transform
     // in case it isn't at the origin.
+    if (tree.children.length === 0) return;
     const treeLocal = tree.getLocalMatrix();
     const parent = this._scratch.parent;
     treeLocal.invert(parent);
+    this.findFirstSlots();
     for (const child of tree.children) this.syncAttached(child, parent);
+  }
+
+  /** Where each bone's first slot sits in the current draw order, in one pass. */
+  private findFirstSlots(): void {
+    const pose = this._player!.pose;
+    let first = this._firstSlotOfBone;
+    if (first.length !== pose.bones.length) first = this._firstSlotOfBone = new Int32Array(pose.bones.length);
+    first.fill(-1);
+    const order = pose.drawOrder;
+    for (let i = 0; i < order.length; i++) {
+      const slotIndex = order[i];
+      const bone = pose.slots[slotIndex].bone.data.index;
+      if (first[bone] === -1) first[bone] = slotIndex;
+    }
+  }
+
+  /** The bone a node named "ATTACHED_NODE:<bone>" follows; null for other names and unknown bones (said once). */
+  private followedBone(name: string): Bone | null {
+    let bone = this._boneByName.get(name);
+    if (bone !== undefined) return bone;
+    bone = null;
+    if (name.startsWith(ATTACHED_NODE_PREFIX)) {
+      const boneName = name.slice(ATTACHED_NODE_PREFIX.length);
+      bone = this._player!.findBone(boneName);
+      if (!bone && !this._warnedBones.has(boneName)) {
+        this._warnedBones.add(boneName);
+        logger.warn(`"${name}" follows a bone the skeleton doesn't have`);
+      }
+    }
+    this._boneByName.set(name, bone);
+    return bone;
   }
 
   /** Places node at its bone, given the inverse of the space its parent puts it in. */
   private syncAttached(node: Node, parentInverse: Mat): void {
-    if (!node.name.startsWith(ATTACHED_NODE_PREFIX)) return;
-    const boneName = node.name.slice(ATTACHED_NODE_PREFIX.length);
-    const bone = this._player!.findBone(boneName);
-    if (!bone) {
-      if (!this._warnedBones.has(boneName)) {
-        this._warnedBones.add(boneName);
-        logger.warn(`"${node.name}" follows a bone the skeleton doesn't have`);
-      }
-      return;
-    }
+    const bone = this.followedBone(node.name);
+    if (!bone) return;
     const { bone: m, rel } = this._scratch;
     // Bone matrices list the x axis as (a, c); Mat lists it as (a, b).
     m.a = bone.a;
@@ -361,7 +391,7 @@ export class Skeleton extends Component {
     node.setPosition(rel.tx, rel.ty);
     node.angle = rel.rotation;
     node.setScale(rel.scaleX, rel.scaleY);
-    this._drawSlots.set(node, this._player!.pose.firstDrawSlotOfBone(bone.data.index));
+    this._drawSlots.set(node, this._firstSlotOfBone[bone.data.index]);
     if (node.children.length === 0) return;
     const inverse = m.invert(new Mat());
     for (const child of node.children) this.syncAttached(child, inverse);

@@ -1,6 +1,7 @@
 import type { Container } from "pixi.js";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
+import type { PixiTransform } from "./mapping";
 
 /**
  * The display object of one renderable component, made by the factory its kind registered (see
@@ -24,4 +25,10 @@ export interface ContentView {
   placed?(): void;
   /** Whether the view draws this child node's children itself, so the mirror leaves them out of the child's container. */
   drawsChildrenOf?(child: Node): boolean;
+  /**
+   * Makes the display carry its node's own transform `t` on top of its own layout (null: stop).
+   * The mirror offers it while the view is its node's only content and the node has no children:
+   * the node's container then stays at rest and Pixi moves one object instead of two.
+   */
+  carryNodeTransform?(t: PixiTransform | null): void;
 }

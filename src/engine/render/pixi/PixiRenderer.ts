@@ -182,6 +182,7 @@ export class PixiRenderer {
     if (box.width <= 0 || box.height <= 0) return "";
     try {
       const resolution = req.width > 0 ? req.width / box.width : 1;
+      this.mirror.pin(target);
       const canvas = this.pixi.extract.canvas({
         target: this.mirror.containerOf(target),
         frame: new Rectangle(box.x, box.y, box.width, box.height),

@@ -12,6 +12,8 @@ export class RenderNode {
   shown: boolean[] = [];
   /** The node's children list as last placed, to find the nodes that have left. */
   placed: readonly Node[] = [];
+  /** The view that carries the node's transform instead of the container (see ContentView.carryNodeTransform). */
+  carrier: ContentView | null = null;
 
   constructor(node: Node) {
     this.container = new Container({ label: node.name });

@@ -169,6 +169,143 @@ describe("node containers", () => {
   });
 });
 
+describe("syncing only what changed", () => {
+  /**
+   * A room of idle things, synced and settled: "gem" (a sprite) sits four levels down one
+   * branch, "far" at the end of another, beside twenty untouched siblings.
+   */
+  async function idleRoom() {
+    const room = add("room");
+    const shelf = add("shelf", room);
+    const chest = add("chest", shelf);
+    const lid = add("lid", chest);
+    const gem = add("gem", lid);
+    const sprite = gem.addComponent(Sprite);
+    sprite.spriteFrame = frameAt(0, 0, 8, 8);
+    for (let i = 0; i < 20; i++) add(`idle${i}`, i % 2 ? room : shelf);
+    const far = add("far", add("corner", room));
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    return { room, shelf, chest, lid, gem, sprite, far };
+  }
+  type Room = Awaited<ReturnType<typeof idleRoom>>;
+  const pic = (r: Room) => box(r.gem).children[0] as PixiModule.Sprite;
+  /** Where the gem's picture is drawn, in the host's space. */
+  const gemAt = (r: Room) => {
+    const p = pic(r).getGlobalPosition();
+    return [p.x + 0, p.y + 0];
+  };
+
+  const cases: Array<[string, (r: Room) => void, (r: Room) => void]> = [
+    ["a move deep in the tree", (r) => r.gem.setPosition(7, 9), (r) => expect(gemAt(r)).toEqual([7, -9])],
+    [
+      "opacity and colour of an ancestor, which Pixi multiplies down",
+      (r) => {
+        r.chest.opacity = 51;
+        r.chest.color = new Color(0, 128, 255);
+      },
+      (r) => {
+        expect(box(r.chest).alpha).toBeCloseTo(0.2);
+        expect(box(r.chest).tint).toBe(0x0080ff);
+        expect(box(r.gem).alpha).toBe(1);
+      },
+    ],
+    [
+      "a sprite disabled deep down",
+      (r) => (r.sprite.enabled = false),
+      (r) => expect(pic(r).visible).toBe(false),
+    ],
+    [
+      "a new picture deep down",
+      (r) => (r.sprite.spriteFrame = frameAt(8, 0, 8, 8)),
+      (r) => expect(pic(r).texture.frame.x).toBe(8),
+    ],
+    ["a size change deep down", (r) => r.gem.setContentSize(16, 16), (r) => expect(pic(r).scale.x).toBe(2)],
+    [
+      "a node moved into another branch",
+      (r) => r.far.parent!.addChild(r.chest),
+      (r) => {
+        expect(box(r.shelf).children).not.toContain(box(r.chest));
+        expect(box(r.far.parent!).children).toEqual([box(r.far), box(r.chest)]);
+      },
+    ],
+    [
+      "a deep node destroyed",
+      (r) => r.lid.destroy(),
+      (r) => {
+        expect(box(r.chest).children).toEqual([]);
+        expect(pic(r)).toBeUndefined();
+      },
+    ],
+    [
+      "a child added deep down",
+      (r) => add("new", r.lid).setPosition(3, 0),
+      (r) =>
+        expect(box(r.lid).children.map((c) => [c.label, c.x])).toEqual([
+          ["gem", 0],
+          ["new", 3],
+        ]),
+    ],
+    ["a deep node hidden", (r) => (r.lid.active = false), (r) => expect(box(r.lid).visible).toBe(false)],
+  ];
+
+  it.each(cases)("shows %s after an idle stretch", async (_what, change, check) => {
+    const r = await idleRoom();
+    for (let i = 0; i < 3; i++) mirror.sync();
+    change(r);
+    mirror.sync();
+    check(r);
+    // Unmarked again: the next sync walks nothing below the root.
+    for (const n of [director.scene, r.room, r.shelf, r.chest]) expect(n.dirtyBelow).toBe(false);
+  });
+
+  it("visits only the root of an unchanged scene, and only the changed path otherwise", async () => {
+    const r = await idleRoom();
+    const visits = vi.spyOn(mirror, "renderNodeOf");
+    mirror.sync();
+    expect(visits.mock.calls.map(([n]) => n.name)).toEqual([director.scene.name]);
+    visits.mockClear();
+    r.gem.x = 1;
+    r.far.y = 1;
+    mirror.sync();
+    const visited = visits.mock.calls.map(([n]) => n.name);
+    expect(visited).toEqual([director.scene.name, "room", "shelf", "chest", "lid", "gem", "corner", "far"]);
+  });
+
+  it("catches up on every change made under a hidden branch, however often it changed meanwhile", async () => {
+    const r = await idleRoom();
+    r.chest.active = false;
+    mirror.sync();
+    r.gem.x = 5;
+    mirror.sync();
+    // Other syncs clear the paths above the hidden branch; its own marks must stay.
+    r.far.x = 1;
+    mirror.sync();
+    r.gem.y = 6;
+    r.sprite.spriteFrame = frameAt(8, 0, 8, 8);
+    mirror.sync();
+    expect(gemAt(r)).toEqual([0, 0]);
+    r.chest.active = true;
+    mirror.sync();
+    expect([box(r.chest).visible, ...gemAt(r), pic(r).texture.frame.x]).toEqual([true, 5, -6, 8]);
+  });
+
+  it("takes a detached branch's changes when it comes back", async () => {
+    const r = await idleRoom();
+    r.chest.removeFromParent();
+    mirror.sync();
+    r.gem.x = 4;
+    add("extra", r.lid);
+    mirror.sync();
+    r.room.addChild(r.chest);
+    mirror.sync();
+    expect(gemAt(r)).toEqual([4, 0]);
+    expect(box(r.lid).children.map((c) => c.label)).toEqual(["gem", "extra"]);
+    expect(box(r.room).children).toContain(box(r.chest));
+  });
+});
+
 describe("sprites", () => {
   it("shows the frame once its page is loaded, stretched over the content box", async () => {
     const n = add("pic");
@@ -237,6 +374,92 @@ describe("sprites", () => {
     mirror.sync();
     expect(box(n).children.map((c) => c.label)).toEqual(["sprite", "child"]);
     void child;
+  });
+});
+
+describe("a node whose only content is a picture", () => {
+  const bounds = (d: PixiModule.Container) => {
+    const b = d.getBounds();
+    return [b.minX, b.minY, b.maxX, b.maxY].map((v) => Math.round(v * 1e6) / 1e6 + 0);
+  };
+  const trimmed = () =>
+    new SpriteFrame({
+      path: "t",
+      file: "atlas.png",
+      rect: { x: 0, y: 0, w: 20, h: 10 },
+      originalSize: { width: 40, height: 30 },
+      offset: { x: 6, y: -4 },
+    });
+  const cases: Array<[string, (n: Node, s: Sprite) => void]> = [
+    ["moved and turned", (n) => (n.setPosition(30, -12), (n.angle = 30))],
+    ["stretched unevenly and mirrored", (n) => (n.setScale(-2, 0.5), (n.angle = -75))],
+    [
+      "off-centre anchor, custom size and an untrimmed frame with an offset",
+      (n, s) => {
+        s.spriteFrame = trimmed();
+        s.sizeMode = SizeMode.CUSTOM;
+        n.setContentSize(90, 50);
+        n.setAnchorPoint(0.2, 0.9);
+        n.setPosition(-8, 15);
+        n.angle = 140;
+        n.setScale(1.5, 1.5);
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    "is one moving Pixi object, drawn where a container and a sprite would draw it: %s",
+    async (_what, shape) => {
+      const n = add("pic");
+      const s = n.addComponent(Sprite);
+      s.spriteFrame = frameAt(0, 0, 20, 10);
+      shape(n, s);
+      mirror.sync();
+      await settle();
+      mirror.sync();
+      const pic = box(n).children[0] as PixiModule.Sprite;
+      const alone = bounds(pic);
+      // The node's container stays at rest: only the picture moves.
+      expect([box(n).x, box(n).y, box(n).rotation, box(n).scale.x, box(n).scale.y]).toEqual([0, 0, 0, 1, 1]);
+      // With a child the container carries the node again, and the picture stays where it was.
+      const child = add("child", n);
+      mirror.sync();
+      expect(box(n).x).toBe(n.x);
+      expect(bounds(pic)).toEqual(alone);
+      child.destroy();
+      n.x += 10;
+      mirror.sync();
+      expect(box(n).x).toBe(0);
+      n.x -= 10;
+      mirror.sync();
+      expect(bounds(pic)).toEqual(alone);
+    },
+  );
+
+  it("keeps colour on its container, and goes back to a container holding its content for a second drawable or a snapshot", async () => {
+    const n = add("pic");
+    n.setPosition(40, 0);
+    n.addComponent(Sprite).spriteFrame = frameAt(0, 0, 8, 8);
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    expect(box(n).x).toBe(0);
+    n.color = new Color(255, 0, 0);
+    n.opacity = 51;
+    mirror.sync();
+    // Colour and opacity stay on the container, which the picture inherits them from.
+    expect([box(n).tint, box(n).alpha]).toEqual([0xff0000, expect.closeTo(0.2)]);
+    n.addComponent(Label).string = "hi";
+    mirror.sync();
+    expect(box(n).x).toBe(40);
+    n.getComponent(Label)!.destroy();
+    mirror.sync();
+    expect(box(n).x).toBe(0);
+    mirror.pin(n);
+    expect([box(n).x, box(n).children[0].x]).toEqual([40, 0]);
+    n.x = 50;
+    mirror.sync();
+    expect(box(n).x).toBe(50);
   });
 });
 
@@ -355,6 +578,58 @@ describe("skeletons", () => {
     // The hat sits 50 units up: 50 Pixi units up the screen.
     expect(shown[2].y).toBeCloseTo(-50);
     expect(shown[1].x).toBeCloseTo(50);
+  });
+
+  it("redraws only the slots that changed: one turned bone, one new tint, one hidden attachment", async () => {
+    const { n, sk } = skeletonNode();
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    const group = box(n).children[0] as PixiModule.Container;
+    const [body, hand, hat] = group.children as PixiModule.Sprite[];
+    const untouched = [vi.spyOn(body, "_onUpdate"), vi.spyOn(hat, "_onUpdate")];
+    director.step(0.5);
+    mirror.sync();
+    for (const spy of untouched) expect(spy).not.toHaveBeenCalled();
+    // The arm turned counter-clockwise: clockwise in Pixi's y-down space.
+    const turned = sk.getBoneWorldTransform("arm")!.rotation;
+    expect(turned).toBeGreaterThan(1);
+    hand.updateLocalTransform();
+    const t = hand.localTransform;
+    expect(Math.atan2(t.b, t.a)).toBeCloseTo((-turned * Math.PI) / 180);
+    expect([t.tx, t.ty, hand.x]).toEqual([expect.closeTo(50), expect.closeTo(0), expect.closeTo(50)]);
+    body.updateLocalTransform();
+    const { a, b, c, d } = body.localTransform;
+    [a, b, c, d].forEach((v, i) => expect(v).toBeCloseTo([1, 0, 0, 1][i]));
+
+    sk.setSlotColor("body", 1, 0, 0, 0.5);
+    sk.setAttachment("hand", null);
+    mirror.sync();
+    const shown = group.children.filter((c) => c.visible) as PixiModule.Sprite[];
+    expect(shown.map((s) => s.texture.label)).toEqual(["body", "hat"]);
+    expect([shown[0].tint, shown[0].alpha]).toEqual([0xff0000, 0.5]);
+    // The hat moved into the hand's sprite: it is placed afresh, where it belongs.
+    expect(shown[1].y).toBeCloseTo(-50);
+  });
+
+  it("draws a standing skeleton once its pictures arrive, and again when a slot changes", async () => {
+    const { n, sk } = skeletonNode();
+    sk.clearTracks();
+    mirror.sync();
+    const group = box(n).children[0] as PixiModule.Container;
+    const shown = () =>
+      (group.children.filter((c) => c.visible) as PixiModule.Sprite[]).map((s) => s.texture.label);
+    expect(shown()).toEqual([]);
+    director.step(0.1);
+    mirror.sync();
+    await settle();
+    director.step(0.1);
+    mirror.sync();
+    expect(shown()).toEqual(["body", "hand", "hat"]);
+    sk.setAttachment("hat", null);
+    director.step(0.1);
+    mirror.sync();
+    expect(shown()).toEqual(["body", "hand"]);
   });
 
   it("draws a bone-following node at its bone's slot, between the regions", async () => {

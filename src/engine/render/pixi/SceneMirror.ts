@@ -27,11 +27,16 @@ export type FrameLookup = (path: string, ready: (path: string) => void) => Sprit
 
 /**
  * Keeps a Pixi container tree in step with the node tree, applying only what each node's dirty
- * bits say changed and clearing them. Inactive subtrees are hidden and skipped: their bits wait
- * until they are shown again.
+ * bits say changed and clearing them. It follows only the paths that nodes marked on their way to
+ * the root, so a scene where nothing changed costs one look at the root. Inactive subtrees are
+ * hidden and skipped: their bits wait until they are shown again.
  */
 export class SceneMirror implements RenderContext {
+  /** Whether a node whose only content is a picture, and which has no children, is drawn as one Pixi object. */
+  static carryTransforms = true;
   textResolution = 1;
+  /** Nodes always drawn as a container holding their content (the targets of snapshots). */
+  private readonly pinned = new WeakSet<Node>();
   private readonly logger = log("render");
   private readonly frameWaiters = new Map<string, Set<Node>>();
   private readonly t: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
@@ -99,6 +104,10 @@ export class SceneMirror implements RenderContext {
     });
   }
 
+  /**
+   * Takes a node's changes, then goes down only into the children that have changes themselves
+   * or below them (see Node.dirtyBelow): an unchanged subtree is not visited at all.
+   */
   private syncNode(node: Node): void {
     const rn = this.renderNodeOf(node);
     const flags = node.dirty;
@@ -115,18 +124,28 @@ export class SceneMirror implements RenderContext {
         views[i].setShown(on);
       }
     }
+    // An inactive subtree keeps its marks, so it is caught up on when it is shown again.
     if (!node.active && node !== this.root) return;
+    if (!node.dirtyBelow) return;
+    // Cleared before going down: a change made meanwhile marks the path again for the next sync.
+    node.dirtyBelow = false;
     const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (k.dirty !== 0 || k.dirtyBelow) this.syncNode(k);
+    }
   }
 
   private apply(node: Node, rn: RenderNode, flags: number): void {
     const c = rn.container;
     if (flags & DIRTY_TRANSFORM) {
       const t = nodeToPixiTransform(node, this.t);
-      c.position.set(t.x, t.y);
-      c.rotation = t.rotation;
-      c.scale.set(t.scaleX, t.scaleY);
+      if (rn.carrier) rn.carrier.carryNodeTransform!(t);
+      else {
+        c.position.set(t.x, t.y);
+        c.rotation = t.rotation;
+        c.scale.set(t.scaleX, t.scaleY);
+      }
     }
     if (flags & DIRTY_COLOR) {
       c.alpha = opacityToAlpha(node.opacity);
@@ -139,6 +158,49 @@ export class SceneMirror implements RenderContext {
       for (const v of rn.views) v.sync(node, flags);
     }
     if (reorder) this.place(node, rn);
+    if (flags & (DIRTY_CONTENT | DIRTY_CHILDREN)) this.chooseCarrier(node, rn);
+  }
+
+  /**
+   * Keeps a node whose only content is one view that can carry the node's transform, and which
+   * has no children, as a container at rest around that one display; any other node's container
+   * carries its transform. Switching moves the transform between the two, so nothing moves on screen.
+   */
+  private chooseCarrier(node: Node, rn: RenderNode): void {
+    const views = rn.views;
+    const wanted =
+      SceneMirror.carryTransforms &&
+      node !== this.root &&
+      node.children.length === 0 &&
+      views.length === 1 &&
+      views[0].carryNodeTransform !== undefined &&
+      !this.pinned.has(node)
+        ? views[0]
+        : null;
+    const old = rn.carrier;
+    if (wanted === old) return;
+    rn.carrier = wanted;
+    if (old && views.includes(old)) old.carryNodeTransform!(null);
+    const c = rn.container;
+    const t = nodeToPixiTransform(node, this.t);
+    if (wanted) {
+      c.position.set(0, 0);
+      c.rotation = 0;
+      c.scale.set(1, 1);
+      wanted.carryNodeTransform!(t);
+    } else {
+      c.position.set(t.x, t.y);
+      c.rotation = t.rotation;
+      c.scale.set(t.scaleX, t.scaleY);
+    }
+  }
+
+  /** From now on the node's container carries its transform and holds its content (a snapshot's frame is in that space). */
+  pin(node: Node): void {
+    if (this.pinned.has(node)) return;
+    this.pinned.add(node);
+    const rn = node.renderData;
+    if (rn instanceof RenderNode) this.chooseCarrier(node, rn);
   }
 
   /** Matches the views to the node's drawable components; true when the list changed. */

@@ -1,8 +1,10 @@
-import { Container, Matrix, Sprite as PixiSprite, Texture } from "pixi.js";
+import { Container, type Texture } from "pixi.js";
 import type { SpriteFrame } from "../../../assets/SpriteFrame";
 import { DIRTY_CHILDREN, DIRTY_CONTENT, type Node } from "../../../core/Node";
 import { ATTACHED_NODE_TREE, type Skeleton } from "../../../skeleton/Skeleton";
+import type { SkeletonPose } from "../../../skeleton/SkeletonPose";
 import type { SkeletonRenderItem } from "../../../skeleton/SkeletonRenderItem";
+import type { Skin } from "../../../skeleton/Skin";
 import type { ContentView } from "../ContentView";
 import {
   colorToTint,
@@ -14,6 +16,7 @@ import {
   type PixiTransform,
 } from "../mapping";
 import type { RenderContext } from "../RenderContext";
+import { SlotSprite } from "./SlotSprite";
 
 /** A bone-following node placed between the regions, in a holder that copies its tree node's transform. */
 interface AttachedSlot {
@@ -23,25 +26,57 @@ interface AttachedSlot {
   order: number;
 }
 
+/** What a region sprite was last set from, so an unchanged slot is passed over. */
+interface SlotState {
+  texture: Texture | null;
+  /** The region matrix and size it was placed by. */
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+  width: number;
+  height: number;
+  tint: number;
+  alpha: number;
+}
+
 /**
  * A Skeleton component as one Pixi sprite per region attachment, refreshed whenever the pose
- * changes. The nodes that follow bones (children of ATTACHED_NODE_TREE) are drawn at their slot's
+ * changes. A sprite whose slot kept its bone pose, attachment and tint is left as it is; the
+ * others take their matrix whole (see SlotSprite). The nodes that follow bones (children of ATTACHED_NODE_TREE) are drawn at their slot's
  * place in the draw order: their containers move into holders between the region sprites.
  */
 export class SkeletonView implements ContentView {
   readonly display = new Container({ label: "skeleton" });
-  private readonly sprites: PixiSprite[] = [];
+  private readonly sprites: SlotSprite[] = [];
+  private readonly states: SlotState[] = [];
   /** The slot each shown sprite draws. */
   private readonly slotOf: number[] = [];
+  /** The atlas frame each sprite was placed for. */
+  private readonly frameOf: Array<SpriteFrame | null> = [];
   private items: SkeletonRenderItem[] = [];
   private readonly holders: Container[] = [];
   private attached: AttachedSlot[] = [];
   private readonly matrix: AffineLike = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-  private readonly pixiMatrix = new Matrix();
-  private readonly drawPos = new Map<number, number>();
+  /** Each slot's position in the current draw order (by slot index). */
+  private readonly drawPos: number[] = [];
   private readonly treeTransform: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
   private readonly children: Array<Container> = [];
   private tree: Node | null = null;
+  /** Sprites showing regions after the last redraw. */
+  private shownCount = 0;
+  /** Whether every region found its picture at the last redraw (else the next one tries again). */
+  private complete = false;
+  /** The pose as last drawn, for poseUnchanged. */
+  private seenPose: SkeletonPose | null = null;
+  private seenRegions: ReadonlyMap<string, SpriteFrame> | null = null;
+  private seenSkin: Skin | null = null;
+  private boneKey = new Float64Array(0);
+  private colorKey = new Float64Array(0);
+  private readonly slotKey: Array<string | null> = [];
+  private readonly orderKey: number[] = [];
 
   constructor(
     readonly component: Skeleton,
@@ -61,6 +96,14 @@ export class SkeletonView implements ContentView {
   sync(node: Node, flags: number): void {
     if (flags & (DIRTY_CONTENT | DIRTY_CHILDREN)) this.claimTree(node);
     if (!(flags & (DIRTY_CONTENT | DIRTY_CHILDREN))) return;
+    // A skeleton marks its node every update; a pose that came out the same needs no redraw.
+    if (!this.poseUnchanged()) this.drawRegions(node);
+    this.placeAttached();
+    this.order(this.shownCount);
+  }
+
+  /** Places one sprite per region the pose shows, leaving alone those whose slot did not change. */
+  private drawRegions(node: Node): void {
     const c = this.component;
     this.items = c.getRenderItems(this.items);
     const regions = c.skeletonAsset?.regions;
@@ -71,9 +114,11 @@ export class SkeletonView implements ContentView {
       );
     }
     let shownCount = 0;
+    let complete = true;
     for (const item of this.items) {
       const frame = regions?.get(item.path) ?? null;
       const tex = frame ? this.textureOf(frame, node) : null;
+      if (frame && !tex) complete = false;
       if (!tex || !frame) {
         if (regions && !frame) {
           this.ctx.warnOnce(
@@ -83,19 +128,130 @@ export class SkeletonView implements ContentView {
         }
         continue;
       }
-      const s = this.sprites[shownCount] ?? this.newSprite();
-      shownCount++;
-      s.texture = tex;
-      regionSpriteMatrix(item.matrix, item.width, item.height, frame, this.matrix);
-      const m = this.pixiMatrix;
-      m.set(this.matrix.a, this.matrix.b, this.matrix.c, this.matrix.d, this.matrix.tx, this.matrix.ty);
-      s.setFromMatrix(m);
-      s.tint = unitColorToTint(item.color);
-      s.alpha = item.color.a;
-      this.slotOf[shownCount - 1] = item.slotIndex;
+      const i = shownCount++;
+      const s = this.sprites[i] ?? this.newSprite();
+      const st = this.states[i];
+      if (st.texture !== tex) {
+        st.texture = tex;
+        s.texture = tex;
+      }
+      const im = item.matrix;
+      if (
+        st.a !== im.a ||
+        st.b !== im.b ||
+        st.c !== im.c ||
+        st.d !== im.d ||
+        st.tx !== im.tx ||
+        st.ty !== im.ty ||
+        st.width !== item.width ||
+        st.height !== item.height ||
+        this.frameOf[i] !== frame
+      ) {
+        st.a = im.a;
+        st.b = im.b;
+        st.c = im.c;
+        st.d = im.d;
+        st.tx = im.tx;
+        st.ty = im.ty;
+        st.width = item.width;
+        st.height = item.height;
+        this.frameOf[i] = frame;
+        const m = regionSpriteMatrix(im, item.width, item.height, frame, this.matrix);
+        s.setLocalMatrix(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      }
+      const tint = unitColorToTint(item.color);
+      if (st.tint !== tint) {
+        st.tint = tint;
+        s.tint = tint;
+      }
+      if (st.alpha !== item.color.a) {
+        st.alpha = item.color.a;
+        s.alpha = item.color.a;
+      }
+      this.slotOf[i] = item.slotIndex;
     }
-    this.placeAttached();
-    this.order(shownCount);
+    this.shownCount = shownCount;
+    this.complete = complete;
+  }
+
+  /**
+   * Whether the pose is the one drawn last: the same bones where they were, the same attachments,
+   * tints and draw order, the same skin and atlas, and every picture already there. Remembers
+   * what it saw for the next call.
+   */
+  private poseUnchanged(): boolean {
+    const c = this.component;
+    const pose = c.player?.pose ?? null;
+    const regions = c.skeletonAsset?.regions ?? null;
+    let same = this.complete && pose !== null && pose === this.seenPose && regions === this.seenRegions;
+    this.seenPose = pose;
+    this.seenRegions = regions;
+    if (!pose) return false;
+    if (pose.skin !== this.seenSkin) {
+      this.seenSkin = pose.skin;
+      same = false;
+    }
+    const bones = pose.bones;
+    let bk = this.boneKey;
+    if (bk.length !== bones.length * 6) {
+      bk = this.boneKey = new Float64Array(bones.length * 6);
+      same = false;
+    }
+    for (let i = 0, j = 0; i < bones.length; i++, j += 6) {
+      const b = bones[i];
+      if (
+        bk[j] !== b.a ||
+        bk[j + 1] !== b.b ||
+        bk[j + 2] !== b.c ||
+        bk[j + 3] !== b.d ||
+        bk[j + 4] !== b.worldX ||
+        bk[j + 5] !== b.worldY
+      ) {
+        same = false;
+        bk[j] = b.a;
+        bk[j + 1] = b.b;
+        bk[j + 2] = b.c;
+        bk[j + 3] = b.d;
+        bk[j + 4] = b.worldX;
+        bk[j + 5] = b.worldY;
+      }
+    }
+    const slots = pose.slots;
+    const names = this.slotKey;
+    let ck = this.colorKey;
+    if (ck.length !== slots.length * 4) {
+      ck = this.colorKey = new Float64Array(slots.length * 4);
+      same = false;
+    }
+    names.length = slots.length;
+    for (let i = 0, j = 0; i < slots.length; i++, j += 4) {
+      const slot = slots[i];
+      const col = slot.color;
+      if (names[i] !== slot.attachmentName) {
+        same = false;
+        names[i] = slot.attachmentName;
+      }
+      if (ck[j] !== col.r || ck[j + 1] !== col.g || ck[j + 2] !== col.b || ck[j + 3] !== col.a) {
+        same = false;
+        ck[j] = col.r;
+        ck[j + 1] = col.g;
+        ck[j + 2] = col.b;
+        ck[j + 3] = col.a;
+      }
+    }
+    const order = pose.drawOrder;
+    const ok = this.orderKey;
+    if (ok.length !== order.length) {
+      same = false;
+      ok.length = order.length;
+    }
+    for (let i = 0; i < order.length; i++) {
+      if (ok[i] !== order[i]) {
+        same = false;
+        ok[i] = order[i];
+      }
+    }
+    return same;
   }
 
   setShown(shown: boolean): void {
@@ -131,15 +287,19 @@ export class SkeletonView implements ContentView {
     this.attached.length = 0;
     if (!tree || !tree.isValid || tree.parent !== this.component.node) return;
     const pose = this.component.player?.pose;
-    this.drawPos.clear();
-    if (pose) pose.drawOrder.forEach((slot, i) => this.drawPos.set(slot, i));
+    const drawPos = this.drawPos;
+    drawPos.length = 0;
+    if (pose) {
+      const order = pose.drawOrder;
+      for (let i = 0; i < order.length; i++) drawPos[order[i]] = i;
+    }
     const t = nodeToPixiTransform(tree, this.treeTransform);
     const treeAlpha = opacityToAlpha(tree.opacity);
     const treeTint = colorToTint(tree.color);
     let h = 0;
     for (const child of tree.children) {
       const slot = this.component.getAttachedDrawSlot(child);
-      const order = slot >= 0 ? (this.drawPos.get(slot) ?? Infinity) : Infinity;
+      const order = slot >= 0 ? (drawPos[slot] ?? Infinity) : Infinity;
       const holder = this.holders[h] ?? (this.holders[h] = new Container({ label: "attached" }));
       h++;
       // The holder stands in for the tree node, which bone positions are relative to.
@@ -164,7 +324,7 @@ export class SkeletonView implements ContentView {
     let next = 0;
     for (let i = 0; i < shownCount; i++) {
       const s = this.sprites[i];
-      const pos = this.drawPos.get(this.slotOf[i]) ?? i;
+      const pos = this.drawPos[this.slotOf[i]] ?? i;
       // A follower drawn at a slot sits just above that slot's region, under the later ones.
       while (next < attached.length && attached[next].order < pos) list.push(attached[next++].holder);
       list.push(s);
@@ -183,10 +343,23 @@ export class SkeletonView implements ContentView {
     for (let i = this.attached.length; i < this.holders.length; i++) this.holders[i].removeFromParent();
   }
 
-  private newSprite(): PixiSprite {
-    const s = new PixiSprite(Texture.EMPTY);
-    s.anchor.set(0.5);
+  private newSprite(): SlotSprite {
+    const s = new SlotSprite();
     this.sprites.push(s);
+    this.frameOf.push(null);
+    this.states.push({
+      texture: null,
+      a: NaN,
+      b: NaN,
+      c: NaN,
+      d: NaN,
+      tx: NaN,
+      ty: NaN,
+      width: NaN,
+      height: NaN,
+      tint: 0xffffff,
+      alpha: 1,
+    });
     this.display.addChild(s);
     return s;
   }
