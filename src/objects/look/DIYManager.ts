@@ -13,6 +13,7 @@ import {
 import { getTag } from "../registry/lookTag";
 import type { objinfo_NPC } from "../registry/objinfo_NPC";
 import { QUIET_LOOK_ENVIRONMENT, type LookEnvironment } from "./LookEnvironment";
+import { BOTTOM_LEG_SLOTS, TOP_SLOTS } from "./slots";
 
 const lookLog = log("look");
 
@@ -24,27 +25,6 @@ type Done = () => void;
 /** The picture a slot shows while its own picture does not exist. */
 const TRANSPARENT = "common_png/touming";
 
-export const TOP_SLOTS = [
-  "yf_h_pijian_youjian",
-  "yf_h_yiling",
-  "yf_shangbi_zuo",
-  "yf_xiaobi_zuo",
-  "yf_shou_zuo",
-  "yf_shang",
-  "yf_shangbi_you",
-  "yf_xiaobi_you",
-  "yf_shou_you",
-  "yf_pijian_youjian",
-  "yf_yiling",
-  "yf_h",
-] as const;
-export const BOTTOM_LEG_SLOTS = [
-  "yf_datui_zuo",
-  "yf_xiaotui_zuo",
-  "yf_datui_you",
-  "yf_xiaotui_you",
-  "yf_kua",
-];
 /** Hair slots and the picture each shows for option n. */
 const HAIR: [slot: string, picture: (n: number) => string][] = [
   ["tf_h", (n) => `tf_h/tf_h_${n}`],
