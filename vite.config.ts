@@ -1,7 +1,69 @@
-import { defineConfig } from "vite";
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+import type { Rollup } from "vite";
+import { writeServiceWorker } from "./content/app/offlinePlay";
+
+/** Writes the offline service worker once the build folder is complete. */
+function offlinePlay(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "offline-play",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const { files, revision } = writeServiceWorker(outDir);
+      this.info(`offline play: ${files} files kept, revision ${revision}`);
+    },
+  };
+}
+
+/** PixiJS chunks the game always loads, which PixiJS itself imports only once it starts. */
+const RENDERER_CHUNKS = ["WebGLRenderer"];
+
+/**
+ * Overlaps the start: the page asks for the content catalogue and for the renderer's lazily
+ * imported chunks (with what they import) at once, instead of after the main script has run.
+ */
+function startPreloads(): Plugin {
+  return {
+    name: "start-preloads",
+    apply: "build",
+    transformIndexHtml(html, ctx) {
+      const bundle = ctx.bundle as Rollup.OutputBundle | undefined;
+      if (!bundle) return html;
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
+      const byFile = new Map<string, Rollup.OutputChunk>(chunks.map((c) => [c.fileName, c]));
+      const wanted = new Set<string>();
+      const add = (c: Rollup.OutputChunk) => {
+        if (c.isEntry || wanted.has(c.fileName)) return;
+        wanted.add(c.fileName);
+        for (const f of c.imports) {
+          const dep = byFile.get(f);
+          if (dep) add(dep);
+        }
+      };
+      for (const c of chunks) if (RENDERER_CHUNKS.includes(c.name)) add(c);
+      return [
+        {
+          tag: "link",
+          attrs: { rel: "preload", href: "./assets/gen/catalogue.json", as: "fetch", crossorigin: "" },
+          injectTo: "head",
+        },
+        ...[...wanted].sort().map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: "", href: `./${file}` },
+          injectTo: "head" as const,
+        })),
+      ];
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
   server: { host: "127.0.0.1" },
+  plugins: [startPreloads(), offlinePlay()],
 });

@@ -157,6 +157,35 @@ await optional("browser frame", async () => {
   };
 });
 
+await optional("cold start", async () => {
+  const m = await import("./browser/startBench");
+  return {
+    name: "cold start",
+    run: async () => {
+      const figures = await m.runStartBench(5);
+      const targets = [
+        { logo: 0.4, title: 2.0 },
+        { logo: 1.8, title: 3.8 },
+      ];
+      const lines = figures.map((f, i) => {
+        const t = targets[i] ?? targets[targets.length - 1];
+        return (
+          `cold start, ${f.profile} (median of ${f.runs}): logo on screen ${f.logo.toFixed(2)} s (target ≤ ${t.logo}), ` +
+          `title interactive ${f.title.toFixed(2)} s with the logo's show time (target ≤ ${t.title}), ` +
+          `${(f.bytes / 1024).toFixed(0)} KB in ${f.requests} requests before the title (target ≤ 300 KB)`
+        );
+      });
+      const pack = m.packBytes();
+      if (pack !== null)
+        lines.push(
+          `pack (dist/assets/gen as Chromium downloads it): ${mib(pack)}; before: ${mib(m.PACK_BEFORE_BYTES)} ` +
+            `(target ≤ ${mib(m.PACK_BEFORE_BYTES / 2)})`,
+        );
+      return lines.join("\n");
+    },
+  };
+});
+
 await optional("bundle", async () => {
   const m = await import("./bundleSize");
   return {

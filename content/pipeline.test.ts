@@ -7,7 +7,7 @@ import { runChecks } from "./pipeline/PackCheck";
 import { PackReader } from "./pipeline/PackReader";
 import { reachableBytes } from "./pipeline/budget";
 import { PackWriter } from "./pipeline/PackWriter";
-import { runBuild } from "./pipeline/runBuild";
+import { catalogueBytes, hashedNames, runBuild } from "./pipeline/runBuild";
 import { computeStamp, isPackFresh } from "./pipeline/stamp";
 
 const temp: string[] = [];
@@ -17,6 +17,14 @@ const tempDir = () => {
   return dir;
 };
 afterAll(() => temp.forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+/** The file a logical path is written under (its name carries a hash of its bytes). */
+function fileOf(dir: string, logical: string): string {
+  const catalogue = JSON.parse(readFileSync(join(dir, "catalogue.json"), "utf8")) as {
+    entries: Record<string, { file?: string }>;
+  };
+  return catalogue.entries[logical].file!;
+}
 
 /** Every file of a folder with its bytes, by relative path. */
 function snapshot(dir: string): Record<string, string> {
@@ -48,7 +56,7 @@ describe("content build", () => {
     const dir = tempDir();
     await runBuild({ outDir: dir });
     expect(isPackFresh(dir)).toBe(true);
-    unlinkSync(join(dir, "my_json/npc.json"));
+    unlinkSync(join(dir, fileOf(dir, "my_json/npc.json")));
     expect(isPackFresh(dir)).toBe(false);
   }, 60_000);
 
@@ -62,10 +70,26 @@ describe("content build", () => {
     expect(computeStamp(src)).not.toBe(before);
   });
 
+  it("names each written file by a hash of its bytes, so an unchanged file keeps its name", () => {
+    const pack = new PackWriter();
+    pack.addFile("a", { type: "prefab" }, new TextEncoder().encode("{}"));
+    pack.addFile("b", { type: "texture" }, new TextEncoder().encode("{}"));
+    pack.addFile("c", { type: "texture" }, new TextEncoder().encode("other"));
+    const names = hashedNames(pack);
+    expect(names.get("a.prefab.json")).toMatch(/^a\.[0-9a-f]{10}\.prefab\.json$/);
+    const hashOf = (f: string) => names.get(f)!.split(".")[1];
+    expect(hashOf("a.prefab.json")).toBe(hashOf("b.png"));
+    expect(hashOf("c.png")).not.toBe(hashOf("b.png"));
+    const written = JSON.parse(new TextDecoder().decode(catalogueBytes(pack, names))) as {
+      entries: Record<string, { file: string }>;
+    };
+    expect(written.entries.c.file).toBe(names.get("c.png"));
+  });
+
   it("maps logical paths to safe file names", () => {
     expect(PackWriter.fileNameFor("my_json/daoju.json", "json")).toBe("my_json/daoju.json");
     expect(PackWriter.fileNameFor("Game/Datas/hair_color", "text")).toBe("Game/Datas/hair_color.txt");
-    expect(PackWriter.fileNameFor("sound2/落水", "audio")).toMatch(/^u\/[0-9a-f]{12}\.wav$/);
+    expect(PackWriter.fileNameFor("sound2/落水", "audio")).toMatch(/^u\/[0-9a-f]{12}\.ogg$/);
     const pack = new PackWriter();
     pack.addFile("x", { type: "json" }, new Uint8Array());
     expect(() => pack.addFile("x", { type: "json" }, new Uint8Array(), "y.json")).toThrow(/twice/);
@@ -96,14 +120,16 @@ describe("content check", () => {
     await runBuild({ outDir: dir });
     expect(runChecks(new PackReader(dir), CHECKS)).toEqual([]);
 
-    unlinkSync(join(dir, "Game/Datas/eyes_color.txt"));
-    writeFileSync(join(dir, "my_json/guanqia.json"), "[");
+    const eyes = fileOf(dir, "Game/Datas/eyes_color");
+    const guanqia = fileOf(dir, "my_json/guanqia.json");
+    unlinkSync(join(dir, eyes));
+    writeFileSync(join(dir, guanqia), "[");
     const issues = runChecks(new PackReader(dir), CHECKS);
     expect(issues).toEqual(
       expect.arrayContaining([
-        { item: "Game/Datas/eyes_color.txt", neededBy: "Game/Datas/eyes_color", problem: "missing file" },
+        { item: eyes, neededBy: "Game/Datas/eyes_color", problem: "missing file" },
         expect.objectContaining({
-          item: "my_json/guanqia.json",
+          item: guanqia,
           problem: expect.stringMatching(/does not parse/),
         }),
         expect.objectContaining({

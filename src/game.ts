@@ -11,6 +11,7 @@ import { SoundManager } from "./frame/sound/SoundManager";
 import { SDKManager } from "./platform/SDKManager";
 import { WebChannel } from "./platform/WebChannel";
 import { installObjects } from "./objects/items";
+import { DaoJuManager } from "./objects/registry/DaoJuManager";
 import { installRooms } from "./rooms";
 import { installScreens } from "./screens";
 
@@ -23,6 +24,12 @@ const saveLog = log("save");
  * page is hidden or closed, the moment a pending save would otherwise be lost.
  */
 export function flushSaves(): void {
+  try {
+    // The registry's change of this frame has not been written yet: write it now.
+    if (DaoJuManager.hasInstance()) DaoJuManager.getInstance().flushSave();
+  } catch (error) {
+    saveLog.error("writing the registry's change failed:", error);
+  }
   try {
     SaveStore.getInstance().retryPending();
   } catch (error) {

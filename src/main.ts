@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { log, LocalStorageStore } from "./engine";
 import { startBrowserEngine, type BrowserEngine } from "./engine/render/browser/startBrowserEngine";
 import { IndexedDbValueStore } from "./engine/render/browser/IndexedDbValueStore";
@@ -75,7 +76,10 @@ async function boot(): Promise<void> {
     startProbeScene(engine);
     return;
   }
-  if (!page && startGame(engine, params)) return;
+  if (!page && startGame(engine, params)) {
+    registerOfflinePlay();
+    return;
+  }
   const { startEngineDemo } = await import("./demo/engineDemo");
   startEngineDemo(engine, params);
 }
@@ -114,6 +118,18 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
   }
   if (manualClock) loop.stop();
   return true;
+}
+
+/**
+ * Registers the service worker that keeps the game and its whole pack for offline play (the
+ * production build writes it; the demo pages never register it). A refusal (private mode, an
+ * insecure origin) only costs offline play.
+ */
+function registerOfflinePlay(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  navigator.serviceWorker.register("./sw.js", { scope: "./" }).catch((e: unknown) => {
+    logger.warn("offline play is not available:", e);
+  });
 }
 
 /**

@@ -2,6 +2,7 @@ import { resetSingletons } from "./engine";
 import { EventLayer } from "./frame/layer/EventLayer";
 import { resetFrameData } from "./frame/data";
 import { EffectSoundLink } from "./frame/services/EffectSoundLink";
+import { DaoJuManager } from "./objects/registry/DaoJuManager";
 
 /**
  * Forgets every singleton of the game, so the next boot starts a fresh world (tests, and the
@@ -10,6 +11,9 @@ import { EffectSoundLink } from "./frame/services/EffectSoundLink";
  * director.
  */
 export function resetGameWorld(): void {
+  // A registry change still waiting for its frame-end write is written first, as a page going
+  // away writes it, while the world's own store is still in place.
+  if (DaoJuManager.hasInstance()) DaoJuManager.getInstance().flushSave();
   // The touch entry listens to the director, which may outlive this world.
   EventLayer.getInstance().stop();
   resetSingletons();

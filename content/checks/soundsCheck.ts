@@ -1,4 +1,5 @@
 import type { CheckIssue, PackCheck } from "../pipeline/PackCheck";
+import { readOggInfo } from "../sounds/encode";
 import { soundNeeds } from "../sounds/required";
 import { ROOM_SOUND_CASES } from "../sounds/roomSounds";
 import { BARE_SOUND_FOLDER } from "../sounds/soundSet";
@@ -31,14 +32,17 @@ export const soundsCheck: PackCheck = {
       const bytes = pack.bytes(logical);
       if (bytes === null) continue; // the catalogue files check reports it
       total += bytes.length;
-      const info = readWavInfo(bytes);
-      if (!info || info.channels !== 1 || info.rate !== RATE || (info.bits !== 8 && info.bits !== 16)) {
+      const wav = readWavInfo(bytes);
+      const info = readOggInfo(bytes) ?? (wav && (wav.bits === 8 || wav.bits === 16) ? wav : null);
+      if (!info || info.channels !== 1 || info.rate !== RATE) {
         issues.push({
           item: logical,
           neededBy: "the sound service",
-          problem: `not a mono ${RATE} Hz PCM WAV`,
+          problem: `not a mono ${RATE} Hz Ogg Vorbis or PCM WAV`,
         });
-      } else if (!(typeof entry.duration === "number" && Math.abs(entry.duration - info.duration) < 0.01)) {
+      } else if (!(
+        typeof entry.duration === "number" && fitsDuration(entry.duration, info.duration, wav === null)
+      )) {
         issues.push({
           item: logical,
           neededBy: "one-shot removal after the clip's length",
@@ -56,3 +60,12 @@ export const soundsCheck: PackCheck = {
     return issues;
   },
 };
+
+/**
+ * Whether a file's length fits the catalogue's: a WAV is exactly as long; an Ogg one-shot ends in
+ * up to two decoder blocks of silence (2048 samples), which the catalogue leaves out.
+ */
+function fitsDuration(catalogue: number, file: number, compressed: boolean): boolean {
+  const longer = file - catalogue;
+  return compressed ? longer > -0.01 && longer < 2048 / RATE + 0.01 : Math.abs(longer) < 0.01;
+}

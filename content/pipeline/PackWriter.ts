@@ -16,7 +16,7 @@ const DEFAULT_EXTENSIONS: Record<AssetType, string> = {
   prefab: ".prefab.json",
   texture: ".png",
   skeleton: ".skel.json",
-  audio: ".wav",
+  audio: ".ogg",
   particle: ".particle.json",
   atlas: ".atlas.json",
   font: ".fnt",
@@ -29,6 +29,7 @@ const DEFAULT_EXTENSIONS: Record<AssetType, string> = {
 export class PackWriter {
   private readonly entries = new Map<string, CatalogueEntry>();
   private readonly files = new Map<string, PackFile>();
+  private readonly companions = new Map<string, { suffix: string; bytes: Uint8Array }[]>();
 
   /** Adds an asset with a file. The file name follows the logical path unless one is given. */
   addFile(logical: string, fields: EntryFields, bytes: Uint8Array, file?: string): string {
@@ -38,6 +39,22 @@ export class PackWriter {
     this.addEntry(logical, { ...fields, file: name });
     this.files.set(name, { file: name, bytes });
     return name;
+  }
+
+  /**
+   * Adds a second form of a file that the catalogue does not name: it is written beside the file
+   * under the file's final name plus the suffix (a sound's MP3 copy), so it follows its name.
+   */
+  addCompanion(file: string, suffix: string, bytes: Uint8Array): void {
+    if (!this.files.has(file)) throw new Error(`content: no file "${file}" for a companion`);
+    const list = this.companions.get(file) ?? [];
+    list.push({ suffix, bytes });
+    this.companions.set(file, list);
+  }
+
+  /** The companions of a file, in the order they were added. */
+  companionsOf(file: string): readonly { suffix: string; bytes: Uint8Array }[] {
+    return this.companions.get(file) ?? [];
   }
 
   /** Adds an entry without a file of its own (atlas frames). */

@@ -1,3 +1,4 @@
+import UPNG from "upng-js";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -55,6 +56,21 @@ const GAP = 1;
 const BORDER = EXTRUDE + GAP;
 /** zlib level of the page pictures: the smallest files; the cache spares the slower encoding. */
 const PNG_LEVEL = 9;
+/**
+ * Colours of an atlas page's palette. The flat, outlined placeholder art has far fewer; the
+ * quantiser keeps alpha in the palette, so soft edges stay soft instead of turning into fringes.
+ */
+const PAGE_COLOURS = 256;
+
+/** A page as an 8-bit palette PNG, or as full colour when that comes out smaller. */
+function quantisedPng(c: Canvas): Uint8Array {
+  const full = new Uint8Array(c.encodeSync("png", { compressionLevel: PNG_LEVEL }));
+  const rgba = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
+  const copy = new Uint8Array(rgba.length);
+  copy.set(rgba);
+  const palette = new Uint8Array(UPNG.encode([copy.buffer], c.width, c.height, PAGE_COLOURS));
+  return palette.length < full.length ? palette : full;
+}
 
 interface Trimmed {
   name: string;
@@ -119,7 +135,7 @@ export function packAtlas(pictures: readonly AtlasPicture[], options: AtlasOptio
   }
   const trimmed = pictures.map(trim);
   const cacheKey = createHash("sha1")
-    .update(`atlas ${PNG_LEVEL} ${maxSize}\n`)
+    .update(`atlas ${PNG_LEVEL} q${PAGE_COLOURS} ${maxSize}\n`)
     .update(trimmed.map((t) => `${t.name} ${t.width} ${t.height} ${t.x} ${t.y} ${t.key}`).join("\n"))
     .digest("hex");
   const cached = options.cacheDir ? readCached(options.cacheDir, cacheKey) : null;
@@ -170,7 +186,7 @@ export function packAtlas(pictures: readonly AtlasPicture[], options: AtlasOptio
   const pages = canvases.map((c) => ({
     width: c.width,
     height: c.height,
-    png: new Uint8Array(c.encodeSync("png", { compressionLevel: PNG_LEVEL })),
+    png: quantisedPng(c),
   }));
   const frames: AtlasFrame[] = trimmed.map((t) => {
     const p = placed.get(t.key)!;

@@ -1,6 +1,7 @@
+import { createHash } from "node:crypto";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
-import { CATALOGUE_VERSION, type Catalogue } from "./catalogue";
+import { CATALOGUE_VERSION, type Catalogue, type CatalogueEntry } from "./catalogue";
 import { CATALOGUE_FILE, CONTENT_DIR, DEFAULT_OUT_DIR, STAMP_FILE } from "./paths";
 import {
   BUILD_BUDGET_MS,
@@ -15,6 +16,7 @@ import { PackWriter } from "./PackWriter";
 import { stableStringify } from "./stableJson";
 import { computeStamp, isPackFresh } from "./stamp";
 import { buildDemo } from "../demo/buildDemo";
+import { drawIcon, ICONS } from "../app/icons";
 
 export interface BuildOptions {
   /** Output folder; it is emptied and rewritten on a build. */
@@ -83,10 +85,14 @@ export async function generatePack(log: (line: string) => void = () => {}): Prom
 }
 
 /** The catalogue file's bytes: entries sorted by logical path, keys sorted, no timestamps. */
-export function catalogueBytes(pack: PackWriter): Uint8Array {
+export function catalogueBytes(pack: PackWriter, names?: ReadonlyMap<string, string>): Uint8Array {
+  const entries = pack.sortedEntries().map(([logical, entry]): [string, CatalogueEntry] => {
+    const file = entry.file !== undefined ? names?.get(entry.file) : undefined;
+    return [logical, file === undefined ? entry : { ...entry, file }];
+  });
   const catalogue: Catalogue = {
     version: CATALOGUE_VERSION,
-    entries: Object.fromEntries(pack.sortedEntries()),
+    entries: Object.fromEntries(entries),
   };
   return new TextEncoder().encode(stableStringify(catalogue) + "\n");
 }
@@ -99,20 +105,48 @@ function writePack(pack: PackWriter, outDir: string, stamp: string): number {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   let bytes = 0;
-  for (const { file, bytes: data } of pack.sortedFiles()) {
+  const names = hashedNames(pack);
+  for (const { file: plain, bytes: data } of pack.sortedFiles()) {
+    const file = names.get(plain)!;
     const path = join(outDir, file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, data);
     bytes += data.byteLength;
+    // Companions (a sound's MP3 copy) are a choice of the browser, not extra download.
+    for (const c of pack.companionsOf(plain)) writeFileSync(path + c.suffix, c.bytes);
   }
-  const catalogue = catalogueBytes(pack);
+  const catalogue = catalogueBytes(pack, names);
   writeFileSync(join(outDir, CATALOGUE_FILE), catalogue);
   bytes += catalogue.byteLength;
+  // The web app's home-screen icons keep plain names: the manifest names them.
+  mkdirSync(join(outDir, "icons"), { recursive: true });
+  for (const icon of ICONS)
+    writeFileSync(join(outDir, "icons", icon.file), drawIcon(icon.size, icon.maskable));
   // The engine demo keeps its own small pack and catalogue in a subfolder.
   buildDemo(join(outDir, "demo"));
   // The stamp goes last: a build that stops half way leaves the pack stale, never falsely fresh.
   writeFileSync(join(outDir, STAMP_FILE), stamp + "\n");
   return bytes;
+}
+
+/** Characters of a file's content hash in its name. */
+const NAME_HASH_LENGTH = 10;
+
+/**
+ * The name each pack file is written under: its own name with a hash of its bytes before the
+ * extension ("atlas/common_0.png" → "atlas/common_0.3f2a9c1b7e.png"). A new build thus never
+ * meets an old file of the same name in a cache, and a file that did not change keeps its name,
+ * so every file but the catalogue can be cached for good.
+ */
+export function hashedNames(pack: PackWriter): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const { file, bytes } of pack.sortedFiles()) {
+    const hash = createHash("sha256").update(bytes).digest("hex").slice(0, NAME_HASH_LENGTH);
+    const slash = file.lastIndexOf("/");
+    const dot = file.indexOf(".", slash + 1);
+    names.set(file, dot < 0 ? `${file}.${hash}` : `${file.slice(0, dot)}.${hash}${file.slice(dot)}`);
+  }
+  return names;
 }
 
 export function formatSize(bytes: number): string {

@@ -5,7 +5,7 @@ import { CATALOGUE_FILE, CONTENT_DIR, STAMP_FILE } from "./paths";
 import type { Catalogue } from "./catalogue";
 
 /** Bump when the pack layout changes in a way the sources do not show. */
-export const PIPELINE_VERSION = "1";
+export const PIPELINE_VERSION = "2";
 
 /** Files of the content folder that shape the pack: everything but tests. */
 export function stampSources(contentDir = CONTENT_DIR): string[] {

@@ -17,6 +17,7 @@ import { ROOM_SOUND_CASES } from "./roomSounds";
 import { roleVoicePath } from "./roleVoices";
 import { soundKey } from "./soundSet";
 import { RATE } from "./synth";
+import { encodeSound, padOneShot, readOggInfo } from "./encode";
 import { encodeWav8, readWavInfo } from "./wav";
 
 const temp: string[] = [];
@@ -77,5 +78,29 @@ describe("the sound files", () => {
       "the rooms: the sink's tap, and its loop while it runs",
     );
     expect(issues.find((i) => i.item === "sound/click_btn")?.problem).toMatch(/duration 0.3 .* 0.100 s/);
+  });
+
+  it("encodes a one-shot as deterministic Ogg Vorbis ending in silence, which the check accepts", async () => {
+    const tone = new Float32Array(RATE / 10).map((_, i) => 0.5 * Math.sin(i / 5));
+    const a = await encodeSound(padOneShot(tone), null);
+    const b = await encodeSound(padOneShot(tone), null);
+    expect(a.ogg).toEqual(b.ogg);
+    expect(a.mp3.length).toBeGreaterThan(0);
+    const info = readOggInfo(a.ogg)!;
+    expect([info.channels, info.rate]).toEqual([1, RATE]);
+    expect(info.duration).toBeGreaterThan(0.1);
+    expect(readOggInfo(encodeWav8(tone))).toBeNull();
+    const dir = mkdtempSync(join(tmpdir(), "sounds-"));
+    temp.push(dir);
+    writeFileSync(join(dir, "a.ogg"), a.ogg);
+    writeFileSync(join(dir, "b.ogg"), a.ogg);
+    const entries = {
+      "sound/click_btn": { type: "audio", file: "a.ogg", duration: 0.1 },
+      "sound/wrong": { type: "audio", file: "b.ogg", duration: 0.4 },
+    };
+    writeFileSync(join(dir, "catalogue.json"), JSON.stringify({ version: 1, entries }));
+    const issues = soundsCheck.run(new PackReader(dir));
+    expect(issues.find((i) => i.item === "sound/click_btn")).toBeUndefined();
+    expect(issues.find((i) => i.item === "sound/wrong")?.problem).toMatch(/duration 0.4/);
   });
 });

@@ -83,6 +83,16 @@ export class TestDriver {
   }
 
   /**
+   * The current screen type once it can be played (content placed, loading screen gone,
+   * buttons live), 0 while a screen is still on its way. Tests wait for this, not for `scene()`,
+   * which changes as soon as a screen is asked for.
+   */
+  interactiveScene(): number {
+    const scenes = SceneManager.getInstance();
+    return scenes.isSceneInteractive() ? scenes.getCurrentScene() : 0;
+  }
+
+  /**
    * The screen rectangle of the first active node of that name, or null. A name may give
    * ancestors first ("language_select/zhongwen") when several screens use the same node name.
    */

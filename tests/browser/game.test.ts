@@ -4,6 +4,8 @@ import { openPage as openSitePage, pixelStats, saveScreenshot, useSiteAndBrowser
 
 interface Driver {
   scene(): number;
+  /** The screen type once it can be played (loading screen gone, buttons live), else 0. */
+  interactiveScene(): number;
   environment(): { tianqi: number; zaowan: number };
   language(): string;
   setPose(name: string, pose: string | null): boolean;
@@ -57,10 +59,12 @@ async function pastFirstMapVisit(page: Page): Promise<void> {
   }
   if (await page.evaluate(() => window.__game!.find("click_head") !== null)) {
     await click("dianjitishi");
-    await page.waitForFunction(() => window.__game?.scene() === 7, null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.__game?.interactiveScene() === 7, null, { timeout: 15_000 });
     await page.waitForTimeout(1000);
     await click("btn_back_to_map");
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_DITU, {
+      timeout: 15_000,
+    });
     await page.waitForTimeout(1500);
   }
 }
@@ -72,7 +76,7 @@ describe("the game in the browser", () => {
     onTestFailed(async () => {
       await saveScreenshot(page, "game-start-failed").catch(() => {});
     });
-    await page.waitForFunction(() => window.__game?.scene() === 3, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__game?.interactiveScene() === 3, null, { timeout: 30_000 });
     // Let the loading screen fade and the title settle before looking.
     await page.waitForTimeout(800);
     const commands = await page.evaluate(() => window.__game!.commands());
@@ -84,7 +88,9 @@ describe("the game in the browser", () => {
     const start = await page.evaluate(() => window.__game!.find("start"));
     expect(start, "the title screen has a start button").not.toBeNull();
     await page.mouse.click(start!.x + start!.w / 2, start!.y + start!.h / 2);
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_DITU, {
+      timeout: 15_000,
+    });
     await page.waitForTimeout(800);
     await saveScreenshot(page, "game-map");
     expect(await page.evaluate(() => window.__game!.commands())).toContain("addFirebaseInfo:Map");
@@ -106,10 +112,14 @@ describe("the game in the browser", () => {
       await page.mouse.click(b!.x + b!.w / 2, b!.y + b!.h / 2);
     };
     const toRoom = async () => {
-      await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+      await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+        timeout: 30_000,
+      });
       await page.waitForTimeout(500);
       await click("start");
-      await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 15_000 });
+      await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_DITU, {
+        timeout: 15_000,
+      });
       await pastFirstMapVisit(page);
     };
     await toRoom();
@@ -128,7 +138,7 @@ describe("the game in the browser", () => {
     }
     // Into the wedding venue, where the groom stands; he gets the empty pose there.
     await click("jianzhu_scene_3");
-    await page.waitForFunction(() => window.__game?.scene() === 9, null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.__game?.interactiveScene() === 9, null, { timeout: 15_000 });
     expect(await page.evaluate(() => window.__game!.setPose("xinlang", ""))).toBe(true);
     const before = await page.evaluate(() => ({
       records: window.__game!.records(),
@@ -138,7 +148,9 @@ describe("the game in the browser", () => {
     expect(before.environment).toEqual({ tianqi: 2, zaowan: expect.any(Number) });
 
     await page.reload();
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+      timeout: 30_000,
+    });
     const after = await page.evaluate(() => ({
       records: window.__game!.records(),
       map: window.__game!.map(),
@@ -149,7 +161,7 @@ describe("the game in the browser", () => {
     await toRoom();
     expect(await page.evaluate(() => window.__game!.find("tianqi_yewan_tiankong")?.visible)).toBe(true);
     await click("jianzhu_scene_3");
-    await page.waitForFunction(() => window.__game?.scene() === 9, null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.__game?.interactiveScene() === 9, null, { timeout: 15_000 });
     expect(await page.evaluate(() => window.__game!.pose("xinlang"))).toBe("");
     expect(errors).toEqual([]);
   });
@@ -157,7 +169,9 @@ describe("the game in the browser", () => {
   it("chooses English on the title's language panel, and keeps it through a reload", async () => {
     const opened = await openPage(site.browser, `${site.server.url}?test`);
     const { page, errors } = opened;
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+      timeout: 30_000,
+    });
     await page.waitForTimeout(800);
     const tapNode = async (name: string) => {
       await page.waitForFunction((n) => window.__game!.find(n)?.visible === true, name, { timeout: 15_000 });
@@ -180,7 +194,9 @@ describe("the game in the browser", () => {
     expect(await page.evaluate(() => window.localStorage.getItem("wedding.language"))).toBe("yingwen");
     await tapNode("close");
     await page.reload();
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+      timeout: 30_000,
+    });
     expect(await page.evaluate(() => window.__game!.language())).toBe("yingwen");
     expect(errors).toEqual([]);
   });
@@ -188,7 +204,9 @@ describe("the game in the browser", () => {
   it("takes a photo through the renderer into IndexedDB as a small compressed picture, kept through a reload", async () => {
     const opened = await openPage(site.browser, `${site.server.url}?test`);
     const { page, errors } = opened;
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+      timeout: 30_000,
+    });
     await page.waitForFunction(() => window.__game!.find("HomeView")?.visible === true, null, {
       timeout: 15_000,
     });
@@ -205,7 +223,9 @@ describe("the game in the browser", () => {
       await page.evaluate(() => Object.keys(window.localStorage).some((k) => k.includes("picture"))),
     ).toBe(false);
     await page.reload();
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+      timeout: 30_000,
+    });
     await page.waitForTimeout(500);
     expect(await page.evaluate((k) => window.__game!.photo(k), n)).toEqual(photo);
     expect(errors).toEqual([]);
@@ -214,11 +234,15 @@ describe("the game in the browser", () => {
   it("starts from defaults over a broken save and keeps the broken text aside, never overwriting it", async () => {
     const opened = await openPage(site.browser, `${site.server.url}?test`);
     const { page, errors } = opened;
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+      timeout: 30_000,
+    });
     const broken = '{"records": [1, 2';
     await page.evaluate((text) => window.localStorage.setItem("wedding.DaoJuManager", text), broken);
     await page.reload();
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 30_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+      timeout: 30_000,
+    });
     const kept = await page.evaluate(() => window.localStorage.getItem("wedding.DaoJuManager.broken"));
     expect(kept).toBe(broken);
     const records = (await page.evaluate(() => window.__game!.records())) as { npc: unknown[] };
@@ -241,7 +265,9 @@ describe("the game in the browser", () => {
     await saveScreenshot(page, "start-problem");
     await page.unroute("**/assets/gen/catalogue.json");
     await retry.click();
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 90_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+      timeout: 90_000,
+    });
     expect(await page.locator("#start-problem").count()).toBe(0);
   }, 240_000);
 
@@ -250,13 +276,17 @@ describe("the game in the browser", () => {
     const { page } = opened;
     // A finished page stops playing, so it takes no time from the next test.
     onTestFinished(() => page.context().close());
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_HOME, { timeout: 90_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_HOME, {
+      timeout: 90_000,
+    });
     await page.waitForFunction(() => window.__game!.find("start")?.visible === true, null, {
       timeout: 90_000,
     });
     const start = await page.evaluate(() => window.__game!.find("start"));
     await page.mouse.click(start!.x + start!.w / 2, start!.y + start!.h / 2);
-    await page.waitForFunction((t) => window.__game?.scene() === t, SCENE_TYPE_DITU, { timeout: 90_000 });
+    await page.waitForFunction((t) => window.__game?.interactiveScene() === t, SCENE_TYPE_DITU, {
+      timeout: 90_000,
+    });
     await pastFirstMapVisit(page);
     // The store refuses every write for a moment, as a full or blocked one would.
     await page.evaluate(() => {

@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
+import { gzipSync } from "node:zlib";
 import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -38,6 +39,7 @@ const MIME: Record<string, string> = {
   ".woff2": "font/woff2",
   ".ttf": "font/ttf",
   ".ico": "image/x-icon",
+  ".webmanifest": "application/manifest+json",
   ".map": "application/json; charset=utf-8",
   ".wasm": "application/wasm",
 };
@@ -69,7 +71,11 @@ export function resolveInside(root: string, urlPath: string): string | null {
 }
 
 /** Serves a folder on 127.0.0.1 at a free port. */
-export async function startStaticServer(root: string = DIST_DIR): Promise<StaticServer> {
+export async function startStaticServer(
+  root: string = DIST_DIR,
+  /** Gzips text files for clients that accept it, as a web host does (the start bench). */
+  options: { gzip?: boolean } = {},
+): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405).end();
@@ -84,12 +90,16 @@ export async function startStaticServer(root: string = DIST_DIR): Promise<Static
       res.writeHead(404, { "content-type": "text/plain" }).end("not found");
       return;
     }
-    const body = readFileSync(file);
-    res.writeHead(200, {
-      "content-type": MIME[extname(file).toLowerCase()] ?? "application/octet-stream",
-      "content-length": body.length,
-      "cache-control": "no-store",
-    });
+    let body = readFileSync(file);
+    const type = MIME[extname(file).toLowerCase()] ?? "application/octet-stream";
+    const headers: Record<string, string | number> = { "content-type": type, "cache-control": "no-store" };
+    const text = /^(text\/|application\/(json|manifest\+json))/.test(type);
+    if (options.gzip && text && /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
+      body = gzipSync(body, { level: 6 });
+      headers["content-encoding"] = "gzip";
+    }
+    headers["content-length"] = body.length;
+    res.writeHead(200, headers);
     res.end(req.method === "HEAD" ? undefined : body);
   });
   await new Promise<void>((ok, fail) => {

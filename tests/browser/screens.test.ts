@@ -11,7 +11,7 @@ const DITU = 4;
 const SCENE_1 = 7;
 
 async function waitScene(page: Page, type: number, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((t) => window.__game?.scene() === t, type, { timeout });
+  await page.waitForFunction((t) => window.__game?.interactiveScene() === t, type, { timeout });
 }
 
 /** Clicks the middle of a node with the real mouse; fails when the node is not on screen. */

@@ -44,6 +44,7 @@ export class Director {
   private holes = 0;
   private toStart: Component[] = [];
   private hooks: Hook[] = [];
+  private frameEnd: Array<() => void> = [];
 
   constructor() {
     setDirectorRef(this);
@@ -70,11 +71,35 @@ export class Director {
       this.assets.update();
       this.tweens.update(dt);
     }
+    this.runFrameEnd();
     if (this.renderHook) {
       try {
         this.renderHook(dt);
       } catch (e) {
         logger.error("render failed:", e);
+      }
+    }
+  }
+
+  /**
+   * Runs fn once at the end of the current step (after tweens, before the renderer), or of the
+   * next one when called outside a step. Work that many changes of one frame ask for, such as a
+   * save, is done there once. Whatever fn queues while running waits for the next step.
+   */
+  atFrameEnd(fn: () => void): void {
+    this.frameEnd.push(fn);
+  }
+
+  /** Runs the work queued for the end of this step now (the page is going away). */
+  runFrameEnd(): void {
+    if (this.frameEnd.length === 0) return;
+    const list = this.frameEnd;
+    this.frameEnd = [];
+    for (const fn of list) {
+      try {
+        fn();
+      } catch (e) {
+        logger.error("frame-end work failed:", e);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
 import { log } from "./log";
@@ -19,6 +20,8 @@ export class View {
   frameWidth = DESIGN_WIDTH;
   frameHeight = DESIGN_HEIGHT;
   devicePixelRatio = 1;
+  /** The screen's notch and rounded corners in CSS pixels (the browser's safe-area insets). */
+  readonly safeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
   private listeners: Array<() => void> = [];
 
   /** Sets the screen size in CSS pixels (the browser calls this on every resize). */
@@ -33,6 +36,35 @@ export class View {
         logger.error("resize listener failed:", e);
       }
     }
+  }
+
+  /**
+   * Sets the safe-area insets in CSS pixels (the browser calls this with every resize);
+   * negative or unreadable values count as 0.
+   */
+  setSafeInsets(top: number, right: number, bottom: number, left: number): void {
+    const clean = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0);
+    const next = { top: clean(top), right: clean(right), bottom: clean(bottom), left: clean(left) };
+    const i = this.safeInsets;
+    if (i.top === next.top && i.right === next.right && i.bottom === next.bottom && i.left === next.left)
+      return;
+    Object.assign(this.safeInsets, next);
+    this.setFrameSize(this.frameWidth, this.frameHeight, this.devicePixelRatio);
+  }
+
+  /**
+   * The part of the visible area clear of the notch and rounded corners, in world design units
+   * (lower left origin): corner buttons belong inside it.
+   */
+  get safeArea(): Rect {
+    const s = this.scale;
+    const i = this.safeInsets;
+    const size = this.visibleSize;
+    const left = Math.min(i.left / s, size.width / 2);
+    const right = Math.min(i.right / s, size.width / 2);
+    const top = Math.min(i.top / s, size.height / 2);
+    const bottom = Math.min(i.bottom / s, size.height / 2);
+    return new Rect(left, bottom, size.width - left - right, size.height - top - bottom);
   }
 
   onResize(fn: () => void): () => void {

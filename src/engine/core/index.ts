@@ -4,7 +4,7 @@ export * from "./Director";
 export * from "./Scheduler";
 export * from "./View";
 export * from "./Loop";
-export { getDirector } from "./DirectorRef";
+export { getDirector, hasDirector } from "./DirectorRef";
 export * from "./nodeOps";
 export * from "./log";
 export * from "./singleton";

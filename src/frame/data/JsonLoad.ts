@@ -210,6 +210,8 @@ export class JsonLoad {
 
     const registry = this.registryFromTables();
     registry.store = new RegistryStoreAdapter();
+    // In the running game a frame's changes (a drop moves several records) are written once.
+    registry.coalesceWrites = true;
     registry.switchedList = Data_Static.saveList;
 
     // Each owner restores on its own: one that fails keeps its text aside and starts from its

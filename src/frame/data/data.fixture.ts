@@ -13,10 +13,11 @@ export function freshDataWorld(store: MemoryStore = new MemoryStore()): {
   director: Director;
   store: MemoryStore;
 } {
+  // The registry goes first: a change waiting for its frame-end write reaches the old store.
+  DaoJuManager.resetInstance();
   const director = resetEngine();
   resetFrameData();
   BaseLayer.resetAll();
-  DaoJuManager.resetInstance();
   SaveStore.init(store);
   return { director, store };
 }

@@ -50,8 +50,10 @@ function playOn(): void {
 /** A save made by a real first run, as text by key. */
 async function savedGame(): Promise<Record<string, string>> {
   const store = new MemoryStore();
-  await boot(store);
+  const director = await boot(store);
   play();
+  // The registry writes its changes at the end of the frame.
+  director.step(0);
   return Object.fromEntries(store.keys().map((k) => [k, store.getItem(k)!]));
 }
 

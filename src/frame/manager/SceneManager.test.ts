@@ -129,6 +129,26 @@ describe("changeScene", () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it("tells the driver a screen is interactive only once its content is placed and its loading screen gone", async () => {
+    expect(game.interactiveScene()).toBe(game.scene());
+    scenes().changeScene(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    // The type is current at once; the screen is not playable yet.
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    expect(game.interactiveScene()).toBe(0);
+    await game.step(0.2);
+    expect(loadingShown()).toBe(true);
+    expect(game.interactiveScene()).toBe(0);
+    await game.step(0.5);
+    expect(loadingShown()).toBe(false);
+    expect(game.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    // A screen left before it arrived never counts as interactive for the next one.
+    scenes().changeScene(SCENE_TYPE.SCENE_TYPE_SHOW);
+    scenes().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
+    expect(game.interactiveScene()).toBe(0);
+    await game.step(0.3);
+    expect(game.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
+  });
+
   it("places nothing of a screen that was left before its content arrived", async () => {
     scenes().changeScene(SCENE_TYPE.SCENE_TYPE_SHOW);
     scenes().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
@@ -152,12 +172,17 @@ describe("changeScene", () => {
 });
 
 describe("music", () => {
-  it("starts once, 0.5 s after the logo's loading, and later screens leave it alone", async () => {
+  it("starts once, when the title after the logo is interactive, and later screens leave it alone", async () => {
     game.restart();
     // The music's own calls: the screens' effects and their characters' pose loops are not music.
     const sound = () => SoundManager.getInstance().calls.filter((c) => c === "bg" || c === "tianqi");
-    await game.step(0.45);
+    await game.step(0.6);
+    // The logo still shows: the music stays off the way to the title.
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);
     expect(sound()).toEqual([]);
+    for (let i = 0; i < 100 && game.interactiveScene() !== SCENE_TYPE.SCENE_TYPE_HOME; i++)
+      await game.step(0.05);
+    expect(game.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
     await game.step(0.1);
     expect(sound()).toEqual(["bg", "tianqi"]);
     for (const type of [3, 4, 7, 5, 6]) {

@@ -29,6 +29,10 @@ const logger = log("scene");
 export const LOADING_VIEW_PATH = "platform/loading/MyLoadingView";
 /** The music starts this long after the logo's loading begins. */
 export const MUSIC_DELAY = 0.5;
+/** The music starts by then even when no screen after the logo has become interactive. */
+export const MUSIC_WAIT_LIMIT = 10;
+/** How often the music's start is looked at while it waits. */
+const MUSIC_CHECK_INTERVAL = 0.05;
 /** A room that has not closed its loading screen after this long gets it closed for it. */
 const ROOM_BUILD_LIMIT = 15;
 
@@ -46,6 +50,8 @@ export class SceneManager extends BaseSceneManager {
   private loadingWanted = false;
   /** Counts the changes, so a late completion knows it belongs to an older one. */
   private changes = 0;
+  /** The change whose content was placed whole last (-1 before any). */
+  private placedChange = -1;
   /** The last screen that was built whole, 0 before the first. */
   private lastWorking: SCENE_TYPE | 0 = 0;
   /** Screens that could not be built since the last one that could; never tried again in a row. */
@@ -105,12 +111,39 @@ export class SceneManager extends BaseSceneManager {
       (done, total) => this.setLoadingProgress(total > 0 ? done / total : 1),
       (failed) => this.onScreenPlaced(type, change, failed),
     );
+    if (type === SCENE_TYPE.SCENE_TYPE_LOGO) this.prefetch(SCENE_TYPE.SCENE_TYPE_HOME);
+  }
+
+  /**
+   * Loads a screen's prefabs and the pictures they name ahead of time (the title's while the
+   * logo shows), so that screen opens as soon as it is asked for. Loaded assets are kept by the
+   * asset manager; a failure is logged and the screen's own load tries again.
+   */
+  private prefetch(type: SCENE_TYPE): void {
+    if (!hasSceneContent(type)) return;
+    const reader = ReaderManager.getInstance();
+    const content = getSceneContent(type);
+    for (const [path] of content?.prefabs ?? []) reader.preparePrefab(path, () => {});
   }
 
   /** Closes the loading screen; a room calls this once it has built itself. */
   addLoadingViewEnd(): void {
     this.loadingWanted = false;
     if (this.loadingNode?.isValid) this.loadingNode.active = false;
+  }
+
+  /**
+   * True once the current screen can be played: its content placed whole, its loading screen
+   * gone and touches no longer held back by the change. The screen type becomes current at the
+   * start of a change, long before this.
+   */
+  isSceneInteractive(): boolean {
+    return (
+      this.getCurrentScene() !== 0 &&
+      this.placedChange === this.changes &&
+      !this.loadingWanted &&
+      !EventManager.getInstance()._isChangeScene
+    );
   }
 
   /** Whether the loading screen is up (or on its way up). */
@@ -141,6 +174,7 @@ export class SceneManager extends BaseSceneManager {
     if (type !== 0) {
       this.lastWorking = type;
       this.broken.clear();
+      this.placedChange = change;
     }
     if (!isRoomScene(type)) {
       this.addLoadingViewEnd();
@@ -194,22 +228,30 @@ export class SceneManager extends BaseSceneManager {
     XinShouLayer.getInstance().setXinShouTarget(null, null);
   }
 
-  /** The music and the weather sound start once, on the engine scene, so no screen change cancels them. */
+  /**
+   * The music and the weather sound start once, on the engine scene, so no screen change cancels
+   * them. They wait at least `MUSIC_DELAY` after the logo's loading and then for the first screen
+   * after the logo to be interactive (at most `MUSIC_WAIT_LIMIT`): the music's file is large and
+   * is kept off the way to the title; it plays as soon as it has arrived.
+   */
   private startMusicLater(): void {
-    const scene = getDirector().scene;
-    getDirector().scheduler.scheduleOnce(
-      scene,
-      () => {
-        const music = scene.getComponentInChildren(BgSoundComponent);
-        if (!music) {
-          logger.warn("no music component in the engine scene");
-          return;
-        }
-        music.playBgSound();
-        music.playTianQiEffect();
-      },
-      MUSIC_DELAY,
-    );
+    const director = getDirector();
+    const scene = director.scene;
+    const since = director.time;
+    const check = () => {
+      const waited = getDirector().time - since;
+      const titleUp = this.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO && this.isSceneInteractive();
+      if (waited + 1e-9 < MUSIC_DELAY || (!titleUp && waited < MUSIC_WAIT_LIMIT)) return;
+      getDirector().scheduler.unschedule(scene, check);
+      const music = scene.getComponentInChildren(BgSoundComponent);
+      if (!music) {
+        logger.warn("no music component in the engine scene");
+        return;
+      }
+      music.playBgSound();
+      music.playTianQiEffect();
+    };
+    director.scheduler.schedule(scene, check, MUSIC_CHECK_INTERVAL);
   }
 
   private showLoadingView(): void {

@@ -95,7 +95,8 @@ describe("the sound switch", () => {
   it("survives a reload, and the music follows it back on", async () => {
     sound().stopSound();
     game.restart();
-    await game.step(1);
+    // Past the logo: the music is asked for once the title is up.
+    await game.step(3);
     expect([sound().isSoundStop, sound()._isSoundStop]).toEqual([true, true]);
     expect(playingMusic()).toEqual([]);
     sound().playSound();

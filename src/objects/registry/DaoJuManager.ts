@@ -44,7 +44,7 @@ import {
 import { ROOM_IDS, UI_ROOM } from "./roomIds";
 import { fireKey, type SwitchedList } from "./SwitchedList";
 import type { DaoJuTableRecord, DongWuTableRecord, NpcTableRecord, RegistryTables } from "./tableRecords";
-import { singleton, log } from "../../engine";
+import { getDirector, hasDirector, singleton, log } from "../../engine";
 
 const logger = log("registry");
 
@@ -79,6 +79,8 @@ export class DaoJuManager implements RecordLists {
 
   /** Forgets the registry and its tables (tests, and a harness starting a run again). */
   static resetInstance(): void {
+    // A change waiting for the frame-end write is written before the registry is forgotten.
+    DaoJuManager.slot.peek()?.flushSave();
     DaoJuManager.slot.reset();
   }
 
@@ -101,6 +103,14 @@ export class DaoJuManager implements RecordLists {
   itemRoot: Node | null = null;
   /** True while the last write failed; the next change writes again. */
   savePending = false;
+  /**
+   * When true (the running game), a change does not write at once: the registry is written once
+   * at the end of the frame, however many records the frame changed. Off by default, so tools
+   * and tests that call operations outside a frame see each change stored at once.
+   */
+  coalesceWrites = false;
+  /** A change waits for the frame-end write. */
+  private writeDue = false;
 
   /** The character records, table order first, created characters appended. */
   _npc_List: objinfo_NPC[] = [];
@@ -199,9 +209,45 @@ export class DaoJuManager implements RecordLists {
       return true;
     }
     if (this.writesBlocked || !this.store) return false;
+    if (this.coalesceWrites && this.queueFrameWrite()) return true;
+    return this.writeNow();
+  }
+
+  /** True while a change waits for the frame-end write. */
+  get writeQueued(): boolean {
+    return this.writeDue;
+  }
+
+  /**
+   * Writes a change that waits for the end of the frame now (the page is being hidden or
+   * closed). True when nothing waited or the write succeeded.
+   */
+  flushSave(): boolean {
+    if (!this.writeDue) return true;
+    this.writeDue = false;
+    if (this.writesBlocked || !this.store) return false;
+    return this.writeNow();
+  }
+
+  /** Asks the clock for one write at the end of this frame; false without a clock. */
+  private queueFrameWrite(): boolean {
+    if (this.writeDue) return true;
+    if (!hasDirector()) return false;
+    this.writeDue = true;
+    getDirector().atFrameEnd(() => {
+      // A world reset since then made a new registry; this one writes nothing more.
+      if (DaoJuManager.slot.peek() === this) this.flushSave();
+    });
+    return true;
+  }
+
+  private writeNow(): boolean {
+    this.writeDue = false;
+    const store = this.store;
+    if (!store) return false;
     let ok = false;
     try {
-      ok = this.store.write(DaoJuManager.SAVE_KEY, this.toSaveJson()) === true;
+      ok = store.write(DaoJuManager.SAVE_KEY, this.toSaveJson()) === true;
     } catch (e) {
       logger.error("the store threw on write", e);
     }

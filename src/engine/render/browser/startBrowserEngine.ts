@@ -48,7 +48,7 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   // Pictures made at run time (camera photos) are their own data URLs.
   const urlOf = (file: string) => (file.startsWith("data:image/") ? file : source.urlOf(file));
 
-  const audio = new WebAudioBackend(createAudioContext, fetchAudioLoader(urlOf));
+  const audio = new WebAudioBackend(createAudioContext, fetchAudioLoader(urlOf, canPlayOggVorbis()));
   setAudioBackend(audio);
 
   const canvas = document.createElement("canvas");
@@ -56,8 +56,19 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   Object.assign(canvas.style, { position: "fixed", left: "0", top: "0", display: "block" });
   (options.parent ?? document.body).appendChild(canvas);
 
-  const fit = () =>
+  const probe = document.getElementById("safe-area-probe");
+  const fit = () => {
     director.view.setFrameSize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+    if (probe) {
+      const css = getComputedStyle(probe);
+      director.view.setSafeInsets(
+        parseFloat(css.paddingTop),
+        parseFloat(css.paddingRight),
+        parseFloat(css.paddingBottom),
+        parseFloat(css.paddingLeft),
+      );
+    }
+  };
   fit();
   const renderer = await PixiRenderer.create(director, {
     canvas,
@@ -77,7 +88,13 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   // The frame asked for last; a hidden page holds it back and would run it on return next to
   // the fresh one the restarted loop asks for, so it is cancelled when the loop stops.
   let pendingFrame = 0;
-  const loop = new Loop(director, (cb) => (pendingFrame = requestAnimationFrame(cb)));
+  // devicePixelRatio changes (the window moved to another screen, a zoom) do not always come
+  // with a resize event: each frame compares it, which costs one property read.
+  const frame = (cb: (time: number) => void) => (time: number) => {
+    if ((window.devicePixelRatio || 1) !== director.view.devicePixelRatio) fit();
+    cb(time);
+  };
+  const loop = new Loop(director, (cb) => (pendingFrame = requestAnimationFrame(frame(cb))));
   const visibility = new PageVisibility(document, {
     hidden: () => {
       loop.stop();
@@ -96,4 +113,13 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
   if (!visibility.hidden) loop.start();
 
   return { director, renderer, loop, assets, source, audio, canvas, pointer };
+}
+
+/** Whether the browser decodes Ogg Vorbis (Chromium and Firefox do; older Safari does not). */
+function canPlayOggVorbis(): boolean {
+  try {
+    return document.createElement("audio").canPlayType('audio/ogg; codecs="vorbis"') !== "";
+  } catch {
+    return false;
+  }
 }

@@ -14,9 +14,11 @@ export function createAudioContext(): AudioContextLike | null {
 }
 
 /** Fetches sound files by their URL; a missing file gives null. */
-export function fetchAudioLoader(urlOf: (file: string) => string): AudioLoader {
+export function fetchAudioLoader(urlOf: (file: string) => string, canPlayOgg = true): AudioLoader {
   return async (file) => {
-    const response = await fetch(urlOf(file));
+    // Each Ogg sound of the pack has an MP3 copy beside it for browsers without Vorbis.
+    const chosen = !canPlayOgg && file.endsWith(".ogg") ? `${file}.mp3` : file;
+    const response = await fetch(urlOf(chosen));
     return response.ok ? response.arrayBuffer() : null;
   };
 }

@@ -1,0 +1,176 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { findChromium, launchBrowser } from "../../tests/browser/findChromium";
+import { DIST_DIR, startStaticServer } from "../../tests/browser/harness";
+import { ensureBuiltSite } from "./frameBench";
+
+/** How a cold start is slowed down: none, or a modest tablet on a slow mobile network. */
+export interface StartProfile {
+  name: string;
+  cpu?: number;
+  /** Round-trip latency in ms and download speed in bits per second. */
+  network?: { latencyMs: number; downBitsPerSecond: number; upBitsPerSecond: number };
+}
+
+export const PROFILES: StartProfile[] = [
+  { name: "unthrottled" },
+  {
+    name: "4x CPU, 1.6 Mbps / 150 ms",
+    cpu: 4,
+    network: { latencyMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 },
+  },
+];
+
+export interface StartFigures {
+  profile: string;
+  /** Median seconds from navigation to the logo on screen. */
+  logo: number;
+  /** Median seconds from navigation to the title screen taking touches (logo time included). */
+  title: number;
+  /** Median bytes over the wire, and requests, until the title was interactive. */
+  bytes: number;
+  requests: number;
+  runs: number;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * Cold starts of the production build in Chromium: each run is a fresh browser context (empty
+ * cache, no service worker), throttled through the DevTools protocol. Times are taken in the
+ * page against its own navigation start, polled every animation frame.
+ */
+export async function runStartBench(
+  runs = 5,
+  log: (line: string) => void = () => {},
+): Promise<StartFigures[]> {
+  ensureBuiltSite(log);
+  const server = await startStaticServer(DIST_DIR, { gzip: true });
+  const browser = await launchBrowser(await findChromium());
+  const out: StartFigures[] = [];
+  try {
+    for (const profile of PROFILES) {
+      const samples: { logo: number; title: number; bytes: number; requests: number }[] = [];
+      for (let i = 0; i < runs; i++) {
+        const context = await browser.newContext({
+          viewport: { width: 1280, height: 720 },
+          serviceWorkers: "block",
+        });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Network.enable");
+        await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+        if (profile.network) {
+          await cdp.send("Network.emulateNetworkConditions", {
+            offline: false,
+            latency: profile.network.latencyMs,
+            downloadThroughput: profile.network.downBitsPerSecond / 8,
+            uploadThroughput: profile.network.upBitsPerSecond / 8,
+          });
+        }
+        if (profile.cpu) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
+        await page.goto(`${server.url}?test`, { waitUntil: "commit" });
+        const logo = await page.waitForFunction(
+          () => (window.__game?.find("LogoView")?.visible ? performance.now() : 0),
+          null,
+          { polling: "raf", timeout: 120_000 },
+        );
+        const title = await page.waitForFunction(
+          () => (window.__game?.interactiveScene() === 3 ? performance.now() : 0),
+          null,
+          { polling: "raf", timeout: 120_000 },
+        );
+        const titleMs = (await title.jsonValue()) as number;
+        const wire = await page.evaluate((until) => {
+          const nav = performance.getEntriesByType("navigation")[0] as
+            PerformanceNavigationTiming | undefined;
+          const res = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+            (r) => r.responseEnd <= until,
+          );
+          return {
+            raw: (nav?.transferSize ?? 0) + res.reduce((n, r) => n + r.transferSize, 0),
+            paths: ["index.html", ...res.map((r) => new URL(r.name).pathname.slice(1))],
+          };
+        }, titleMs);
+        samples.push({
+          logo: ((await logo.jsonValue()) as number) / 1000,
+          title: titleMs / 1000,
+          bytes: wire.paths.reduce((n, p) => n + servedBytes(p), 0),
+          requests: wire.paths.length,
+        });
+        await context.close();
+      }
+      out.push({
+        profile: profile.name,
+        logo: median(samples.map((s) => s.logo)),
+        title: median(samples.map((s) => s.title)),
+        bytes: median(samples.map((s) => s.bytes)),
+        requests: median(samples.map((s) => s.requests)),
+        runs,
+      });
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return out;
+}
+
+const gzipCache = new Map<string, number>();
+
+/**
+ * Bytes a web host sends for a built file: text (scripts, JSON, tables) gzipped at level 6, as
+ * hosts do; pictures and sounds as they are. The bench server itself does not compress.
+ */
+function servedBytes(path: string): number {
+  const cached = gzipCache.get(path);
+  if (cached !== undefined) return cached;
+  let size = 0;
+  try {
+    const bytes = readFileSync(join(DIST_DIR, decodeURIComponent(path)));
+    size = /\.(js|json|txt|html|css|fnt|webmanifest)$/.test(path)
+      ? gzipSync(bytes, { level: 6 }).length
+      : bytes.length;
+  } catch {
+    size = 0;
+  }
+  gzipCache.set(path, size);
+  return size;
+}
+
+/** The pack's bytes as a Chromium player downloads them: the MP3 copies and the demo pack left out. */
+export function packBytes(dir = join(DIST_DIR, "assets/gen")): number | null {
+  let total = 0;
+  const walk = (d: string): void => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const full = join(d, e.name);
+      if (e.isDirectory()) {
+        if (!(d === dir && e.name === "demo")) walk(full);
+      } else if (!e.name.endsWith(".mp3") && !e.name.startsWith(".")) total += statSync(full).size;
+    }
+  };
+  try {
+    walk(dir);
+  } catch {
+    return null;
+  }
+  return total;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  runStartBench(Number(process.argv[2] ?? 5), (line) => console.log(line)).then(
+    (r) => console.log(JSON.stringify(r, null, 2)),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
+
+/**
+ * The pack as the content build wrote it before sounds were encoded and pictures compressed
+ * (5.37 MiB: 8-bit WAV sounds and zlib PNG pages), the figure the pack size is held against.
+ */
+export const PACK_BEFORE_BYTES = 5.37 * 1024 * 1024;
