@@ -1,4 +1,5 @@
 import { log, type Node } from "../../engine";
+import { ARM_LIMBS, LIMB_REST } from "../look/slots";
 
 const armsLog = log("arms");
 
@@ -13,19 +14,10 @@ const armsLog = log("arms");
 type Place = [layer: string, node: string];
 
 /** The rest place of each piece, in the order the pieces are put back. */
-const REST: [piece: string, place: Place][] = [
-  ["zuo_xiaobi", ["zhengti", "zuoxiaobi"]],
-  ["zuo_shou", ["zhengti", "zuoshou"]],
-  ["yf_xiaobi_zuo", ["zhengti2", "zuoxiaobi2"]],
-  ["yf_shou_zuo", ["zhengti2", "zuoshou2"]],
-  ["you_shangbi", ["zhengti2", "youshangbi2"]],
-  ["you_xiaobi", ["zhengti2", "youxiabi2"]],
-  ["you_shou", ["zhengti2", "youshou2"]],
-  ["yf_shangbi_you", ["zhengti5", "youshangbi5"]],
-  ["yf_xiaobi_you", ["zhengti4", "youxiabi4"]],
-  ["yf_shou_you", ["zhengti4", "youshou4"]],
-  ["yf_pijian_youjian", ["zhengti4", "youshangbi4"]],
-];
+const REST: [piece: string, place: Place][] = ARM_LIMBS.map((piece) => {
+  const [layer, node] = LIMB_REST[piece];
+  return [piece, [layer, node]];
+});
 /** The shoulder piece goes in second place on its node; every other piece goes first. */
 const SHOULDER = "yf_pijian_youjian";
 

@@ -13,7 +13,7 @@ import {
 import { getTag } from "../registry/lookTag";
 import type { objinfo_NPC } from "../registry/objinfo_NPC";
 import { QUIET_LOOK_ENVIRONMENT, type LookEnvironment } from "./LookEnvironment";
-import { BOTTOM_LEG_SLOTS, TOP_SLOTS } from "./slots";
+import { BOTTOM_LEG_SLOTS, SKIN_SLOTS, TOP_SLOTS } from "./slots";
 
 const lookLog = log("look");
 
@@ -90,26 +90,6 @@ const TAIL_SPARKLE_TIME = 1;
 const TAIL_SOUND = "game/bianshen";
 
 /** Which nodes each colour pair tints. Hair ornaments keep the colours they were drawn in. */
-const SKIN_PARTS = [
-  "tou",
-  "tou_bizi",
-  "tou_z_er",
-  "tou_y_er",
-  "qugan",
-  "kua",
-  "zuo_shangbi",
-  "zuo_xiaobi",
-  "zuo_shou",
-  "you_shangbi",
-  "you_xiaobi",
-  "you_shou",
-  "zuotui_datui",
-  "zuotui_xiaotui",
-  "zuotui_jiao",
-  "youtui_datui",
-  "youtui_xiaotui",
-  "youtui_jiao",
-];
 const HAIR_PARTS = ["tf_h", "tf_h2", "tf_h3", "tf_h_y", "tf_h_y2", "tf_h_z", "tf_h_z2", "tf_q"];
 const EYES = ["yan_1", "yan_2", "yan_3"];
 /** The eye skeletons' slot that holds the iris. */
@@ -321,7 +301,7 @@ export class DIYManager {
   }
 
   change_skin_color(target: Node, record: objinfo_NPC, _picked = false): void {
-    tintParts(target, SKIN_PARTS, pick(record.color_fs_Day, record.color_fs_Night));
+    tintParts(target, SKIN_SLOTS, pick(record.color_fs_Day, record.color_fs_Night));
   }
 
   change_mm_color(target: Node, record: objinfo_NPC, _picked = false): void {
