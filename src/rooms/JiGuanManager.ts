@@ -4,6 +4,7 @@ import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { zoneOf } from "../objects/items/DaoJuItem";
 import { getTag } from "../objects/registry/lookTag";
+import type { RoomStage } from "./RoomStage";
 
 /** Rest poses that standing up keeps as they are. */
 const STANDING_KEPT = [
@@ -46,6 +47,11 @@ export class JiGuanManager {
 
   /** What the last posture routine asked the pose panel to show; the panel reads it when it opens. */
   static poseGroup: PoseGroupChoice | null = null;
+
+  /** The open room's root node; the fixtures look their nodes up below it. Null outside a room. */
+  sceneNode: Node | null = null;
+  /** The open room's stage; fixtures that make things (cakes, lanterns, photos) place them through it. */
+  myDropView: RoomStage | null = null;
 
   /** The option number of a look value ("ts_5" gives 5; "" and non-numbers give 0). */
   static getTag(value: string): number {
