@@ -1,6 +1,4 @@
 import type { NodeData, PrefabData } from "../../src/engine/prefab/PrefabFormat";
-import type { ScreenLink } from "../../src/frame/base/PlaceholderScreenView";
-import { SCENE_TYPE } from "../../src/frame/manager/SCENE_TYPE";
 import { POSE_GROUP_NAMES, POSE_GROUPS, type PoseGroup } from "../../src/frame/data/poseGroups";
 import { component, node, picture, ref, sprite } from "./hudNodes";
 import { hudPic } from "./hudPictures";
@@ -25,18 +23,6 @@ const HALF_H = 750 / 2;
 export const POSE_STEP = 104;
 /** The pose groups rest this far right of the panel root (beside the pose button). */
 export const POSE_GROUP_X = 10;
-
-/**
- * Until the HUD's own view exists: back to the map, the weather and day-or-night buttons, and
- * the drawer button straight to the gallery (the drawer, whose gallery button leads there, does
- * not open yet).
- */
-const PLACEHOLDER_LINKS: ScreenLink[] = [
-  { node: "btn_back_to_map", scene: SCENE_TYPE.SCENE_TYPE_DITU },
-  { node: "uidiBtn", scene: SCENE_TYPE.SCENE_TYPE_SHOW, closeTouch: 0.5 },
-  { node: "tianqiBtn", action: "weather" },
-  { node: "zaowanBtn", action: "daynight" },
-];
 
 /** One pose group: a row of pose buttons, each a hit area holding its icon `newChild` first. */
 function poseGroup(group: PoseGroup): NodeData {
@@ -124,7 +110,6 @@ export function guanQiaUIViewPrefab(): PrefabData {
           btn_cartoon: ref("right_top/btn_cartoon"),
           INIT_SCALE: 1,
         }),
-        component("PlaceholderScreenView", { links: PLACEHOLDER_LINKS }),
       ],
       children: [
         node("left_top", {

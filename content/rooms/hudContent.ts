@@ -1,18 +1,19 @@
 import type { PrefabData } from "../../src/engine/prefab/PrefabFormat";
 import { POSE_GROUP_NAMES, POSE_GROUPS } from "../../src/frame/data/poseGroups";
 import type { AtlasPicture } from "../pipeline/atlas";
+import { CARTOON_PICTURE_SPECS, CARTOON_PREFAB, cartoonViewPrefab } from "./cartoon";
 import { guanQiaUIViewPrefab, HUD_PREFAB } from "./hud";
 import { drawHudPicture, HUD_PICTURE_SPECS, hudPic } from "./hudPictures";
 import { drawPoseIcon, poseIconName } from "./poseIcons";
 
-/** The HUD prefab and every picture the HUD and the room drawers show. */
+/** The HUD prefab, its sticker panel, and every picture the HUD, the panel and the room drawers show. */
 export interface HudContent {
   prefabs: Map<string, PrefabData>;
   pictures: AtlasPicture[];
 }
 
 export function buildHudContent(): HudContent {
-  const pictures: AtlasPicture[] = HUD_PICTURE_SPECS.map((spec) => ({
+  const pictures: AtlasPicture[] = [...HUD_PICTURE_SPECS, ...CARTOON_PICTURE_SPECS].map((spec) => ({
     name: hudPic(spec.name),
     canvas: drawHudPicture(spec),
   }));
@@ -21,5 +22,11 @@ export function buildHudContent(): HudContent {
       pictures.push({ name: hudPic(poseIconName(pose)), canvas: drawPoseIcon(group, pose) });
     }
   }
-  return { prefabs: new Map([[HUD_PREFAB, guanQiaUIViewPrefab()]]), pictures };
+  return {
+    prefabs: new Map([
+      [HUD_PREFAB, guanQiaUIViewPrefab()],
+      [CARTOON_PREFAB, cartoonViewPrefab()],
+    ]),
+    pictures,
+  };
 }

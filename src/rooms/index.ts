@@ -4,6 +4,12 @@ import { PlaceholderScreenView } from "../frame/base/PlaceholderScreenView";
 import { DaoJuLanding } from "../objects/items/DaoJuLanding";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { registerSceneContent } from "../frame/manager/sceneContent";
+import { CartoonView } from "./hud/CartoonView";
+import { GuanQiaBottomUIView } from "./hud/GuanQiaBottomUIView";
+import { GuanQiaUIView } from "./hud/GuanQiaUIView";
+import { TongYong_ListView } from "./drawer/TongYong_ListView";
+import { TongYongListIcon } from "./drawer/TongYongListIcon";
+import { UiDiView } from "./drawer/UiDiView";
 import { JiGuanManager } from "./JiGuanManager";
 import { installPendingViews } from "./pendingViews";
 import { ROOM_SCENES } from "./roomScenes";
@@ -14,6 +20,13 @@ export function installRooms(): void {
   registerComponent("PlaceholderScreenView", PlaceholderScreenView);
   // The HUD's and the drawer's views, until they are written.
   installPendingViews();
+  // The room HUD, its sticker panel, the drawer and its tab lists.
+  registerComponent("GuanQiaUIView", GuanQiaUIView);
+  registerComponent("GuanQiaBottomUIView", GuanQiaBottomUIView);
+  registerComponent("CartoonView", CartoonView);
+  registerComponent("UiDiView", UiDiView);
+  registerComponent("TongYong_ListView", TongYong_ListView);
+  registerComponent("TongYongListIcon", TongYongListIcon);
   // The characters hand their posture changes to the rooms' fixture manager.
   DropDaoJuItem.postures = JiGuanManager;
   DaoJuLanding.postures = JiGuanManager;

@@ -11,15 +11,7 @@ class PendingView extends Component {
   [field: string]: unknown;
 }
 
-const PENDING = [
-  "RoomView",
-  "MyScrollView",
-  "MyDropView",
-  "GuanQiaUIView",
-  "GuanQiaBottomUIView",
-  "UiDiView",
-  "TongYong_ListView",
-];
+const PENDING = ["RoomView", "MyScrollView", "MyDropView"];
 
 // One subclass per name, so getComponent by name tells them apart.
 const STAND_INS = PENDING.map((name) => [name, class extends PendingView {}] as const);

@@ -1,0 +1,302 @@
+import { log, Vec2, type Node, type Point, type Touch } from "../../engine";
+import { DataManager } from "../../frame/data/DataManager";
+import { LIST_DIRECTION, MoveListView } from "../../frame/list/MoveListView";
+import { SoundManager } from "../../frame/sound/SoundManager";
+import { XINSHOU_STEP } from "../../frame/xinshou/XINSHOU_STEP";
+import { XinShouManager } from "../../frame/xinshou/XinShouManager";
+import { DropDaoJuItem } from "../../objects/items/DropDaoJuItem";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
+import { JiGuanManager } from "../JiGuanManager";
+import { DRAWER_COPY_PREFAB, ENTRY_COPY_SCALE, getIsThisType } from "./drawerTabs";
+import { TongYongListIcon } from "./TongYongListIcon";
+
+const logger = log("list");
+
+/** The room id that lists no character anywhere. */
+const HIDDEN_ROOM = "ad2";
+/** The longest random wait before a filled entry's copy is dressed. */
+const DRESS_DELAY_MAX = 0.5;
+
+/** What the list asks of the drawer it lies in. */
+export interface DrawerOwner {
+  readonly isShow: boolean;
+  /** True when the world point lies over one of the drawer's buttons. */
+  isOverButton(point: Point): boolean;
+  /** A character dragged out of this list has landed in the room. */
+  onEntryPlaced(name: string): void;
+}
+
+/** Lowers a copy so that its feet stand in the entry: by its height × (0.4 − its anchor y). */
+function seat(copy: Node): void {
+  copy.y -= copy.height * (0.4 - copy.anchorY);
+}
+
+/**
+ * One tab of the room drawer: a horizontal drag-out list of live copies of the characters that
+ * are not in the open room. A character leaves the list by being dragged into the room (the
+ * stage moves the copy and resolves the drop) and comes back by being dropped onto the open
+ * drawer.
+ */
+export class TongYong_ListView extends MoveListView {
+  /** The list has been laid out once (spelled so). */
+  isFristList = false;
+  current_renwu_num = 0;
+  current_dongwu_num = 0;
+  current_daoju_num = 0;
+  /** Count limits by kind; -1 is no limit. */
+  max_renwu_num = -1;
+  max_dongwu_num = -1;
+  max_daoju_num = 30;
+  override offset = new Vec2(50, 10);
+  override animDuration = 0.3;
+
+  /** The drawer this list lies in; set by the drawer. */
+  owner: DrawerOwner | null = null;
+  /** The tab this list shows. */
+  tab = "";
+
+  /** Counts fills, so copies of an earlier fill that load late are dropped. */
+  private fill = 0;
+  /** The entry the current touch drags out, while the stage moves its character. */
+  private dragged: TongYongListIcon | null = null;
+
+  // ---- filling ----
+
+  /**
+   * Fills the tab from the registry: every character of the tab, in registry order, whose rooms
+   * hold neither the open room nor "ad2". The entries show all at once, when the last copy is in;
+   * a copy that cannot be made is counted as done, logged, and left out of the row.
+   */
+  addList(tab: string, room: string = DaoJuManager.getInstance()._current_fangjian): void {
+    this.tab = tab;
+    const fill = ++this.fill;
+    this.clearEntries();
+    const records = DaoJuManager.getInstance()._npc_List.filter(
+      (r) =>
+        getIsThisType(r.name, tab) &&
+        !(r.fangjian ?? []).includes(room) &&
+        !(r.fangjian ?? []).includes(HIDDEN_ROOM),
+    );
+    if (!this.isFristList) {
+      this.isFristList = true;
+      this.initList([]);
+    }
+    if (records.length === 0) return;
+    const entries: TongYongListIcon[] = [];
+    const failed = new Set<TongYongListIcon>();
+    let left = records.length;
+    const settle = () => {
+      if (--left > 0 || fill !== this.fill || !this.node?.isValid) return;
+      this.initList(entries.filter((e) => !failed.has(e) && e.node.isValid).map((e) => e.node));
+    };
+    records.forEach((record, i) => {
+      const entry = TongYongListIcon.make(record.name, i, this);
+      entries.push(entry);
+      this.add_num("renwu");
+      entry.addProfabFile(
+        `Game/Prefabs/daoju/${DaoJuManager.getInstance().get_npc_url(record.name)}`,
+        1,
+        this,
+        (copy) => {
+          if (fill !== this.fill) return;
+          copy.name = record.name;
+          DataManager.getInstance().changeTianQi_node(copy);
+          const item = copy.getComponent(DropDaoJuItem);
+          if (item) item.scale_self = 1;
+          copy.setScale(ENTRY_COPY_SCALE, ENTRY_COPY_SCALE);
+          seat(copy);
+          this.delay(Math.random() * DRESS_DELAY_MAX, () => {
+            if (copy.isValid) item?.init_renwu(record.name, true, true);
+          });
+          settle();
+        },
+        () => {
+          logger.warn(`the drawer's copy of "${record.name}" could not be made; the tab shows the others`);
+          failed.add(entry);
+          this.current_renwu_num = Math.max(0, this.current_renwu_num - 1);
+          entry.node.destroy();
+          settle();
+        },
+      );
+    });
+  }
+
+  /** Lays the entries out in a row; they can now be dragged out. */
+  initList(entries: Node[]): void {
+    this.isDrop = true;
+    this.addIconView(entries, LIST_DIRECTION.LIST_DIRECTION_INIT);
+  }
+
+  add_num(kind: string): void {
+    if (kind === "renwu") this.current_renwu_num++;
+    else if (kind === "dongwu") this.current_dongwu_num++;
+    else if (kind === "daoju") this.current_daoju_num++;
+  }
+
+  /**
+   * Whether the tab can take one more entry of the kind: -1 when the kind has no limit, else how
+   * many more fit (0 when full). An empty tab always takes one.
+   */
+  get_num(kind: string): number {
+    const [current, max] =
+      kind === "renwu"
+        ? [this.current_renwu_num, this.max_renwu_num]
+        : kind === "dongwu"
+          ? [this.current_dongwu_num, this.max_dongwu_num]
+          : [this.current_daoju_num, this.max_daoju_num];
+    return max < 0 ? -1 : Math.max(0, max - current);
+  }
+
+  /** A new empty entry, for a character that comes back. */
+  getRoleWaitNode(name = "", tag = 0): TongYongListIcon {
+    return TongYongListIcon.make(name, tag, this);
+  }
+
+  /** The entries, in list order. */
+  getEntries(): TongYongListIcon[] {
+    return (this._iconsRoot?.children ?? [])
+      .map((n) => n.getComponent(TongYongListIcon))
+      .filter((e): e is TongYongListIcon => !!e);
+  }
+
+  /** The entry of that character, or null. */
+  getEntry(name: string): TongYongListIcon | null {
+    return this.getEntries().find((e) => e.getIconName() === name) ?? null;
+  }
+
+  /**
+   * A character dropped onto the open drawer becomes an entry again at the drop point: its copy is
+   * transparent until its clothes are painted, the character leaves the open room in the registry
+   * (its other rooms stay), and it is dressed one frame later.
+   */
+  addNewListIcon(name: string, tag: number, worldPoint: Point): TongYongListIcon | null {
+    const entry = this.getRoleWaitNode(name, tag);
+    this.add_num("renwu");
+    const point = { x: worldPoint.x, y: worldPoint.y };
+    entry.addProfabFile(
+      DRAWER_COPY_PREFAB,
+      1,
+      this,
+      (copy) => {
+        copy.name = name;
+        const item = copy.getComponent(DropDaoJuItem);
+        copy.opacity = 0;
+        if (item) item.isNewInit = true;
+        DataManager.getInstance().changeTianQi_node(copy);
+        DaoJuManager.getInstance().set_renwu(copy, "");
+        const s = ENTRY_COPY_SCALE * (item?.scale_self ?? 1);
+        copy.setScale(s, s);
+        seat(copy);
+        // The box takes the copy's size before the row makes room for it.
+        entry.node.setContentSize(copy.width * s, copy.height * s);
+        this.addNode(entry.node, point);
+        this.delay(0, () => {
+          if (copy.isValid) item?.init_renwu(name, true, true);
+        });
+      },
+      () => {
+        logger.warn(`"${name}" could not come back into the drawer: its copy could not be made`);
+        this.current_renwu_num = Math.max(0, this.current_renwu_num - 1);
+        entry.node.destroy();
+      },
+    );
+    return entry;
+  }
+
+  /** Takes an entry out of the row and closes the gap, keeping the part of the row in view. */
+  removeEntry(entry: TongYongListIcon): void {
+    if (!entry?.node?.isValid) return;
+    const p = this.getJinDu(0, 1);
+    entry.node.destroy();
+    this.current_renwu_num = Math.max(0, this.current_renwu_num - 1);
+    this.addIconView([]);
+    this.scrollView?.scrollTo({ x: p, y: 0.5 }, 0);
+    this.resetIconRoot();
+  }
+
+  // ---- touches and the drag out ----
+
+  /** The list hears touches only while its drawer is open, and never on the drawer's buttons. */
+  override onTouchBegan(touch: Touch): boolean {
+    const owner = this.owner;
+    if (owner && (!owner.isShow || owner.isOverButton(touch.getLocation()))) return false;
+    return super.onTouchBegan(touch);
+  }
+
+  /**
+   * An entry is dragged out: a locked character only offers its video; otherwise the stage makes
+   * the floating copy and follows the finger, and the entry hides until the drop is resolved.
+   */
+  override onListDropBegan(touch: Touch): void {
+    this.dragged = null;
+    const entry = this.dropNode?.getComponent(TongYongListIcon) ?? null;
+    if (!entry?.node?.isValid) return;
+    if (entry.getIsLock()) {
+      entry.offerUnlock();
+      return;
+    }
+    const stage = JiGuanManager.getInstance().myDropView;
+    if (!stage?.startDragFrom) {
+      logger.warn(`"${entry.getIconName()}" cannot leave the drawer: the room has no drag from the drawer`);
+      return;
+    }
+    let started = false;
+    try {
+      started = stage.startDragFrom(entry.node, touch);
+    } catch (error) {
+      logger.error(`the drag of "${entry.getIconName()}" out of the drawer failed: ${String(error)}`);
+    }
+    if (!started) return;
+    SoundManager.getInstance().playEffect("drop_music");
+    this.dragged = entry;
+    entry.node.active = false;
+  }
+
+  override onListDropMoved(touch: Touch): void {
+    if (!this.dragged) return;
+    JiGuanManager.getInstance().myDropView?.onToolDropMoved?.(touch);
+  }
+
+  /**
+   * The drag out ended. The stage has resolved the drop: an entry that the drawer took back shows
+   * again; one the stage put into the room leaves the list, and the tutorial moves on.
+   */
+  override onListDropEnd(touch: Touch): void {
+    const entry = this.dragged;
+    if (!entry) return;
+    try {
+      // The drawer's answer to the stage (`takeBack`) still finds the entry being dragged.
+      JiGuanManager.getInstance().myDropView?.onToolDropEnded?.(touch);
+    } catch (error) {
+      logger.error(`the drop of "${entry.getIconName()}" failed: ${String(error)}`);
+    }
+    this.dragged = null;
+    if (entry.node.isValid && !entry.node.active) this.entryPlaced(entry);
+  }
+
+  /**
+   * The character of an entry dragged out now stands in the room: the entry leaves the list and
+   * the tutorial moves past its drag step. Nothing for an entry already shown again or gone.
+   */
+  entryPlaced(entry: TongYongListIcon): void {
+    if (!entry?.node?.isValid || entry.node.active) return;
+    if (this.dragged === entry) this.dragged = null;
+    const name = entry.getIconName();
+    this.removeEntry(entry);
+    const tutorial = XinShouManager.getInstance();
+    if (tutorial.getStep() === XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP)
+      tutorial.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP_END);
+    this.owner?.onEntryPlaced(name);
+  }
+
+  /** The entry being dragged out, while the stage moves its character. */
+  getDraggedEntry(): TongYongListIcon | null {
+    return this.dragged;
+  }
+
+  private clearEntries(): void {
+    for (const entry of this.getEntries()) entry.node.destroy();
+    this.current_renwu_num = 0;
+    this.dragged = null;
+  }
+}

@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameManager } from "../../frame/data/GameManager";
+import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
+import { EventManager } from "../../frame/manager/EventManager";
+import { ReaderManager } from "../../frame/manager/ReaderManager";
+import { SoundManager } from "../../frame/sound/SoundManager";
+import { XINSHOU_INDEX_KEY, XINSHOU_STEP } from "../../frame/xinshou/XINSHOU_STEP";
+import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
+import { DropDaoJuItem } from "../../objects/items/DropDaoJuItem";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
+import { addCreatedCharacter, entryNames, openRoom, touchAt, type OpenRoom } from "../room.fixture";
+
+let game: HeadlessGame;
+let warnings: string[];
+beforeEach(async () => {
+  warnings = [];
+  vi.spyOn(console, "warn").mockImplementation((...a: unknown[]) => void warnings.push(a.join(" ")));
+  game = createHeadlessGame();
+  await game.step(2);
+  // Past the tutorial, unless a test starts it.
+  GameManager.getInstance().setMapData(XINSHOU_INDEX_KEY, XINSHOU_STEP.XINSHOU_STEP_DIY_BTN_END);
+});
+afterEach(() => {
+  game.dispose();
+  vi.restoreAllMocks();
+});
+
+/** Taps the drawer button and waits for the drawer to be open with its tab slid in. */
+async function openDrawer(r: OpenRoom): Promise<void> {
+  expect(await game.tap("uidiBtn")).toBe(true);
+  await game.step(0.5 + 1.4);
+  expect(r.drawer.isShow).toBe(true);
+}
+
+/** A world point in the middle of the room, well above the drawer. */
+const ROOM_POINT = { x: 700, y: 600 };
+
+describe("the drawer's tabs", () => {
+  it.each([
+    // room, in its "renwu" tab, not in it
+    [
+      "WeddingShopView",
+      ["huatong", "shenfu", "renyumeimei", "renyuguowang"],
+      ["xinlang", "xinniang", "youyanvshi"],
+    ],
+    ["HotelView", ["xinlang", "xinniang", "renyumeimei", "renyuguowang"], ["renyuchushi", "datiqinshou"]],
+    ["WeddingSceneView", ["datiqinshou", "youyanvshi", "renyumeimei"], ["xinlang", "huatong", "shenfu"]],
+  ])("in %s list the characters not in the room, each a live idling copy", async (roomId, listed, absent) => {
+    const created = addCreatedCharacter(3);
+    const inRoom = addCreatedCharacter(4, "renyumeimei", [roomId]);
+    const hidden = addCreatedCharacter(5, "renyumeimei", ["ad2"]);
+    const r = await openRoom(game, roomId);
+    const renwu = entryNames(r.list("renwu"));
+    for (const name of listed) expect(renwu).toContain(name);
+    for (const name of absent) expect(renwu).not.toContain(name);
+    expect(renwu.some((n) => n.includes("diy_npc"))).toBe(false);
+    // Every table character stands somewhere or in this drawer, once.
+    const registry = DaoJuManager.getInstance();
+    const expected = registry._npc_List
+      .filter((c) => !c.name.includes("diy_npc") && !c.fangjian.includes(roomId))
+      .map((c) => c.name);
+    expect(renwu).toEqual(expected);
+    expect(entryNames(r.list("diy"))).toEqual([created]);
+    expect(entryNames(r.list("diy"))).not.toContain(inRoom);
+    expect(entryNames(r.list("diy"))).not.toContain(hidden);
+
+    const entry = r.list("renwu").getEntry("renyumeimei")!;
+    const copy = entry.role!;
+    expect(copy.getComponent(DropDaoJuItem)).not.toBeNull();
+    expect(copy.name).toBe("renyumeimei");
+    expect([copy.scaleX, copy.y]).toEqual([0.75, -350 * 0.4]);
+    expect([entry.node.width, entry.node.height]).toEqual([150, 262.5]);
+    // Idling in the drawer: the plain rest pose, whatever the record says.
+    await game.step(0.6);
+    const body = copy.getChildByName("root")!.getChildByName("st")!;
+    expect((body.getComponent("Skeleton") as unknown as { animation: string }).animation).toBe("daiji");
+    expect(game.errors()).toEqual([]);
+  });
+
+  it("leave out a copy that cannot be made, with a console line, and lay out the others", async () => {
+    const reader = ReaderManager.getInstance();
+    const addPrefab = reader.addPrefab.bind(reader);
+    vi.spyOn(reader, "addPrefab").mockImplementation((path, parent, target, progress, done, flag, fail) => {
+      if (parent?.name === "huatong") {
+        game.director.scheduler.scheduleOnce(parent, () => fail?.(), 0);
+        return;
+      }
+      addPrefab(path, parent, target, progress, done, flag, fail);
+    });
+    const r = await openRoom(game, "WeddingShopView");
+    const names = entryNames(r.list("renwu"));
+    expect(names.length).toBeGreaterThan(5);
+    expect(names).not.toContain("huatong");
+    expect(names).toContain("shenfu");
+    expect(warnings.some((w) => w.includes("huatong"))).toBe(true);
+    // No blank cell: the row is exactly as wide as its entries.
+    const list = r.list("renwu");
+    expect(list.getScrollContentWidth()).toBeCloseTo(names.length * (150 + 50));
+    expect(list.current_renwu_num).toBe(names.length);
+  });
+
+  it("an entry of a locked character wears the badge and offers the video instead of a drag", async () => {
+    const r = await openRoom(game, "HotelView");
+    await openDrawer(r);
+    const entry = r.list("renwu").getEntry("renyuguowang")!;
+    expect(entry.node.getChildByName("lock_ad")).not.toBeNull();
+    expect(r.list("renwu").getEntry("xinlang")!.node.getChildByName("lock_ad")).toBeNull();
+    const offer = vi.spyOn(RewardVideoManager.getInstance(), "onClickLock");
+    r.list("renwu").dropNode = entry.node;
+    r.list("renwu").onListDropBegan(touchAt({ x: 0, y: 0 }));
+    expect(offer).toHaveBeenCalledWith(entry.node, entry, expect.any(Function));
+    expect(r.stage.calls).toEqual([]);
+    expect(entry.node.active).toBe(true);
+  });
+});
+
+describe("opening, closing and switching", () => {
+  it("the first opening shows 'renwu'; the switch goes to 'diy' and back, the gallery button only on 'diy'", async () => {
+    addCreatedCharacter(1);
+    const r = await openRoom(game, "HotelView");
+    await openDrawer(r);
+    const gallery = r.room.findDeep("btn_showDIY")!;
+    const tabs = () => ["renwu", "diy"].filter((t) => r.room.getChildByName("ui_di")!.findDeep(t)!.active);
+    expect(r.drawer.getCurrentTab()).toBe("renwu");
+    expect(r.list("renwu").node.active && !r.list("diy").node.active).toBe(true);
+    expect(gallery.active).toBe(false);
+    expect(await game.tap("selectNode")).toBe(true);
+    await game.step(1.5);
+    expect(r.drawer.getCurrentTab()).toBe("diy");
+    expect(r.list("diy").node.active && !r.list("renwu").node.active).toBe(true);
+    expect(gallery.active).toBe(true);
+    expect(await game.tap("selectNode")).toBe(true);
+    await game.step(1.5);
+    expect(r.drawer.getCurrentTab()).toBe("renwu");
+    expect(gallery.active).toBe(false);
+    expect(tabs()).toContain("renwu");
+    // Closing: the drawer goes down and fades; the lower HUD comes back.
+    expect(await game.tap("guanBtn")).toBe(true);
+    await game.step(0.8);
+    const root = r.room.getChildByName("ui_di")!;
+    expect([r.drawer.isShow, root.y, root.opacity]).toEqual([false, -220, 0]);
+    expect(r.lower.node.opacity).toBe(255);
+    expect(game.errors()).toEqual([]);
+  });
+
+  it("with no created character the gallery button stands at x 0", async () => {
+    const r = await openRoom(game, "HotelView");
+    expect(r.room.findDeep("btn_showDIY")!.x).toBe(0);
+  });
+
+  it("wakes the tab shown on every opening, also after the lists were put to sleep", async () => {
+    const r = await openRoom(game, "WeddingShopView", 0.5);
+    await openDrawer(r);
+    await game.tap("guanBtn");
+    await game.step(0.8);
+    // The drawer was shut when the idle timer ran out: every tab went to sleep.
+    await game.step(4);
+    expect(r.list("renwu").node.active).toBe(false);
+    await game.tap("uidiBtn");
+    await game.step(0.8);
+    expect(r.drawer.isShow).toBe(true);
+    expect(r.list("renwu").node.active).toBe(true);
+    expect(entryNames(r.list("renwu")).length).toBeGreaterThan(5);
+  });
+
+  it("the first switch to 'renwu' wakes the tab and moves the tutorial on even when its marker already shows", async () => {
+    GameManager.getInstance().setMapData(XINSHOU_INDEX_KEY, XINSHOU_STEP.XINSHOU_STEP_ROLE_BTN);
+    const r = await openRoom(game, "HotelView");
+    const select = r.room.findDeep("selectNode")!;
+    select.getChildByName("renwu")!.active = true;
+    select.getChildByName("diy")!.active = false;
+    r.list("renwu").node.active = false;
+    await openDrawer(r);
+    expect(r.list("renwu").node.active).toBe(true);
+    expect(GameManager.getInstance().getMapValue(XINSHOU_INDEX_KEY)).toBe(
+      XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP,
+    );
+    expect(
+      r.drawer.node.getChildByName("move_head") ?? game.director.scene.findDeep("move_head"),
+    ).not.toBeNull();
+  });
+
+  it("an empty tab switches without a slide or an input lock and stands in place 0.2 s later", async () => {
+    const r = await openRoom(game, "HotelView");
+    await openDrawer(r);
+    const content = r.list("diy").contentNode!;
+    r.drawer.qiehuanList("diy", true);
+    expect(EventManager.getInstance()._isUsingItem).toBe(false);
+    await game.step(0.25);
+    expect(content.x).toBeCloseTo(-0.5 * r.list("diy").quyu!.width);
+    expect(Number.isFinite(content.x)).toBe(true);
+  });
+});
+
+describe("dragging out and back", () => {
+  it("a character dragged into the room leaves the drawer and is saved in the room; dropped back it returns", async () => {
+    const r = await openRoom(game, "HotelView");
+    await openDrawer(r);
+    const list = r.list("renwu");
+    const entry = list.getEntry("xinlang")!;
+    const before = entryNames(list).length;
+    // Drag the entry up out of the list with the finger.
+    const from = entry.node.getBoundingBoxToWorld().center;
+    const input = game.director.input;
+    input.push("start", 7, from.x, from.y);
+    await game.step(0.02);
+    for (let i = 1; i <= 6; i++) {
+      input.push("move", 7, from.x, from.y + i * 60);
+      await game.step(0.02);
+    }
+    expect(r.stage.calls[0]).toBe("startDragFrom xinlang");
+    expect(entry.node.active).toBe(false);
+    input.push("end", 7, ROOM_POINT.x, ROOM_POINT.y);
+    await game.step(0.1);
+    expect(r.stage.lastDrop).toBe("room");
+    expect(entryNames(list)).not.toContain("xinlang");
+    expect(entryNames(list).length).toBe(before - 1);
+    expect(DaoJuManager.getInstance().get_info_npc("xinlang")!.fangjian).toContain("HotelView");
+
+    // Back from the room onto the drawer: an entry again, out of this room, its other rooms kept.
+    const over = r.room.getChildByName("ui_di")!.getChildByName("list")!.getChildByName("renwu")!;
+    const at = over.getChildByName("quyu copy")!.getBoundingBoxToWorld().center;
+    expect(r.stage.dropFromRoom("xinlang", at)).toBe(true);
+    await game.step(0.5);
+    const back = list.getEntry("xinlang")!;
+    expect(back).not.toBeNull();
+    const copy = back.role!;
+    expect(copy.scaleX).toBeCloseTo(0.75 * (copy.getComponent(DropDaoJuItem)!.scale_self ?? 1));
+    const record = DaoJuManager.getInstance().get_info_npc("xinlang")!;
+    expect(record.fangjian).toEqual(["WeddingShopView", "WeddingSceneView"]);
+    await game.step(1);
+    expect(copy.opacity).toBe(255);
+    expect(game.errors()).toEqual([]);
+  });
+
+  it("released over the drawer, the entry dragged out shows again where it was", async () => {
+    const r = await openRoom(game, "HotelView");
+    await openDrawer(r);
+    const list = r.list("renwu");
+    const entry = list.getEntry("xinniang")!;
+    const names = entryNames(list);
+    list.dropNode = entry.node;
+    list.onListDropBegan(touchAt({ x: 0, y: 0 }));
+    expect(entry.node.active).toBe(false);
+    const at = r.room.findDeep("quyu copy")!.getBoundingBoxToWorld().center;
+    list.onListDropEnd(touchAt(at));
+    expect(r.stage.lastDrop).toBe("drawer");
+    expect(entry.node.active).toBe(true);
+    expect(entryNames(list)).toEqual(names);
+  });
+
+  it("a tab emptied by the room still takes a character back", async () => {
+    const created = addCreatedCharacter(2, "renyumeimei", ["HotelView"]);
+    const r = await openRoom(game, "HotelView");
+    await openDrawer(r);
+    expect(entryNames(r.list("diy"))).toEqual([]);
+    expect(r.list("diy").get_num("renwu")).toBe(-1);
+    const at = r.room.findDeep("quyu copy")!.getBoundingBoxToWorld().center;
+    expect(r.stage.dropFromRoom(created, at)).toBe(true);
+    // The drawer switched to the character's tab, without the slide.
+    expect(r.drawer.getCurrentTab()).toBe("diy");
+    await game.step(0.5);
+    expect(entryNames(r.list("diy"))).toEqual([created]);
+    expect(DaoJuManager.getInstance().get_info_npc(created)!.fangjian).toEqual([]);
+  });
+
+  it("a full tab answers 0 and refuses a character", async () => {
+    const r = await openRoom(game, "HotelView");
+    await openDrawer(r);
+    const list = r.list("renwu");
+    list.max_renwu_num = list.current_renwu_num;
+    expect(list.get_num("renwu")).toBe(0);
+    const at = r.room.findDeep("quyu copy")!.getBoundingBoxToWorld().center;
+    expect(r.drawer.takeBack("renyuchushi", at)).toBe(false);
+  });
+
+  it("an entry tapped plays the character's voice", async () => {
+    const r = await openRoom(game, "HotelView");
+    await openDrawer(r);
+    const entry = r.list("renwu").getEntry("xinlang")!;
+    const voice = vi.spyOn(SoundManager.getInstance(), "playVoice");
+    entry.onClick(touchAt({ x: 0, y: 0 }));
+    expect(voice).toHaveBeenCalledWith("xinlang", entry.role!.getComponent(DropDaoJuItem));
+  });
+});
