@@ -114,7 +114,7 @@ describe("the HUD and drawer in the headless game", () => {
   let game: HeadlessGame | null = null;
   afterEach(() => game?.dispose());
 
-  it("load with their views' fields set, and the drawer button leads on to the gallery", async () => {
+  it("load with their views' fields set, and the drawer button opens the drawer", async () => {
     game = createHeadlessGame();
     await game.step(3);
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_SCENE_2);
@@ -135,8 +135,8 @@ describe("the HUD and drawer in the headless game", () => {
     expect(drawer.children[0].getComponent("UiDiView")).not.toBeNull();
     expect(drawer.y).toBe(-220);
     expect(await game.tap("uidiBtn")).toBe(true);
-    await game.step(0.2);
-    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SHOW);
+    await game.step(0.8);
+    expect(drawer.y).toBe(0);
     expect(game.errors()).toEqual([]);
   });
 });

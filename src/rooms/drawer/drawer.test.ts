@@ -106,11 +106,20 @@ describe("the drawer's tabs", () => {
     expect(entry.node.getChildByName("lock_ad")).not.toBeNull();
     expect(r.list("renwu").getEntry("xinlang")!.node.getChildByName("lock_ad")).toBeNull();
     const offer = vi.spyOn(RewardVideoManager.getInstance(), "onClickLock");
+    // The child closes the video before its end: still locked.
+    RewardVideoManager.getInstance().requestRewardVideo = (done) => done(false);
     r.list("renwu").dropNode = entry.node;
     r.list("renwu").onListDropBegan(touchAt({ x: 0, y: 0 }));
     expect(offer).toHaveBeenCalledWith(entry.node, entry, expect.any(Function));
     expect(r.stage.calls).toEqual([]);
     expect(entry.node.active).toBe(true);
+    expect(entry.node.getChildByName("lock_ad")).not.toBeNull();
+    // Once the video has been watched the badge goes, and the next drag reaches the stage.
+    RewardVideoManager.getInstance().requestRewardVideo = (done) => done(true);
+    r.list("renwu").onListDropBegan(touchAt({ x: 0, y: 0 }));
+    expect(entry.node.getChildByName("lock_ad")).toBeNull();
+    r.list("renwu").onListDropBegan(touchAt({ x: 0, y: 0 }));
+    expect(r.stage.calls).toEqual(["startDragFrom renyuguowang"]);
   });
 });
 
