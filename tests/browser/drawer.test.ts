@@ -9,16 +9,12 @@ interface Rect {
   h: number;
   visible: boolean;
 }
-interface Driver {
+/** What this test uses of the test driver (`window.__game`, declared by the game's browser test). */
+interface DrawerDriver {
   interactiveScene(): number;
   openScene(type: number): void;
   find(name: string): Rect | null;
   errors(): string[];
-}
-declare global {
-  interface Window {
-    __game?: Driver;
-  }
 }
 
 const site = useSiteAndBrowser("assets/gen/catalogue.json");
@@ -32,18 +28,26 @@ const SCENE_TYPE_DITU = 4;
 const SCENE_TYPE_SCENE_2 = 8;
 
 async function waitFor(page: Page, scene: number): Promise<void> {
-  await page.waitForFunction((t) => window.__game?.interactiveScene() === t, scene, { timeout: 30_000 });
+  await page.waitForFunction(
+    (t) => (window.__game as unknown as DrawerDriver | undefined)?.interactiveScene() === t,
+    scene,
+    { timeout: 30_000 },
+  );
 }
 
 /** A real mouse click in the middle of the named node, once it shows. */
 async function click(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game!.find(n)?.visible === true, name, { timeout: 15_000 });
-  const b = (await page.evaluate((n) => window.__game!.find(n), name))!;
+  await page.waitForFunction(
+    (n) => (window.__game as unknown as DrawerDriver).find(n)?.visible === true,
+    name,
+    { timeout: 15_000 },
+  );
+  const b = (await page.evaluate((n) => (window.__game as unknown as DrawerDriver).find(n), name))!;
   await page.mouse.click(b.x + b.w / 2, b.y + b.h / 2);
 }
 
 const shows = (page: Page, name: string) =>
-  page.evaluate((n) => window.__game!.find(n)?.visible === true, name);
+  page.evaluate((n) => (window.__game as unknown as DrawerDriver).find(n)?.visible === true, name);
 
 describe("the room drawer in the browser", () => {
   it("opens with the drawer button, lists live characters, switches tabs and closes, with real clicks", async () => {
@@ -54,9 +58,9 @@ describe("the room drawer in the browser", () => {
       await saveScreenshot(page, "drawer-failed").catch(() => {});
     });
     await waitFor(page, SCENE_TYPE_HOME);
-    await page.evaluate((t) => window.__game!.openScene(t), SCENE_TYPE_DITU);
+    await page.evaluate((t) => (window.__game as unknown as DrawerDriver).openScene(t), SCENE_TYPE_DITU);
     await waitFor(page, SCENE_TYPE_DITU);
-    await page.evaluate((t) => window.__game!.openScene(t), SCENE_TYPE_SCENE_2);
+    await page.evaluate((t) => (window.__game as unknown as DrawerDriver).openScene(t), SCENE_TYPE_SCENE_2);
     await waitFor(page, SCENE_TYPE_SCENE_2);
     await page.waitForTimeout(1200);
     expect(await shows(page, "guanBtn")).toBe(false);
@@ -65,7 +69,7 @@ describe("the room drawer in the browser", () => {
     await page.waitForTimeout(2500);
     expect(await shows(page, "guanBtn")).toBe(true);
     // The hotel's drawer holds the bridegroom, who stands in the other two rooms.
-    const groom = (await page.evaluate(() => window.__game!.find("xinlang")))!;
+    const groom = (await page.evaluate(() => (window.__game as unknown as DrawerDriver).find("xinlang")))!;
     expect(groom.visible).toBe(true);
     expect(groom.y + groom.h).toBeGreaterThan(750 - 250);
     const open = await pixelStats(await saveScreenshot(page, "drawer-open"));
@@ -85,7 +89,7 @@ describe("the room drawer in the browser", () => {
     await page.waitForTimeout(1200);
     expect(await shows(page, "guanBtn")).toBe(false);
     expect(await shows(page, "uidiBtn")).toBe(true);
-    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+    expect(await page.evaluate(() => (window.__game as unknown as DrawerDriver).errors())).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -156,9 +156,12 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
           if (list?.isValid) tween(list).to(0.3, { x: 0 }).start();
         })
         .start();
-      if (XinShouManager.getInstance().getStep() === XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP_END)
-        this.delay(SELECT_HINT_DELAY, () => this.hintTabSwitch());
+      this.resumeTutorial();
     } else {
+      // The drag hand floats over the screen, not in the drawer: it goes with the drawer and
+      // comes back when the drawer opens again.
+      if (XinShouManager.getInstance().getStep() === XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP)
+        XinShouManager.getInstance().removeStepQuan();
       if (scroll) tween(scroll).to(0.2, { y: 0 }).start();
       tween(root).to(0.2, { y: ENTER_Y }).set({ y: CLOSED_Y, opacity: 0 }).start();
     }
@@ -267,10 +270,29 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
     });
   }
 
+  /**
+   * An opening in the middle of the tutorial shows its hand again: the drag hand of a drag not
+   * yet made (the first opening shows it after its slide instead), or the hand on the tab switch
+   * once a character has landed.
+   */
+  private resumeTutorial(): void {
+    const step = XinShouManager.getInstance().getStep();
+    if (step === XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP && !this.isFrist && this.currentTab === "renwu")
+      this.delay(0.3, () => {
+        const tutorial = XinShouManager.getInstance();
+        if (this.isShow && tutorial.getStep() === XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP)
+          tutorial.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP, this, this.node);
+      });
+    if (step === XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP_END || step === XINSHOU_STEP.XINSHOU_STEP_SELECT_BTN)
+      this.delay(SELECT_HINT_DELAY, () => this.hintTabSwitch());
+  }
+
   /** After the first character has landed: the hand moves to the tab switch. */
   private hintTabSwitch(): void {
     const tutorial = XinShouManager.getInstance();
-    if (!this.isShow || tutorial.getStep() !== XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP_END) return;
+    const step = tutorial.getStep();
+    if (!this.isShow) return;
+    if (step !== XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP_END && step !== XINSHOU_STEP.XINSHOU_STEP_SELECT_BTN) return;
     tutorial.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_SELECT_BTN, null, this.button("selectNode"));
   }
 

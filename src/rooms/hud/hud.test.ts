@@ -295,4 +295,19 @@ describe("the tutorial in the room", () => {
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SHOW);
     expect(game.errors()).toEqual([]);
   });
+
+  it("a child who shuts the drawer before the drag finds the drag hand again on the next opening", async () => {
+    GameManager.getInstance().setMapData(XINSHOU_INDEX_KEY, XINSHOU_STEP.XINSHOU_STEP_ROLE_BTN);
+    await openRoom(game, "HotelView", 2);
+    await game.tap("uidiBtn");
+    await game.step(0.5 + 1.3);
+    expect(handOn()).toEqual(["uidi_view"]);
+    await game.tap("guanBtn");
+    await game.step(0.8);
+    expect(handOn()).toEqual([]);
+    expect(step()).toBe(XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP);
+    await game.tap("uidiBtn");
+    await game.step(1);
+    expect(handOn()).toEqual(["uidi_view"]);
+  });
 });
