@@ -292,7 +292,8 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
     const tutorial = XinShouManager.getInstance();
     const step = tutorial.getStep();
     if (!this.isShow) return;
-    if (step !== XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP_END && step !== XINSHOU_STEP.XINSHOU_STEP_SELECT_BTN) return;
+    if (step !== XINSHOU_STEP.XINSHOU_STEP_ROLE_DROP_END && step !== XINSHOU_STEP.XINSHOU_STEP_SELECT_BTN)
+      return;
     tutorial.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_SELECT_BTN, null, this.button("selectNode"));
   }
 
