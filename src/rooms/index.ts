@@ -1,6 +1,8 @@
 // The room stage: the three rooms' screens and what the rooms share.
 import { registerComponent } from "../engine";
-import { PlaceholderScreenView } from "../frame/base/PlaceholderScreenView";
+import { MyScrollView } from "./MyScrollView";
+import { RoomView } from "./RoomView";
+import { MyDropView } from "./stage/MyDropView";
 import { DaoJuLanding } from "../objects/items/DaoJuLanding";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { registerSceneContent } from "../frame/manager/sceneContent";
@@ -11,15 +13,14 @@ import { TongYong_ListView } from "./drawer/TongYong_ListView";
 import { TongYongListIcon } from "./drawer/TongYongListIcon";
 import { UiDiView } from "./drawer/UiDiView";
 import { JiGuanManager } from "./JiGuanManager";
-import { installPendingViews } from "./pendingViews";
 import { ROOM_SCENES } from "./roomScenes";
 
 /** Makes the three rooms openable through the scene manager. */
 export function installRooms(): void {
-  // The rooms' prefabs still carry the placeholder view until the room view is written.
-  registerComponent("PlaceholderScreenView", PlaceholderScreenView);
-  // The HUD's and the drawer's views, until they are written.
-  installPendingViews();
+  // The room screen, its pan and its stage.
+  registerComponent("RoomView", RoomView);
+  registerComponent("MyScrollView", MyScrollView);
+  registerComponent("MyDropView", MyDropView);
   // The room HUD, its sticker panel, the drawer and its tab lists.
   registerComponent("GuanQiaUIView", GuanQiaUIView);
   registerComponent("GuanQiaBottomUIView", GuanQiaBottomUIView);
