@@ -116,11 +116,16 @@ export interface OpenRoom {
 }
 
 /**
- * Opens a room through the scene manager and does what the room screen and the stage would do
- * on entry: the registry and the fixture manager learn the room, the stand-in stage takes its
- * place. Steps until the drawer's copies are in.
+ * Opens a room through the scene manager; once the room's own stage has started (it builds the
+ * room), a stand-in stage with a drag from the drawer takes its place in the fixture manager.
+ * Steps until the drawer's copies are in.
  */
-export async function openRoom(game: HeadlessGame, roomId: string, settle = 1.5): Promise<OpenRoom> {
+export async function openRoom(
+  game: HeadlessGame,
+  roomId: string,
+  settle = 1.5,
+  untilPlayable = true,
+): Promise<OpenRoom> {
   SceneManager.getInstance().changeScene(ROOM_SCENE[roomId]);
   // The room prefab arrives, then its views run their set-up on the next step.
   let room: Node | null = null;
@@ -129,6 +134,8 @@ export async function openRoom(game: HeadlessGame, roomId: string, settle = 1.5)
     room = MainLayer.getInstance().getLayer().getChildByName(roomId);
   }
   if (!room) throw new Error(`${roomId} did not open`);
+  // The room's own stage starts on the next step; the stand-in takes its place after that.
+  await game.step(0.1);
   const bj = room.findDeep("root")!;
   const registry = DaoJuManager.getInstance();
   registry._current_fangjian = roomId;
@@ -137,6 +144,9 @@ export async function openRoom(game: HeadlessGame, roomId: string, settle = 1.5)
   const manager = JiGuanManager.getInstance();
   manager.sceneNode = room;
   manager.myDropView = stage;
+  // The room builds itself, then the loading screen goes and the room can be played.
+  for (let i = 0; untilPlayable && i < 300 && game.interactiveScene() !== ROOM_SCENE[roomId]; i++)
+    await game.step(0.02);
   await game.step(settle);
   const drawer = room.getChildByName("ui_di")!.children[0].getComponent(UiDiView)!;
   const hudNode = UiLayer.getInstance().getLayer().getChildByName("GuanQiaUIView")!;

@@ -15,6 +15,8 @@ interface DrawerDriver {
   openScene(type: number): void;
   find(name: string): Rect | null;
   errors(): string[];
+  choosePoseCharacter(name: string): boolean;
+  pose(name: string): string | null | undefined;
 }
 
 const site = useSiteAndBrowser("assets/gen/catalogue.json");
@@ -25,6 +27,7 @@ afterEach(async () => {
 
 const SCENE_TYPE_HOME = 3;
 const SCENE_TYPE_DITU = 4;
+const SCENE_TYPE_SCENE_1 = 7;
 const SCENE_TYPE_SCENE_2 = 8;
 
 async function waitFor(page: Page, scene: number): Promise<void> {
@@ -91,5 +94,42 @@ describe("the room drawer in the browser", () => {
     expect(await shows(page, "uidiBtn")).toBe(true);
     expect(await page.evaluate(() => (window.__game as unknown as DrawerDriver).errors())).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it("sets a pose with real clicks on the pose panel, and the room shows it again after a reload", async () => {
+    const opened = await openPage(site.browser, `${site.server.url}?test`, { width: 1334, height: 750 });
+    pages.push(opened.page.context());
+    const { page, errors } = opened;
+    onTestFailed(async () => {
+      await saveScreenshot(page, "pose-failed").catch(() => {});
+    });
+    await waitFor(page, SCENE_TYPE_HOME);
+    await page.evaluate((t) => (window.__game as unknown as DrawerDriver).openScene(t), SCENE_TYPE_DITU);
+    await waitFor(page, SCENE_TYPE_DITU);
+    await page.evaluate((t) => (window.__game as unknown as DrawerDriver).openScene(t), SCENE_TYPE_SCENE_1);
+    await waitFor(page, SCENE_TYPE_SCENE_1);
+    await page.waitForTimeout(1500);
+    // The bridegroom stands in the wedding shop; a posture routine would choose him as he lands.
+    expect(
+      await page.evaluate(() => (window.__game as unknown as DrawerDriver).choosePoseCharacter("xinlang")),
+    ).toBe(true);
+    await click(page, "biaoqingBtn");
+    await page.waitForTimeout(1500);
+    expect(await shows(page, "kuqi_daiji")).toBe(true);
+    await saveScreenshot(page, "pose-panel");
+    await click(page, "kuqi_daiji");
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => (window.__game as unknown as DrawerDriver).pose("xinlang"))).toBe(
+      "kuqi_daiji",
+    );
+    expect(errors).toEqual([]);
+
+    await page.reload();
+    await waitFor(page, SCENE_TYPE_HOME);
+    await page.evaluate((t) => (window.__game as unknown as DrawerDriver).openScene(t), SCENE_TYPE_SCENE_1);
+    await waitFor(page, SCENE_TYPE_SCENE_1);
+    expect(await page.evaluate(() => (window.__game as unknown as DrawerDriver).pose("xinlang"))).toBe(
+      "kuqi_daiji",
+    );
   });
 });

@@ -158,13 +158,19 @@ describe("opening, closing and switching", () => {
   });
 
   it("wakes the tab shown on every opening, also after the lists were put to sleep", async () => {
-    const r = await openRoom(game, "WeddingShopView", 0.5);
-    await openDrawer(r);
-    await game.tap("guanBtn");
-    await game.step(0.8);
+    const r = await openRoom(game, "WeddingShopView", 0, false);
+    // Opened (the first time, on "renwu") and shut again within the first seconds after the
+    // drawer's set-up, before the lists' idle timer runs out.
+    r.drawer.isFrist = false;
+    r.drawer.qiehuanList("renwu", true);
+    r.drawer.show(true);
+    await game.step(0.5);
+    r.drawer.show(false);
     // The drawer was shut when the idle timer ran out: every tab went to sleep.
-    await game.step(4);
+    await game.step(5);
     expect(r.list("renwu").node.active).toBe(false);
+    // A later opening with the drawer button.
+    r.lower.show_uidi_biaoqing("");
     await game.tap("uidiBtn");
     await game.step(0.8);
     expect(r.drawer.isShow).toBe(true);
