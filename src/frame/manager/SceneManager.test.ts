@@ -162,7 +162,13 @@ describe("changeScene", () => {
 
   it("ends a touch gate the old screen left open (the gallery button closes it and leaves at once)", async () => {
     scenes().changeScene(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    for (let i = 0; i < 300 && game.interactiveScene() !== SCENE_TYPE.SCENE_TYPE_SCENE_1; i++)
+      await game.step(0.02);
+    // The gallery button is the drawer's, on its tab of created characters.
+    await game.tap("uidiBtn");
     await game.step(2);
+    await game.tap("selectNode");
+    await game.step(1.5);
     await game.tap("btn_showDIY");
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SHOW);
     expect(EventManager.getInstance()._isTouchEnbale).toBe(true);

@@ -102,7 +102,12 @@ export class TongYong_ListView extends MoveListView {
           copy.name = record.name;
           DataManager.getInstance().changeTianQi_node(copy);
           const item = copy.getComponent(DropDaoJuItem);
-          if (item) item.scale_self = 1;
+          // Shown once its clothes are painted, not in the prefab's plain look first.
+          copy.opacity = 0;
+          if (item) {
+            item.isNewInit = true;
+            item.scale_self = 1;
+          }
           copy.setScale(ENTRY_COPY_SCALE, ENTRY_COPY_SCALE);
           seat(copy);
           this.delay(Math.random() * DRESS_DELAY_MAX, () => {

@@ -60,6 +60,8 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
 
   /** The tab the drawer shows; null until the first switch. */
   private currentTab: DrawerTab | null = null;
+  /** The tabs have been filled in this room visit. */
+  private filled = false;
   /** Rest scales of the buttons, so quick presses never shrink them. */
   private readonly restScales = new Map<Node, { x: number; y: number }>();
 
@@ -112,14 +114,14 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
     JiGuanManager.getInstance().roomDrawer = this;
   }
 
-  /** Fills both tabs once the room is on screen. */
-  override onRun(): void {
-    this.refresh();
-  }
-
-  override onDestroy(): void {
-    const manager = JiGuanManager.getInstance();
-    if (manager.roomDrawer === this) manager.roomDrawer = null;
+  /**
+   * Fills the tabs unless they are filled already in this room visit. The drawer button asks for
+   * it as it is pressed, so the copies load during the button's pause and the room's own build is
+   * never held up by them; anything that needs the lists before (a drop, a switch) fills them at
+   * once.
+   */
+  prepare(): void {
+    if (!this.filled) this.refresh();
   }
 
   /** The open room's id: the registry's, else the room prefab's root name. */
@@ -128,6 +130,7 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
   }
 
   refresh(): void {
+    this.filled = true;
     const room = this.roomId();
     for (const tab of this.tabNodes()) tab.getComponent(TongYong_ListView)?.addList(tab.name, room);
   }
@@ -138,6 +141,7 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
   show(open: boolean): void {
     const root = this._parent;
     if (!root?.isValid || open === this.isShow) return;
+    if (open) this.prepare();
     const scroll = this.roomScrollView();
     if (scroll) Tween.stopAllByTarget(scroll);
     Tween.stopAllByTarget(root);
@@ -185,6 +189,7 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
   /** Switches to tab "renwu" or "diy"; any other value does nothing. */
   qiehuanList(tab: string, animate = true): void {
     if (!isDrawerTab(tab)) return;
+    this.prepare();
     HeadManager.getInstance().removeClickHeadNode(this.node);
     this.currentTab = tab;
     const select = this.button("selectNode");
@@ -318,6 +323,7 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
 
   takeBack(name: string, worldPoint: Point): boolean {
     if (!name) return false;
+    this.prepare();
     // The entry the character was dragged out of shows again where it was.
     for (const tab of DRAWER_TABS) {
       const dragged = this.listOf(tab)?.getDraggedEntry();
@@ -380,8 +386,11 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
       case "btn_showDIY":
         if (tutorial.getIsStep(XINSHOU_STEP.XINSHOU_STEP_DIY_BTN))
           tutorial.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_DIY_BTN_END);
+        // The pause belongs to this screen: the screen change that follows ends it, so the
+        // gallery takes touches at once.
+        EventManager.getInstance().closeTouchFor(BUTTON_GATE);
         SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_SHOW);
-        break;
+        return;
     }
     EventManager.getInstance().closeTouchFor(BUTTON_GATE);
     if (node.name === "guanBtn")

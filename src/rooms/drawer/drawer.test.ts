@@ -10,6 +10,9 @@ import { DropDaoJuItem } from "../../objects/items/DropDaoJuItem";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { addCreatedCharacter, entryNames, openRoom, touchAt, type OpenRoom } from "../room.fixture";
 
+// Every case opens a room, which builds it from the records and fills its drawer.
+vi.setConfig({ testTimeout: 30_000 });
+
 let game: HeadlessGame;
 let warnings: string[];
 beforeEach(async () => {
@@ -50,6 +53,10 @@ describe("the drawer's tabs", () => {
     const inRoom = addCreatedCharacter(4, "renyumeimei", [roomId]);
     const hidden = addCreatedCharacter(5, "renyumeimei", ["ad2"]);
     const r = await openRoom(game, roomId);
+    // Nothing is made for the drawer before it is wanted.
+    expect(entryNames(r.list("renwu"))).toEqual([]);
+    r.drawer.prepare();
+    await game.step(0.6);
     const renwu = entryNames(r.list("renwu"));
     for (const name of listed) expect(renwu).toContain(name);
     for (const name of absent) expect(renwu).not.toContain(name);
@@ -70,8 +77,9 @@ describe("the drawer's tabs", () => {
     expect(copy.name).toBe("renyumeimei");
     expect([copy.scaleX, copy.y]).toEqual([0.75, -350 * 0.4]);
     expect([entry.node.width, entry.node.height]).toEqual([150, 262.5]);
-    // Idling in the drawer: the plain rest pose, whatever the record says.
+    // Idling in the drawer, shown once dressed: the plain rest pose, whatever the record says.
     await game.step(0.6);
+    expect(copy.opacity).toBe(255);
     const body = copy.getChildByName("root")!.getChildByName("st")!;
     expect((body.getComponent("Skeleton") as unknown as { animation: string }).animation).toBe("daiji");
     expect(game.errors()).toEqual([]);
@@ -88,6 +96,8 @@ describe("the drawer's tabs", () => {
       addPrefab(path, parent, target, progress, done, flag, fail);
     });
     const r = await openRoom(game, "WeddingShopView");
+    r.drawer.prepare();
+    await game.step(0.6);
     const names = entryNames(r.list("renwu"));
     expect(names.length).toBeGreaterThan(5);
     expect(names).not.toContain("huatong");

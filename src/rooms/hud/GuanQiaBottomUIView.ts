@@ -184,13 +184,17 @@ export class GuanQiaBottomUIView extends BaseView {
     if (tutorial.getIsStep(XINSHOU_STEP.XINSHOU_STEP_ROLE_BTN))
       tutorial.addXinShouStep(XINSHOU_STEP.XINSHOU_STEP_ROLE_BTN_END);
     EventManager.getInstance().closeTouchFor(BUTTON_GATE);
+    const drawer = MainLayer.getInstance().getLayer().getComponentInChildren("UiDiView") as unknown as {
+      node?: { isValid: boolean };
+      isFrist: boolean;
+      prepare?(): void;
+      qiehuanList(tab: string, animate?: boolean): void;
+      show(open: boolean): void;
+    } | null;
+    // The drawer's characters load during the pause.
+    drawer?.prepare?.();
     this.delay(BUTTON_GATE, () => {
-      const drawer = MainLayer.getInstance().getLayer().getComponentInChildren("UiDiView") as unknown as {
-        isFrist: boolean;
-        qiehuanList(tab: string, animate?: boolean): void;
-        show(open: boolean): void;
-      } | null;
-      if (!drawer) return;
+      if (!drawer?.node?.isValid) return;
       if (drawer.isFrist) {
         drawer.isFrist = false;
         drawer.qiehuanList("renwu", true);

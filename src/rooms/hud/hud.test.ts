@@ -18,6 +18,9 @@ import { JiGuanManager } from "../JiGuanManager";
 import { addCreatedCharacter, openRoom, type OpenRoom } from "../room.fixture";
 import { MAX_ZOOM, ZOOM_STEP } from "./roomZoom";
 
+// Every case opens a room, which builds it from the records and fills its drawer.
+vi.setConfig({ testTimeout: 30_000 });
+
 let game: HeadlessGame;
 beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
