@@ -538,6 +538,9 @@ export class MyDropView extends QuorinToolView implements RoomStage {
 
   override onTouchBegan(touch: Touch): boolean {
     if (!this.isEnable || !this.get_BJ()) return false;
+    // Only what shows in the room's viewport can be touched.
+    const view = this._ScrollView?.getChildByName("view");
+    if (view && !view.getOwnBoundingBoxToWorld().contains(touch.getLocation())) return false;
     this.tapPoint = touch.getLocation();
     this._beginVec2 = touch.getLocation();
     this._isDroping = false;

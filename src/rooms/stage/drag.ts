@@ -239,14 +239,18 @@ function pickCharacter(stage: MyDropView, node: Node, touch: Touch): boolean {
   return true;
 }
 
-/** The head of a character holds the point: the box of its painted headwear. */
+/**
+ * The head of a character holds the point: the box of its headwear's front picture, or of its
+ * back picture (a veil can hang down the back) within the top third of the figure.
+ */
 function headHolds(node: Node, at: Point): boolean {
   const body = node.getChildByName("root")?.getChildByName("st");
-  for (const part of ["ts_q", "ts_h"]) {
-    const picture = body?.findDeep(part);
-    if (picture?.activeInHierarchy && picture.getBoundingBoxToWorld().contains(at)) return true;
-  }
-  return false;
+  const front = body?.findDeep("ts_q");
+  if (front?.activeInHierarchy && front.getBoundingBoxToWorld().contains(at)) return true;
+  const back = body?.findDeep("ts_h");
+  const figure = node.getBoundingBoxToWorld();
+  const head = at.y > figure.yMax - figure.height / 3;
+  return !!back?.activeInHierarchy && head && back.getBoundingBoxToWorld().contains(at);
 }
 
 function pickProp(stage: MyDropView, node: Node, target: Node, touch: Touch): boolean {
@@ -508,7 +512,8 @@ export function dragMove(stage: MyDropView, touch: Touch): void {
       stage.autoMoveState = 0;
     } else {
       if (list) list.autoMoveState = 0;
-      stage.onAutoMoved(copy.convertToWorldSpaceAR());
+      // The copy's anchor is the finger (the copy follows it just below).
+      stage.onAutoMoved(p);
     }
     stage.onDropMoved(touch);
     useTools(stage, node, centre);
