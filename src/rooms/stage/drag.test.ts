@@ -274,6 +274,21 @@ describe("picking up and putting down", () => {
   });
 });
 
+describe("ad locks", () => {
+  it("never lands a thing let go in a zone locked behind a video", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const shelf = SetLimit.findZone(stage().get_BJ(), "limit_daojujia_zhuozi3")!;
+    await bringIntoView(shelf.node);
+    const bag = node("GouWuDai_copy1");
+    const target = shelf.node.getBoundingBoxToWorld().center;
+    bag.setWorldPosition({ x: target.x - 200, y: 120 });
+    await dropCentreAt(middleOf(bag), { x: target.x, y: target.y + 5 });
+    await game.step(2);
+    expect(SetLimit.zoneOf(node("GouWuDai_copy1"))?.node.name).not.toBe("limit_daojujia_zhuozi3");
+    expect(reg().get_info_daoju("GouWuDai_copy1")!.parentName).not.toContain("limit_daojujia_zhuozi3");
+  });
+});
+
 describe("the move rule", () => {
   it("keeps a touch a tap up to 2 units of movement and decides at 2.5", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
