@@ -4,7 +4,7 @@ import { DaoJuManager } from "../objects/registry/DaoJuManager";
 import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { zoneOf } from "../objects/items/DaoJuItem";
 import { getTag } from "../objects/registry/lookTag";
-import type { RoomDrawer, RoomStage } from "./RoomStage";
+import type { RoomStage } from "./RoomStage";
 
 /** Rest poses that standing up keeps as they are. */
 const STANDING_KEPT = [
@@ -52,8 +52,6 @@ export class JiGuanManager {
   sceneNode: Node | null = null;
   /** The open room's stage; fixtures that make things (cakes, lanterns, photos) place them through it. */
   myDropView: RoomStage | null = null;
-  /** The open room's drawer; the stage asks it where a released character goes. Null outside a room. */
-  roomDrawer: RoomDrawer | null = null;
 
   /** The option number of a look value ("ts_5" gives 5; "" and non-numbers give 0). */
   static getTag(value: string): number {

@@ -1,5 +1,4 @@
 import type { Node, Point, Touch } from "../engine";
-import type { MoveListView } from "../frame/list/MoveListView";
 
 /** Called with the node a placement made; `target` is the object it runs on. */
 export type PlacedFn = (node: Node) => void;
@@ -43,45 +42,6 @@ export interface RoomStage {
    * then follows the touch and resolves the drop. False when no drag starts.
    */
   startDragFrom?(node: Node, touch: Touch): boolean;
-  /**
-   * The moves and the end of a drag begun with `startDragFrom`, while the touch still belongs to
-   * the view that started it (the drawer's list passes them on; a stage that takes the touch over
-   * itself never hears them twice, since the dispatcher then sends them to the stage alone).
-   */
-  onToolDropMoved?(touch: Touch): void;
-  onToolDropEnded?(touch: Touch): void;
-}
-
-/**
- * What the room's drawer (`UiDiView` in "ui_di") offers the stage, through
- * `JiGuanManager.roomDrawer` (null outside a room). The stage asks it while a character's copy is
- * dragged and when it is released.
- */
-export interface RoomDrawer {
-  /** The drawer is open. */
-  readonly isShow: boolean;
-  /**
-   * True while the drawer is open and the world point (the copy centre) lies over the drop-back
-   * area "quyu copy" or the viewport of the tab shown.
-   */
-  isOverDrawer(worldPoint: Point): boolean;
-  /** The list of the tab shown, for the edge auto-scroll while the copy is over it; null while shut. */
-  getListView(): MoveListView | null;
-  /**
-   * A character released over the open drawer. The entry it was dragged out of shows again; a
-   * character from the room switches the drawer to its tab (without the slide), becomes an entry
-   * at the point when the tab can take one more, and leaves the open room in the registry (its
-   * other rooms stay). True when the drawer took it; false leaves the character to the stage.
-   */
-  takeBack(name: string, worldPoint: Point): boolean;
-  /**
-   * The character dragged out of the drawer now stands in the room: its entry leaves the list.
-   * The list does this itself when it passes the drag's end on; a stage that takes the touch over
-   * calls it instead.
-   */
-  placedInRoom(name: string): void;
-  /** Lists the tabs again from the registry (after the room build, or a change of the records). */
-  refresh(): void;
 }
 
 /** What the room screen (`RoomView`) offers the stage, the fixtures and the HUD. */

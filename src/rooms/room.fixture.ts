@@ -5,15 +5,15 @@ import { SceneManager } from "../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
 import type { HeadlessGame } from "../harness/createHeadlessGame";
 import { DaoJuManager } from "../objects/registry/DaoJuManager";
+import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
 import { copyNpc } from "../objects/registry/registrySave";
 import { TongYong_ListView } from "./drawer/TongYong_ListView";
 import { UiDiView } from "./drawer/UiDiView";
 import { GuanQiaBottomUIView } from "./hud/GuanQiaBottomUIView";
 import { GuanQiaUIView } from "./hud/GuanQiaUIView";
-import { JiGuanManager } from "./JiGuanManager";
-import type { PlacedFn, RoomStage } from "./RoomStage";
+import { MyDropView } from "./stage/MyDropView";
 
-/** Test helpers: a room opened headless with a small stand-in for its stage. */
+/** Test helpers: a room opened headless, and drags in it with the finger. */
 
 export const ROOM_SCENE: Record<string, SCENE_TYPE> = {
   WeddingShopView: SCENE_TYPE.SCENE_TYPE_SCENE_1,
@@ -21,105 +21,16 @@ export const ROOM_SCENE: Record<string, SCENE_TYPE> = {
   WeddingSceneView: SCENE_TYPE.SCENE_TYPE_SCENE_3,
 };
 
-/**
- * What the drawer and the HUD need of a stage: the item root, a drag from the drawer that
- * follows the touch, and a drop that goes back into the drawer over it and into the room
- * elsewhere (the character stands at the release point under the item root, saved there).
- */
-export class FakeStage implements RoomStage {
-  readonly current_room: string;
-  readonly _roomView = null;
-  isDragging = false;
-  /** What the stage heard, in order. */
-  readonly calls: string[] = [];
-  /** The name of the character dragged now. */
-  dragged = "";
-  /** Where the last drop of a drag went: "drawer", "room", or "" while none ended. */
-  lastDrop = "";
-
-  constructor(
-    private readonly root: Node,
-    private readonly bj: Node,
-  ) {
-    this.current_room = root.name;
-  }
-
-  get_BJ(): Node | null {
-    return this.bj;
-  }
-
-  getParent_node(path: string): Node | null {
-    let at: Node | null = this.bj;
-    for (const part of path.split("/")) at = at?.getChildByName(part) ?? null;
-    return at;
-  }
-
-  getParent_name(node: Node): string {
-    const names: string[] = [];
-    for (let n: Node | null = node; n && n !== this.bj; n = n.parent) names.unshift(n.name);
-    return names.join("/");
-  }
-
-  addListRole(kind: "renwu" | "daoju", name: string, pos: Point): void {
-    this.calls.push(`addListRole ${kind} ${name}`);
-    this.placeInRoom(name, pos);
-  }
-
-  startDragFrom(node: Node, _touch: Touch): boolean {
-    this.calls.push(`startDragFrom ${node.name}`);
-    this.isDragging = true;
-    this.dragged = node.name;
-    return true;
-  }
-
-  onToolDropMoved(_touch: Touch): void {
-    this.calls.push("moved");
-  }
-
-  onToolDropEnded(touch: Touch): void {
-    this.isDragging = false;
-    const at = touch.getLocation();
-    const drawer = JiGuanManager.getInstance().roomDrawer;
-    if (drawer?.isOverDrawer(at) && drawer.takeBack(this.dragged, at)) this.lastDrop = "drawer";
-    else {
-      this.placeInRoom(this.dragged, at);
-      this.lastDrop = "room";
-    }
-    this.calls.push(`dropped ${this.dragged} ${this.lastDrop}`);
-    this.dragged = "";
-  }
-
-  /** A character of the room dragged onto the drawer: the drawer takes it back when it can. */
-  dropFromRoom(name: string, at: Point): boolean {
-    const drawer = JiGuanManager.getInstance().roomDrawer;
-    if (!drawer?.isOverDrawer(at)) return false;
-    const taken = drawer.takeBack(name, at);
-    if (taken) this.bj.findDeep(name)?.destroy();
-    return taken;
-  }
-
-  private placeInRoom(name: string, world: Point): void {
-    const node = new Node(name);
-    this.bj.addChild(node);
-    node.setWorldPosition(world);
-    DaoJuManager.getInstance().set_renwu(node, this.current_room);
-  }
-}
-
 export interface OpenRoom {
   room: Node;
-  stage: FakeStage;
+  stage: MyDropView;
   drawer: UiDiView;
   hud: GuanQiaUIView;
   lower: GuanQiaBottomUIView;
   list(tab: string): TongYong_ListView;
 }
 
-/**
- * Opens a room through the scene manager; once the room's own stage has started (it builds the
- * room), a stand-in stage with a drag from the drawer takes its place in the fixture manager.
- * Steps until the drawer's copies are in.
- */
+/** Opens a room through the scene manager and steps until it is built and can be played. */
 export async function openRoom(
   game: HeadlessGame,
   roomId: string,
@@ -134,20 +45,11 @@ export async function openRoom(
     room = MainLayer.getInstance().getLayer().getChildByName(roomId);
   }
   if (!room) throw new Error(`${roomId} did not open`);
-  // The room's own stage starts on the next step; the stand-in takes its place after that.
-  await game.step(0.1);
-  const bj = room.findDeep("root")!;
-  const registry = DaoJuManager.getInstance();
-  registry._current_fangjian = roomId;
-  registry.itemRoot = bj;
-  const stage = new FakeStage(room, bj);
-  const manager = JiGuanManager.getInstance();
-  manager.sceneNode = room;
-  manager.myDropView = stage;
   // The room builds itself, then the loading screen goes and the room can be played.
   for (let i = 0; untilPlayable && i < 300 && game.interactiveScene() !== ROOM_SCENE[roomId]; i++)
     await game.step(0.02);
   await game.step(settle);
+  const stage = room.getComponent(MyDropView)!;
   const drawer = room.getChildByName("ui_di")!.children[0].getComponent(UiDiView)!;
   const hudNode = UiLayer.getInstance().getLayer().getChildByName("GuanQiaUIView")!;
   return {
@@ -168,9 +70,15 @@ export function addCreatedCharacter(slot: number, like = "renyumeimei", rooms: s
   record.name = name;
   // Its own clothes would be made by the creator; the copy wears none of the model's pieces.
   for (const slot of ["wangguan", "yf", "xy", "xie", "xl", "zuoshou", "youshou"] as const) record[slot] = "";
+  // In each room it stands beside the character it copies (on the scene's root where that one
+  // does not stand).
+  const model = registry.get_info_npc(like)!;
   record.fangjian = [...rooms];
-  record.pos = rooms.map(() => ({ x: 0, y: 0 }) as never);
-  record.parentName = rooms.map(() => "scene");
+  record.pos = rooms.map((room) => {
+    const at = model.pos[model.fangjian.indexOf(room)];
+    return (at ? { x: at.x + 160, y: at.y } : { x: 0, y: 0 }) as never;
+  });
+  record.parentName = rooms.map((room) => model.parentName[model.fangjian.indexOf(room)] ?? "scene");
   record.dongzuos = rooms.map(() => "daiji").join("&");
   record.faces = rooms.map(() => "1").join("&");
   registry.add_npc_and_add_itemes(name, record);
@@ -185,4 +93,60 @@ export function entryNames(list: TongYong_ListView): string[] {
 /** A touch at a world point, for hooks that take one. */
 export function touchAt(p: Point): Touch {
   return new Touch(1, p.x, p.y);
+}
+
+/** Where a finger takes a drawer entry: low on the body, clear of what the character wears on its head. */
+export function entryGrip(entry: Node): Point {
+  const box = entry.getBoundingBoxToWorld();
+  return { x: box.center.x, y: box.y + box.height * 0.3 };
+}
+
+/**
+ * A finger drag in world points: down at `from`, a few moves (straight up first when `upFirst`,
+ * as a drag out of the drawer begins), up at `to`.
+ */
+export async function dragWorld(game: HeadlessGame, from: Point, to: Point, upFirst = false): Promise<void> {
+  const input = game.director.input;
+  const id = 40 + Math.floor(Math.random() * 1000);
+  input.push("start", id, from.x, from.y);
+  await game.step(0.02);
+  let at = { x: from.x, y: from.y };
+  if (upFirst) {
+    for (let i = 1; i <= 3; i++) {
+      at = { x: from.x, y: from.y + i * 30 };
+      input.push("move", id, at.x, at.y);
+      await game.step(0.02);
+    }
+  }
+  for (let i = 1; i <= 8; i++) {
+    const t = i / 8;
+    input.push("move", id, at.x + (to.x - at.x) * t, at.y + (to.y - at.y) * t);
+    await game.step(0.02);
+  }
+  input.push("end", id, to.x, to.y);
+  await game.step(0.02);
+}
+
+/** The character of that name standing in the open room (not in the drawer), or null. */
+export function roomCharacter(r: OpenRoom, name: string): Node | null {
+  let found: Node | null = null;
+  r.room.findDeep("root")!.walk((n) => {
+    if (!found && n.name === name && n.activeInHierarchy && n.getComponent(DropDaoJuItem)) found = n;
+  });
+  return found;
+}
+
+/** The middle of a node's body on screen, where a finger takes it. */
+export function centreOf(node: Node): Point {
+  return node.getBoundingBoxToWorld().center;
+}
+
+/**
+ * Where a finger lets a character go so that it drops onto the drawer's drop-back area: the
+ * floating copy hangs from the finger by its lower right corner, so the copy's centre, which
+ * the drop tests, lies up and to the left of the finger; the finger goes near the area's bottom.
+ */
+export function dropPointOver(area: Node): Point {
+  const box = area.getBoundingBoxToWorld();
+  return { x: box.center.x, y: box.y + 30 };
 }

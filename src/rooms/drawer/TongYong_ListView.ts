@@ -14,6 +14,8 @@ const logger = log("list");
 
 /** The room id that lists no character anywhere. */
 const HIDDEN_ROOM = "ad2";
+/** How long a character let go over the room may take to land before it counts as never landed. */
+const LANDING_WAIT = 3;
 /** The longest random wait before a filled entry's copy is dressed. */
 const DRESS_DELAY_MAX = 0.5;
 
@@ -59,6 +61,8 @@ export class TongYong_ListView extends MoveListView {
   private fill = 0;
   /** The entry the current touch drags out, while the stage moves its character. */
   private dragged: TongYongListIcon | null = null;
+  /** Seconds since the drag of `dragged` ended without its character having landed yet. */
+  private landingWait = 0;
 
   // ---- filling ----
 
@@ -174,7 +178,15 @@ export class TongYong_ListView extends MoveListView {
    * transparent until its clothes are painted, the character leaves the open room in the registry
    * (its other rooms stay), and it is dressed one frame later.
    */
-  addNewListIcon(name: string, tag: number, worldPoint: Point): TongYongListIcon | null {
+  addNewListIcon(kind: string, name: string, tag: number, worldPoint: Point): TongYongListIcon | null {
+    if (kind !== "renwu" || !name) return null;
+    // The character of an entry dragged out and let go over the drawer comes back at the drop
+    // point; its old, emptied entry goes.
+    const old = this.dragged;
+    if (old && old.getIconName() === name) {
+      this.dragged = null;
+      this.removeEntry(old);
+    }
     const entry = this.getRoleWaitNode(name, tag);
     this.add_num("renwu");
     const point = { x: worldPoint.x, y: worldPoint.y };
@@ -221,6 +233,12 @@ export class TongYong_ListView extends MoveListView {
 
   // ---- touches and the drag out ----
 
+  /** A shut drawer's list lies partly on the screen, hidden: nothing is over it then. */
+  override getquyu(point: Point): boolean {
+    if (this.owner && !this.owner.isShow) return false;
+    return super.getquyu(point);
+  }
+
   /** The list hears touches only while its drawer is open, and never on the drawer's buttons. */
   override onTouchBegan(touch: Touch): boolean {
     const owner = this.owner;
@@ -229,8 +247,9 @@ export class TongYong_ListView extends MoveListView {
   }
 
   /**
-   * An entry is dragged out: a locked character only offers its video; otherwise the stage makes
-   * the floating copy and follows the finger, and the entry hides until the drop is resolved.
+   * An entry is dragged out: a locked character only offers its video; otherwise the stage picks
+   * the entry's live copy up as it picks up a character in the room (it makes the floating copy
+   * and takes the rest of the touch), and the emptied entry hides until the drop is resolved.
    */
   override onListDropBegan(touch: Touch): void {
     this.dragged = null;
@@ -240,43 +259,59 @@ export class TongYong_ListView extends MoveListView {
       entry.offerUnlock();
       return;
     }
+    const copy = entry.role;
     const stage = JiGuanManager.getInstance().myDropView;
-    if (!stage?.startDragFrom) {
-      logger.warn(`"${entry.getIconName()}" cannot leave the drawer: the room has no drag from the drawer`);
+    if (!copy?.isValid || !stage?.startDragFrom) {
+      logger.warn(`"${entry.getIconName()}" cannot leave the drawer now`);
       return;
     }
     let started = false;
     try {
-      started = stage.startDragFrom(entry.node, touch);
+      started = stage.startDragFrom(copy, touch);
     } catch (error) {
       logger.error(`the drag of "${entry.getIconName()}" out of the drawer failed: ${String(error)}`);
     }
     if (!started) return;
     SoundManager.getInstance().playEffect("drop_music");
     this.dragged = entry;
+    this.landingWait = 0;
     entry.node.active = false;
   }
 
-  override onListDropMoved(touch: Touch): void {
-    if (!this.dragged) return;
-    JiGuanManager.getInstance().myDropView?.onToolDropMoved?.(touch);
-  }
-
   /**
-   * The drag out ended. The stage has resolved the drop: an entry that the drawer took back shows
-   * again; one the stage put into the room leaves the list, and the tutorial moves on.
+   * While an entry's character is being dragged: once the stage's drag has ended without the
+   * drawer taking the character back (which replaces the entry), the character is in the room.
    */
-  override onListDropEnd(touch: Touch): void {
+  override Update(dt: number): void {
+    super.Update(dt);
     const entry = this.dragged;
-    if (!entry) return;
-    try {
-      // The drawer's answer to the stage (`takeBack`) still finds the entry being dragged.
-      JiGuanManager.getInstance().myDropView?.onToolDropEnded?.(touch);
-    } catch (error) {
-      logger.error(`the drop of "${entry.getIconName()}" failed: ${String(error)}`);
+    if (!entry || JiGuanManager.getInstance().myDropView?.isDragging) return;
+    const name = entry.getIconName();
+    const copy = entry.role;
+    if (!entry.node.isValid) {
+      this.dragged = null;
+      return;
     }
+    // The stage carried something else (what the character wears): the entry shows again.
+    if (copy?.isValid && copy.parent === entry.node) {
+      this.dragged = null;
+      entry.node.active = true;
+      return;
+    }
+    // The character is saved in the room once it has landed there.
+    const room = DaoJuManager.getInstance()._current_fangjian;
+    if (DaoJuManager.getInstance().get_info_npc(name)?.fangjian.includes(room)) {
+      this.entryPlaced(entry);
+      return;
+    }
+    this.landingWait += dt;
+    if (this.landingWait < LANDING_WAIT) return;
+    // No landing came: the character is not lost, it comes back into the drawer.
+    logger.warn(`"${name}" left the drawer but never landed in the room; it is back in the drawer`);
     this.dragged = null;
-    if (entry.node.isValid && !entry.node.active) this.entryPlaced(entry);
+    const at = entry.node.parent?.convertToWorldSpaceAR(entry.node.position) ?? { x: 0, y: 0 };
+    this.removeEntry(entry);
+    this.addNewListIcon("renwu", name, entry.getIconNum(), at);
   }
 
   /**
@@ -284,8 +319,8 @@ export class TongYong_ListView extends MoveListView {
    * the tutorial moves past its drag step. Nothing for an entry already shown again or gone.
    */
   entryPlaced(entry: TongYongListIcon): void {
-    if (!entry?.node?.isValid || entry.node.active) return;
     if (this.dragged === entry) this.dragged = null;
+    if (!entry?.node?.isValid || entry.node.active) return;
     const name = entry.getIconName();
     this.removeEntry(entry);
     const tutorial = XinShouManager.getInstance();

@@ -14,7 +14,7 @@ import { XINSHOU_STEP } from "../../frame/xinshou/XINSHOU_STEP";
 import { XinShouManager } from "../../frame/xinshou/XinShouManager";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { JiGuanManager } from "../JiGuanManager";
-import type { RoomDrawer } from "../RoomStage";
+import type { Drawer } from "../stage/drag";
 import { DRAWER_TABS, getIsThisType, isDrawerTab, type DrawerTab } from "./drawerTabs";
 import { TongYong_ListView, type DrawerOwner } from "./TongYong_ListView";
 
@@ -42,10 +42,10 @@ const SELECT_HINT_DELAY = 1;
  * The room's drawer: the tray at the bottom of the screen with two tabs of characters ("renwu"
  * and "diy"). It sits on the first child of "ui_di" and takes its parent as the drawer root. The
  * HUD's drawer button opens it; its close button shuts it; its tab switch changes tabs; its
- * gallery button opens the gallery. The stage asks it, through the fixture manager, whether a
- * released character goes back into it.
+ * gallery button opens the gallery. The stage finds it on the drawer's first child and asks it
+ * for the list of a character's tab when a character is dragged over it or let go there.
  */
-export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
+export class UiDiView extends MyBaseView implements Drawer, DrawerOwner {
   bg: Node | null = null;
   list: Node | null = null;
   ui: Node | null = null;
@@ -111,7 +111,6 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
     });
     const anyCreated = DaoJuManager.getInstance()._npc_List.some((r) => getIsThisType(r.name, "diy"));
     if (!anyCreated && gallery) gallery.x = 0;
-    JiGuanManager.getInstance().roomDrawer = this;
   }
 
   /**
@@ -309,45 +308,10 @@ export class UiDiView extends MyBaseView implements RoomDrawer, DrawerOwner {
 
   // ---- what the stage asks ----
 
-  isOverDrawer(worldPoint: Point): boolean {
-    if (!this.isShow || !this.currentTab) return false;
-    const tab = this.tabNode(this.currentTab);
-    const area = tab?.getChildByName("quyu copy");
-    if (area?.activeInHierarchy && area.getOwnBoundingBoxToWorld().contains(worldPoint)) return true;
-    return !!this.listOf(this.currentTab)?.getquyu(worldPoint);
-  }
-
-  getListView(): TongYong_ListView | null {
-    return this.isShow && this.currentTab ? this.listOf(this.currentTab) : null;
-  }
-
-  takeBack(name: string, worldPoint: Point): boolean {
-    if (!name) return false;
-    this.prepare();
-    // The entry the character was dragged out of shows again where it was.
-    for (const tab of DRAWER_TABS) {
-      const dragged = this.listOf(tab)?.getDraggedEntry();
-      if (dragged && dragged.getIconName() === name && dragged.node.isValid) {
-        dragged.node.active = true;
-        return true;
-      }
-    }
-    if (!this.isShow) return false;
-    const tab: DrawerTab = getIsThisType(name, "renwu") ? "renwu" : "diy";
-    if (this.currentTab !== tab) this.qiehuanList(tab, false);
-    const listView = this.listOf(tab);
-    if (!listView) return false;
-    if (listView.getEntry(name)) return true;
-    if (listView.get_num("renwu") === 0) return false;
-    return !!listView.addNewListIcon(name, NodeManager.getInstance().getTagByName(name), worldPoint);
-  }
-
-  placedInRoom(name: string): void {
-    for (const tab of DRAWER_TABS) {
-      const listView = this.listOf(tab);
-      const dragged = listView?.getDraggedEntry();
-      if (dragged && dragged.getIconName() === name) listView!.entryPlaced(dragged);
-    }
+  /** The list of a tab, filled; null for a name that is no tab. */
+  getList(tab: string): TongYong_ListView | null {
+    if (!isDrawerTab(tab)) return null;
+    return this.listOf(tab);
   }
 
   /** True when the world point lies over one of the drawer's buttons. */

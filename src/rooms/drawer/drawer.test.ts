@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScrollView } from "../../engine";
 import { GameManager } from "../../frame/data/GameManager";
 import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
 import { EventManager } from "../../frame/manager/EventManager";
@@ -8,7 +9,18 @@ import { XINSHOU_INDEX_KEY, XINSHOU_STEP } from "../../frame/xinshou/XINSHOU_STE
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
 import { DropDaoJuItem } from "../../objects/items/DropDaoJuItem";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
-import { addCreatedCharacter, entryNames, openRoom, touchAt, type OpenRoom } from "../room.fixture";
+import {
+  addCreatedCharacter,
+  centreOf,
+  dragWorld,
+  dropPointOver,
+  entryGrip,
+  entryNames,
+  openRoom,
+  roomCharacter,
+  touchAt,
+  type OpenRoom,
+} from "../room.fixture";
 
 // Every case opens a room, which builds it from the records and fills its drawer.
 vi.setConfig({ testTimeout: 30_000 });
@@ -36,7 +48,7 @@ async function openDrawer(r: OpenRoom): Promise<void> {
 }
 
 /** A world point in the middle of the room, well above the drawer. */
-const ROOM_POINT = { x: 700, y: 600 };
+const ROOM_POINT = { x: 300, y: 420 };
 
 describe("the drawer's tabs", () => {
   it.each([
@@ -116,20 +128,25 @@ describe("the drawer's tabs", () => {
     expect(entry.node.getChildByName("lock_ad")).not.toBeNull();
     expect(r.list("renwu").getEntry("xinlang")!.node.getChildByName("lock_ad")).toBeNull();
     const offer = vi.spyOn(RewardVideoManager.getInstance(), "onClickLock");
-    // The child closes the video before its end: still locked.
+    // The child closes the video before its end: still locked, nothing dragged.
     RewardVideoManager.getInstance().requestRewardVideo = (done) => done(false);
-    r.list("renwu").dropNode = entry.node;
-    r.list("renwu").onListDropBegan(touchAt({ x: 0, y: 0 }));
+    // The king's entry comes last: the list is scrolled to its end first.
+    r.list("renwu").scrollView!.scrollToRight(0);
+    await game.step(0.1);
+    // Held by the middle: low on the body it would lie under the drawer's tab switch.
+    const from = centreOf(entry.node);
+    await dragWorld(game, from, ROOM_POINT, true);
     expect(offer).toHaveBeenCalledWith(entry.node, entry, expect.any(Function));
-    expect(r.stage.calls).toEqual([]);
     expect(entry.node.active).toBe(true);
     expect(entry.node.getChildByName("lock_ad")).not.toBeNull();
-    // Once the video has been watched the badge goes, and the next drag reaches the stage.
+    expect(roomCharacter(r, "renyuguowang")).toBeNull();
+    // Once the video has been watched the badge goes, and the next drag takes him into the room.
     RewardVideoManager.getInstance().requestRewardVideo = (done) => done(true);
-    r.list("renwu").onListDropBegan(touchAt({ x: 0, y: 0 }));
+    await dragWorld(game, from, ROOM_POINT, true);
     expect(entry.node.getChildByName("lock_ad")).toBeNull();
-    r.list("renwu").onListDropBegan(touchAt({ x: 0, y: 0 }));
-    expect(r.stage.calls).toEqual(["startDragFrom renyuguowang"]);
+    await dragWorld(game, centreOf(entry.node), ROOM_POINT, true);
+    await game.step(1.5);
+    expect(roomCharacter(r, "renyuguowang")).not.toBeNull();
   });
 });
 
@@ -218,70 +235,66 @@ describe("opening, closing and switching", () => {
 });
 
 describe("dragging out and back", () => {
-  it("a character dragged into the room leaves the drawer and is saved in the room; dropped back it returns", async () => {
+  it("a character dragged into the room leaves the drawer and is saved there; dragged back it returns", async () => {
     const r = await openRoom(game, "HotelView");
     await openDrawer(r);
     const list = r.list("renwu");
     const entry = list.getEntry("xinlang")!;
     const before = entryNames(list).length;
-    // Drag the entry up out of the list with the finger.
-    const from = entry.node.getBoundingBoxToWorld().center;
-    const input = game.director.input;
-    input.push("start", 7, from.x, from.y);
-    await game.step(0.02);
-    for (let i = 1; i <= 6; i++) {
-      input.push("move", 7, from.x, from.y + i * 60);
-      await game.step(0.02);
-    }
-    expect(r.stage.calls[0]).toBe("startDragFrom xinlang");
-    expect(entry.node.active).toBe(false);
-    input.push("end", 7, ROOM_POINT.x, ROOM_POINT.y);
-    await game.step(0.1);
-    expect(r.stage.lastDrop).toBe("room");
+    await dragWorld(game, entryGrip(entry.node), ROOM_POINT, true);
+    await game.step(1.5);
     expect(entryNames(list)).not.toContain("xinlang");
     expect(entryNames(list).length).toBe(before - 1);
-    expect(DaoJuManager.getInstance().get_info_npc("xinlang")!.fangjian).toContain("HotelView");
+    const inRoom = roomCharacter(r, "xinlang")!;
+    expect(inRoom).not.toBeNull();
+    const record = DaoJuManager.getInstance().get_info_npc("xinlang")!;
+    expect(record.fangjian).toEqual(["WeddingShopView", "WeddingSceneView", "HotelView"]);
 
-    // Back from the room onto the drawer: an entry again, out of this room, its other rooms kept.
-    const over = r.room.getChildByName("ui_di")!.getChildByName("list")!.getChildByName("renwu")!;
-    const at = over.getChildByName("quyu copy")!.getBoundingBoxToWorld().center;
-    expect(r.stage.dropFromRoom("xinlang", at)).toBe(true);
+    // Back from the room onto the drawer: an entry again at the drop point, out of this room, its
+    // other rooms kept.
+    const area = r.list("renwu").node.getChildByName("quyu copy")!;
+    await dragWorld(game, centreOf(inRoom), dropPointOver(area));
     await game.step(0.5);
     const back = list.getEntry("xinlang")!;
     expect(back).not.toBeNull();
+    expect(roomCharacter(r, "xinlang")).toBeNull();
     const copy = back.role!;
-    expect(copy.scaleX).toBeCloseTo(0.75 * (copy.getComponent(DropDaoJuItem)!.scale_self ?? 1));
-    const record = DaoJuManager.getInstance().get_info_npc("xinlang")!;
+    expect(copy.scaleX).toBeCloseTo(0.75 * copy.getComponent(DropDaoJuItem)!.scale_self);
     expect(record.fangjian).toEqual(["WeddingShopView", "WeddingSceneView"]);
     await game.step(1);
     expect(copy.opacity).toBe(255);
     expect(game.errors()).toEqual([]);
   });
 
-  it("released over the drawer, the entry dragged out shows again where it was", async () => {
+  it("let go over the drawer, the character dragged out is an entry again, once", async () => {
     const r = await openRoom(game, "HotelView");
     await openDrawer(r);
     const list = r.list("renwu");
-    const entry = list.getEntry("xinniang")!;
     const names = entryNames(list);
-    list.dropNode = entry.node;
-    list.onListDropBegan(touchAt({ x: 0, y: 0 }));
-    expect(entry.node.active).toBe(false);
-    const at = r.room.findDeep("quyu copy")!.getBoundingBoxToWorld().center;
-    list.onListDropEnd(touchAt(at));
-    expect(r.stage.lastDrop).toBe("drawer");
-    expect(entry.node.active).toBe(true);
-    expect(entryNames(list)).toEqual(names);
+    const entry = list.getEntry("xinniang")!;
+    const area = list.node.getChildByName("quyu copy")!;
+    await dragWorld(game, entryGrip(entry.node), dropPointOver(area), true);
+    await game.step(1);
+    expect([...entryNames(list)].sort()).toEqual([...names].sort());
+    expect(roomCharacter(r, "xinniang")).toBeNull();
+    expect(DaoJuManager.getInstance().get_info_npc("xinniang")!.fangjian).not.toContain("HotelView");
   });
 
   it("a tab emptied by the room still takes a character back", async () => {
-    const created = addCreatedCharacter(2, "renyumeimei", ["HotelView"]);
+    const created = addCreatedCharacter(2, "renyuchushi", ["HotelView"]);
     const r = await openRoom(game, "HotelView");
     await openDrawer(r);
     expect(entryNames(r.list("diy"))).toEqual([]);
     expect(r.list("diy").get_num("renwu")).toBe(-1);
-    const at = r.room.findDeep("quyu copy")!.getBoundingBoxToWorld().center;
-    expect(r.stage.dropFromRoom(created, at)).toBe(true);
+    const character = roomCharacter(r, created)!;
+    expect(character).not.toBeNull();
+    // The room is scrolled to where the character stands.
+    const scroll = r.room.getChildByName("New ScrollView")!.getComponent(ScrollView)!;
+    const offset = scroll.getScrollOffset();
+    scroll.scrollToOffset({ x: offset.x + centreOf(character).x - 500, y: offset.y }, 0);
+    await game.step(0.1);
+    const area = r.list("renwu").node.getChildByName("quyu copy")!;
+    await dragWorld(game, centreOf(character), dropPointOver(area));
     // The drawer switched to the character's tab, without the slide.
     expect(r.drawer.getCurrentTab()).toBe("diy");
     await game.step(0.5);
@@ -289,14 +302,17 @@ describe("dragging out and back", () => {
     expect(DaoJuManager.getInstance().get_info_npc(created)!.fangjian).toEqual([]);
   });
 
-  it("a full tab answers 0 and refuses a character", async () => {
+  it("a full tab answers 0, and a character let go over it stays in the room", async () => {
     const r = await openRoom(game, "HotelView");
     await openDrawer(r);
     const list = r.list("renwu");
     list.max_renwu_num = list.current_renwu_num;
     expect(list.get_num("renwu")).toBe(0);
-    const at = r.room.findDeep("quyu copy")!.getBoundingBoxToWorld().center;
-    expect(r.drawer.takeBack("renyuchushi", at)).toBe(false);
+    const area = list.node.getChildByName("quyu copy")!;
+    await dragWorld(game, centreOf(roomCharacter(r, "renyuchushi")!), dropPointOver(area));
+    await game.step(1);
+    expect(entryNames(list)).not.toContain("renyuchushi");
+    expect(DaoJuManager.getInstance().get_info_npc("renyuchushi")!.fangjian).toContain("HotelView");
   });
 
   it("an entry tapped plays the character's voice", async () => {

@@ -133,7 +133,9 @@ export class GuanQiaUIView extends UiBaseView {
     this.sliding = false;
     if (!this.isEnable || this.isCartoon) return false;
     const loc = touch.getLocation();
-    if (this._MySlider && this.getIsClickNode(this._MySlider, loc)) {
+    // The slider's own box, its track: the arrow beside the handle is only a hint.
+    const slider = this._MySlider;
+    if (slider?.activeInHierarchy && slider.getOwnBoundingBoxToWorld().contains(loc)) {
       this.clickNode = this._MySlider;
       this.sliding = true;
       this.setZoom(this.zoomAt(loc.y));

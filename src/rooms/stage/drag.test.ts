@@ -225,8 +225,11 @@ describe("picking up and putting down", () => {
       expect(DataManager.getInstance().shuiliandong_isQiuQian).toBe(true);
       expect(reg().get_info_npc("huatong")!.dongzuo).toBe("zuozi_daiji_1");
       const seated = seat.children[0]!;
+      // The seat swings near the screen's right edge, beside the HUD's zoom slider: the finger
+      // takes the skirt by its left part, clear of the slider.
       const skirt = seated.findDeep("yf_xia") ?? seated.findDeep("kua")!;
-      await drag(skirt.getBoundingBoxToWorld().center, { x: target.x + 300, y: 200 });
+      const box = skirt.getBoundingBoxToWorld();
+      await drag({ x: box.x + box.width * 0.1, y: box.center.y }, { x: target.x + 300, y: 200 });
       await game.step(1.5);
       expect(DataManager.getInstance().shuiliandong_isQiuQian).toBe(false);
       expect(seat.children).toEqual([]);
