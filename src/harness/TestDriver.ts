@@ -6,8 +6,6 @@ import { LanguageManager } from "../frame/manager/LanguageManager";
 import { ReflectManager } from "../frame/manager/ReflectManager";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { DaoJuManager } from "../objects/registry/DaoJuManager";
-import { DropDaoJuItem } from "../objects/items/DropDaoJuItem";
-import { POSE_GROUP_NAMES, POSE_GROUPS } from "../frame/data/poseGroups";
 import { JiGuanManager } from "../rooms/JiGuanManager";
 import { ScrollView } from "../engine";
 import { recordConsole } from "./consoleRecorder";
@@ -209,26 +207,6 @@ export class TestDriver {
     if (!rec) return false;
     rec.dongzuo = pose;
     DaoJuManager.getInstance().changeSave();
-    return true;
-  }
-
-  /**
-   * Makes the named character of the open room the pose panel's choice, in the group of the pose
-   * it has (the standing group when no group holds it), as a posture routine does when the
-   * character comes to rest. False without such a character in the room.
-   */
-  choosePoseCharacter(name: string): boolean {
-    const root = JiGuanManager.getInstance().myDropView?.get_BJ() ?? null;
-    let found: DropDaoJuItem | null = null;
-    root?.walk((n) => {
-      if (!found && n.name === name && n.activeInHierarchy) found = n.getComponent(DropDaoJuItem);
-    });
-    const role = found as DropDaoJuItem | null;
-    if (!role) return false;
-    const pose = DaoJuManager.getInstance().get_info_npc(name)?.dongzuo ?? "";
-    const group =
-      POSE_GROUP_NAMES.find((g) => (POSE_GROUPS[g] as readonly string[]).includes(pose)) ?? "yuandi";
-    JiGuanManager.showDongZuoList(role, group);
     return true;
   }
 
