@@ -278,6 +278,26 @@ describe("picking up and putting down", () => {
   });
 });
 
+describe("the pasta box", () => {
+  it("gives a new portion for every drag, each with its record in the room at once", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const box = node("ZhiQianKuang");
+    await bringIntoView(box);
+    for (const n of [1, 2]) {
+      const from = middleOf(box);
+      await drag(from, { x: from.x + 120 * n, y: from.y - 150 });
+      await game.step(1.5);
+      expect(GameManager.getInstance().getMapValue("zhiqianAddedTotal")).toBe(n);
+      const record = reg().get_info_daoju(`ZhiQian_copy${n}`)!;
+      expect(record.fangjian).toBe("HotelView");
+      expect(record.parentName).toContain("limit_");
+      expect(node(`ZhiQian_copy${n}`).activeInHierarchy).toBe(true);
+    }
+    expect(node("ZhiQianKuang").findDeep("ZhiQian")).not.toBeNull();
+    expect(registryProblems(reg())).toEqual([]);
+  });
+});
+
 describe("ad locks", () => {
   it("never lands a thing let go in a zone locked behind a video, and does once it is unlocked", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
