@@ -66,7 +66,8 @@ describe("the title and the map in the browser", () => {
 
     await click(page, "dianjitishi");
     await waitScene(page, SCENE_1, 15_000);
-    expect(await page.evaluate(() => window.__game!.map().XinShouIndex)).toBe(2);
+    // The map stored its end step (2); the room's first showing points at the drawer button (3).
+    await page.waitForFunction(() => window.__game!.map().XinShouIndex === 3, null, { timeout: 10_000 });
     await page.waitForTimeout(800);
     await saveScreenshot(page, "room-1-from-map");
 
