@@ -76,12 +76,18 @@ export class FakeStage implements RoomStage {
       if (!this.silent) failed?.();
       return;
     }
-    ReaderManager.getInstance().addPrefab(`Game/Prefabs/daoju/${get_daoju_url(name)}`, parent, null, null, (n) => {
-      n.name = name;
-      if (atParent) n.setPosition(pos.x, pos.y);
-      else n.setWorldPosition(pos);
-      callback?.(n);
-    });
+    ReaderManager.getInstance().addPrefab(
+      `Game/Prefabs/daoju/${get_daoju_url(name)}`,
+      parent,
+      null,
+      null,
+      (n) => {
+        n.name = name;
+        if (atParent) n.setPosition(pos.x, pos.y);
+        else n.setWorldPosition(pos);
+        callback?.(n);
+      },
+    );
   }
   gouhuo_jiare_animi(node: Node): void {
     this.heated.push(node.name);
@@ -94,7 +100,13 @@ export class FakeStage implements RoomStage {
 /** Instantiates the room prefab, makes it the open room with a stand-in stage. */
 export async function openRoom(game: HeadlessGame, id: RoomId): Promise<{ room: Node; stage: FakeStage }> {
   let made: Node | null = null;
-  ReaderManager.getInstance().addPrefab(`Game/Prefabs/${id}`, testStage(), null, null, (n) => void (made = n));
+  ReaderManager.getInstance().addPrefab(
+    `Game/Prefabs/${id}`,
+    testStage(),
+    null,
+    null,
+    (n) => void (made = n),
+  );
   for (let i = 0; i < 200 && !made; i++) await game.step(0.02);
   if (!made) throw new Error(`${id} did not load`);
   const room = made as Node;
@@ -106,7 +118,11 @@ export async function openRoom(game: HeadlessGame, id: RoomId): Promise<{ room: 
 }
 
 /** Closes the room and opens it again from its prefab, restored from the saved state. */
-export async function rebuild(game: HeadlessGame, room: Node, id: RoomId): Promise<{ room: Node; stage: FakeStage }> {
+export async function rebuild(
+  game: HeadlessGame,
+  room: Node,
+  id: RoomId,
+): Promise<{ room: Node; stage: FakeStage }> {
   room.destroy();
   await game.step(0.05);
   const again = await openRoom(game, id);
