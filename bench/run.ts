@@ -144,6 +144,7 @@ await optional("browser frame", async () => {
       const skeletons = page("skeletons");
       const idle = page("idle");
       const room = page("idle room");
+      const fixtures = page("fixtures running");
       const where = `${r.throttle}x CPU throttle, ${r.browser}, median of ${sprites.rounds.length} runs, ours and bare PixiJS taking turns frame by frame`;
       return [
         `browser frame (${where}):`,
@@ -152,6 +153,7 @@ await optional("browser frame", async () => {
         `  (bare PixiJS with each sprite in a container of its own, as ours draws a node with a picture: ours ${nested.ratio!.toFixed(2)}x of it)`,
         `  idle frame of the bench scene (700 sprites + 10 standing skeletons, nothing moving): ${idle.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(idle.medianMs <= 3)}); bare PixiJS drawing it: ${idle.bareMedianMs!.toFixed(2)} ms`,
         `  idle frame of a room (the HUD page: the hotel with its drawer open, the HUD and six characters playing their poses; the fullest room there is): ${room.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(room.medianMs <= 3)})`,
+        `  frame of the hotel with every fixture running at once (stage lamps and spotlights, smoke machines, speakers, disco ball, sink): ${fixtures.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(fixtures.medianMs <= 6)})`,
       ].join("\n");
     },
   };

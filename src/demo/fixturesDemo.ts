@@ -195,6 +195,8 @@ export async function startFixturesDemo(
   scrollNode?.setContentSize(visible.width, scrollNode.height);
   const scroll = scrollNode?.getComponent(ScrollView) ?? null;
   demo.scrollTo = (f) => scroll?.scrollToPercentHorizontal(Math.min(1, Math.max(0, f)), 0);
+  // Running, the page looks at the hotel's stage, where most of the moving fixtures are.
+  if (options.running) demo.scrollTo(0.92);
   demo.ready = true;
   return demo;
 }
