@@ -118,7 +118,7 @@ describe("the HUD and drawer in the headless game", () => {
     game = createHeadlessGame();
     await game.step(3);
     SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_SCENE_2);
-    await game.step(0.8);
+    await game.step(2);
     const scene = game.director.scene;
     const hudRoot = scene.findDeep("GuanQiaUIView")!;
     const lower = hudRoot.findDeep("left_bottom")!.getComponent("GuanQiaBottomUIView") as unknown as Record<

@@ -1,8 +1,8 @@
 import { box } from "../art/Box";
 import type { Ctx } from "../art/canvas";
 import { node, nodeRef, type PNode } from "../characters/prefabs/prefabNodes";
-import type { RoomId } from "../layout/roomZones";
 import { SCENE_TYPE } from "../../src/frame/manager/SCENE_TYPE";
+import type { RoomId } from "../layout/roomZones";
 import { seq } from "./furniture";
 import type { RoomArt, RoomTree } from "./roomTree";
 import { uiDiNode } from "./uiDi";
@@ -153,14 +153,10 @@ export function roomShell(p: ShellParts): { name: string; root: PNode } {
         { type: "RoomView" },
         { type: "MyScrollView", fields: { scrollView: { $comp: "New ScrollView", type: "ScrollView" } } },
         { type: "MyDropView" },
-        // Until the room screen's own views come: it closes the loading screen and opens the
-        // gallery from the drawer.
+        // Until the drawer's own view comes: its gallery button opens the gallery.
         {
           type: "PlaceholderScreenView",
-          fields: {
-            isRoom: true,
-            links: [{ node: "btn_showDIY", scene: SCENE_TYPE.SCENE_TYPE_SHOW, closeTouch: 0.5 }],
-          },
+          fields: { links: [{ node: "btn_showDIY", scene: SCENE_TYPE.SCENE_TYPE_SHOW, closeTouch: 0.5 }] },
         },
       ],
     }),

@@ -66,7 +66,6 @@ class PageStage implements RoomStage {
     _selfScale = false,
     _target: object | null = null,
     callback: PlacedFn | null = null,
-    failed: (() => void) | null = null,
   ): void {
     const parent = (atParent ? this.getParent_node(parentPath) : null) ?? this.get_BJ()!;
     ReaderManager.getInstance().addPrefab(
@@ -80,8 +79,6 @@ class PageStage implements RoomStage {
         else n.setWorldPosition(pos);
         callback?.(n);
       },
-      false,
-      () => failed?.(),
     );
   }
 }

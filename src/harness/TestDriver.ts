@@ -6,6 +6,8 @@ import { LanguageManager } from "../frame/manager/LanguageManager";
 import { ReflectManager } from "../frame/manager/ReflectManager";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { DaoJuManager } from "../objects/registry/DaoJuManager";
+import { JiGuanManager } from "../rooms/JiGuanManager";
+import { ScrollView } from "../engine";
 import { recordConsole } from "./consoleRecorder";
 import { log } from "../engine";
 
@@ -232,6 +234,24 @@ export class TestDriver {
     return p
       ? { width: p.width, height: p.height, head: p.dataUrl.slice(0, 16), length: p.dataUrl.length }
       : null;
+  }
+
+  /**
+   * The open room: its id, how far it is scrolled from its left end (design units), and each
+   * character and prop in it as "name@parent path", sorted. Null outside a room.
+   */
+  room(): { id: string; offset: number; things: string[] } | null {
+    const stage = JiGuanManager.getInstance().myDropView;
+    const root = stage?.get_BJ();
+    if (!stage || !root) return null;
+    const reg = DaoJuManager.getInstance();
+    const things = new Set<string>();
+    root.walk((n) => {
+      if (n.name && (reg.get_info_daoju(n.name) || reg.get_info_npc(n.name)))
+        things.add(`${n.name}@${stage.getParent_name(n.parent!)}`);
+    });
+    const scroll = stage._roomView?._ScrollView?.getComponent(ScrollView);
+    return { id: stage.current_room, offset: scroll?.getScrollOffset().x ?? 0, things: [...things].sort() };
   }
 
   /** The game-state map. */

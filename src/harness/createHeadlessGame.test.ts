@@ -46,7 +46,8 @@ describe("the headless game", () => {
     await game.step(3);
     for (const type of Object.keys(ROOTS).map(Number)) {
       SceneManager.getInstance().changeScene(type);
-      await game.step(0.8);
+      // A room builds its things before its loading screen goes.
+      await game.step(type >= SCENE_TYPE.SCENE_TYPE_SCENE_1 ? 2 : 0.8);
       expect(game.scene()).toBe(type);
       for (const root of ROOTS[type]!) expect(game.find(root), `${root} on screen ${type}`).not.toBeNull();
       if (type !== SCENE_TYPE.SCENE_TYPE_LOGO)

@@ -22,8 +22,7 @@ export interface RoomStage {
   /**
    * Makes the thing of that name from its prefab and settles it: under the node at `parentPath`
    * (`atParent`) at `pos` in that node's space, or at the world point `pos`, from where it falls.
-   * `callback` runs with the new node when a `target` is given; `failed`, when given, runs
-   * instead when the thing cannot be made (its prefab does not load).
+   * `callback` runs with the new node when a `target` is given.
    */
   addListRole(
     kind: "renwu" | "daoju",
@@ -35,7 +34,6 @@ export interface RoomStage {
     selfScale?: boolean,
     target?: object | null,
     callback?: PlacedFn | null,
-    failed?: (() => void) | null,
   ): void;
   /** The heating look of a thing in the shut oven, once per thing after the oven closed. */
   gouhuo_jiare_animi?(node: Node): void;

@@ -1,9 +1,8 @@
 import { Component, registerComponent } from "../engine";
 
 /**
- * The room prefabs, the room HUD and the room drawer already name their views (the room screen
- * with its scroll and stage components; the HUD root, its lower half, the drawer and its two tab
- * lists). Until each is written, an empty stand-in of that name keeps
+ * The room HUD and the room drawer already name their views (the HUD root, its lower half, the
+ * drawer and its two tab lists). Until each is written, an empty stand-in of that name keeps
  * the prefabs loading quietly and holds the fields the prefab sets. Whoever writes the real
  * class deletes its name here and registers the class in `installRooms`.
  */
@@ -11,15 +10,7 @@ class PendingView extends Component {
   [field: string]: unknown;
 }
 
-const PENDING = [
-  "RoomView",
-  "MyScrollView",
-  "MyDropView",
-  "GuanQiaUIView",
-  "GuanQiaBottomUIView",
-  "UiDiView",
-  "TongYong_ListView",
-];
+const PENDING = ["GuanQiaUIView", "GuanQiaBottomUIView", "UiDiView", "TongYong_ListView"];
 
 // One subclass per name, so getComponent by name tells them apart.
 const STAND_INS = PENDING.map((name) => [name, class extends PendingView {}] as const);

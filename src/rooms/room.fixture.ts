@@ -27,9 +27,8 @@ export class FakeStage implements RoomStage {
   readonly heated: string[] = [];
   readonly boxes: [string, string][] = [];
   stars = 0;
-  /** Things of these names never load (their load "fails"); with `silent` nothing is reported. */
+  /** Things of these names never arrive (their load is lost). */
   failing = new Set<string>();
-  silent = false;
   isDragging = false;
   readonly _roomView: RoomScreen;
 
@@ -68,14 +67,10 @@ export class FakeStage implements RoomStage {
     _selfScale = false,
     _target: object | null = null,
     callback: PlacedFn | null = null,
-    failed: (() => void) | null = null,
   ): void {
     this.made.push({ name, parentPath, atParent });
     const parent = (atParent ? this.getParent_node(parentPath) : null) ?? this.get_BJ()!;
-    if (this.failing.has(name)) {
-      if (!this.silent) failed?.();
-      return;
-    }
+    if (this.failing.has(name)) return;
     ReaderManager.getInstance().addPrefab(
       `Game/Prefabs/daoju/${get_daoju_url(name)}`,
       parent,
@@ -97,16 +92,22 @@ export class FakeStage implements RoomStage {
   }
 }
 
-/** Instantiates the room prefab, makes it the open room with a stand-in stage. */
+/** The room's own screen, pan and stage: switched off, so the stand-in stage alone runs the room. */
+const ROOM_VIEWS = ["RoomView", "MyScrollView", "MyDropView"];
+
+/**
+ * Instantiates the room prefab bare (its own views switched off before they start: nothing is
+ * built from the records) and makes it the open room with a stand-in stage.
+ */
 export async function openRoom(game: HeadlessGame, id: RoomId): Promise<{ room: Node; stage: FakeStage }> {
   let made: Node | null = null;
-  ReaderManager.getInstance().addPrefab(
-    `Game/Prefabs/${id}`,
-    testStage(),
-    null,
-    null,
-    (n) => void (made = n),
-  );
+  ReaderManager.getInstance().addPrefab(`Game/Prefabs/${id}`, testStage(), null, null, (n) => {
+    for (const view of ROOM_VIEWS) {
+      const c = n.getComponent(view);
+      if (c) c.enabled = false;
+    }
+    made = n;
+  });
   for (let i = 0; i < 200 && !made; i++) await game.step(0.02);
   if (!made) throw new Error(`${id} did not load`);
   const room = made as Node;

@@ -121,7 +121,8 @@ describe("changeScene", () => {
     expect(loadingShown()).toBe(true);
     await game.tap("btn_back_to_map");
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_2);
-    await game.step(0.5);
+    // The room builds its things, waits for them to settle, then lets the loading screen go.
+    await game.step(1.5);
     expect(loadingShown()).toBe(false);
     await game.tap("btn_back_to_map");
     await game.step(0.2);
@@ -138,7 +139,7 @@ describe("changeScene", () => {
     await game.step(0.2);
     expect(loadingShown()).toBe(true);
     expect(game.interactiveScene()).toBe(0);
-    await game.step(0.5);
+    await game.step(1.5);
     expect(loadingShown()).toBe(false);
     expect(game.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_SCENE_2);
     // A screen left before it arrived never counts as interactive for the next one.
@@ -161,7 +162,7 @@ describe("changeScene", () => {
 
   it("ends a touch gate the old screen left open (the gallery button closes it and leaves at once)", async () => {
     scenes().changeScene(SCENE_TYPE.SCENE_TYPE_SCENE_1);
-    await game.step(0.8);
+    await game.step(2);
     await game.tap("btn_showDIY");
     expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_SHOW);
     expect(EventManager.getInstance()._isTouchEnbale).toBe(true);
