@@ -24,7 +24,7 @@ import { playYinXiangAnim } from "./fixtures/speakers";
 import { playWuTaiBeiJingDengAnim } from "./fixtures/stageLights";
 import { fixtureLog } from "./fixtures/steps";
 import { PlayTiShiBanAnim } from "./fixtures/switchBoards";
-import { clickNodeOf, onToolClick } from "./fixtures/tapRules";
+import { onToolClick, tapTargetOf } from "./fixtures/tapRules";
 
 /** Rest poses that standing up keeps as they are. */
 const STANDING_KEPT = [
@@ -144,12 +144,14 @@ export class JiGuanManager {
   /**
    * A tap on the room that is not a drag, on a node that is not a dragged thing. The node acted on
    * is the nearest node at or above the one hit that carries an object component or is named by
-   * a rule (see `clickNodeOf`). True when a fixture or thing reacted. Nothing throws out of here.
+   * a rule (see `clickNodeOf`); an invisible hit that belongs to nothing (a zone's outline over a
+   * switch board) passes the tap to the fixture under it (`tapTargetOf`). True when a fixture or
+   * thing reacted. Nothing throws out of here.
    */
   onTap(hitNode: Node, worldPoint: Point): boolean {
     if (!hitNode?.isValid) return false;
     try {
-      return this.onToolClick(clickNodeOf(hitNode, this.sceneNode), worldPoint);
+      return this.onToolClick(tapTargetOf(hitNode, worldPoint, this.sceneNode), worldPoint);
     } catch (error) {
       fixtureLog.error(`the tap on "${hitNode.name}" failed: ${String(error)}`);
       return false;

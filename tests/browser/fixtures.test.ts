@@ -17,15 +17,26 @@ interface Rect {
   h: number;
 }
 interface FixturesWindow {
-  __fixtures: { taps: string[]; scrollTo(f: number): void; value(key: string): number; locked(): boolean };
+  __fixtures: {
+    scrollTo(f: number): void;
+    value(key: string): number;
+    locked(): boolean;
+    hitAt(x: number, y: number): { hit: string; acted: string } | null;
+  };
   __game: { find(name: string): Rect | null };
 }
 
 const VIEW = { width: 1334, height: 750 };
 
-/** Scrolls until the node's middle is on screen and clicks it with the mouse; false when it never shows. */
-async function click(opened: OpenedPage, name: string): Promise<boolean> {
-  for (const f of [0, 0.15, 0.3, 0.45, 0.6, 0.75, 0.9, 1]) {
+/**
+ * Scrolls the room so that the node comes nearest the middle of the screen (clear of the HUD's
+ * corner buttons), finds a point of it that a tap acts on (not covered by a character standing in
+ * front) and clicks there with the mouse. Returns what blocked it when there is no such point.
+ */
+async function click(opened: OpenedPage, name: string): Promise<string> {
+  let best: { f: number; r: Rect; d: number } | null = null;
+  for (let i = 0; i <= 20; i++) {
+    const f = i / 20;
     const r = await opened.page.evaluate(
       ([n, fraction]) => {
         const w = window as unknown as FixturesWindow;
@@ -34,22 +45,53 @@ async function click(opened: OpenedPage, name: string): Promise<boolean> {
       },
       [name, f] as const,
     );
-    if (!r) return false;
-    const cx = r.x + r.w / 2;
-    const cy = r.y + r.h / 2;
-    if (cx > 40 && cx < VIEW.width - 40 && cy > 40 && cy < VIEW.height - 40) {
-      await opened.page.waitForTimeout(100);
-      await opened.page.mouse.click(cx, cy);
-      return true;
-    }
+    if (!r) return "not found";
+    const d = Math.abs(r.x + r.w / 2 - VIEW.width / 2);
+    if (!best || d < best.d) best = { f, r, d };
   }
-  return false;
+  const { f, r } = best!;
+  await opened.page.evaluate(
+    (fraction) => (window as unknown as FixturesWindow).__fixtures.scrollTo(fraction),
+    f,
+  );
+  await opened.page.waitForTimeout(100);
+  const seen = new Set<string>();
+  for (const [u, v] of [
+    [0.5, 0.5],
+    [0.3, 0.3],
+    [0.7, 0.3],
+    [0.3, 0.7],
+    [0.7, 0.7],
+    [0.5, 0.2],
+    [0.5, 0.8],
+    [0.2, 0.5],
+    [0.8, 0.5],
+  ]) {
+    const x = r.x + r.w * u;
+    const y = r.y + r.h * v;
+    // The HUD's buttons: a column at each side, and a row at the top right.
+    if (x < 160 || x > VIEW.width - 160 || y < 20 || y > VIEW.height - 20) continue;
+    if (y < 130 && x > VIEW.width - 380) continue;
+    const at = await opened.page.evaluate(
+      ([px, py]) => (window as unknown as FixturesWindow).__fixtures.hitAt(px, py),
+      [x, y] as const,
+    );
+    if (at?.acted === name) {
+      await opened.page.mouse.click(x, y);
+      return "clicked";
+    }
+    seen.add(at ? `${at.hit}>${at.acted}` : "nothing");
+  }
+  return [...seen].join(", ") || "off screen";
 }
 
 const value = (opened: OpenedPage, key: string) =>
   opened.page.evaluate((k) => (window as unknown as FixturesWindow).__fixtures.value(k), key);
 
-/** Per room: the fixtures clicked, each with the key its tap changes. */
+/**
+ * Per room: the fixtures clicked, each with the key its tap changes (fixtures that no first-run
+ * character stands in front of; the others are tapped headless).
+ */
 const ROOMS: [room: string, taps: [node: string, key: string, shot: boolean][]][] = [
   [
     "HotelView",
@@ -60,7 +102,7 @@ const ROOMS: [room: string, taps: [node: string, key: string, shot: boolean][]][
       ["fandian_deng_tishiban", "fandian_deng_tishiban", false],
       ["yanwuji1", "yanwuji1", false],
       ["yinxiang_1", "yinxiang", false],
-      ["wutai_dimian_tishiban", "wutai_dimian_tishiban", false],
+      ["wutai_dideng_tishiban_2", "wutai_dideng_tishiban_2", false],
       ["qiudeng_qiu", "qiudeng_qiu", true],
     ],
   ],
@@ -70,21 +112,21 @@ const ROOMS: [room: string, taps: [node: string, key: string, shot: boolean][]][
       ["gengyishi_door", "gengyishi_door", false],
       ["guahua_tishiban", "guahua_tishiban", false],
       ["rentai_qiehuan", "rentaiRoot", true],
-      ["drawer_click1", "drawer_click1", true],
+      ["diaodeng1_door", "diaodeng1_door", true],
     ],
   ],
   [
     "WeddingSceneView",
     [
       ["xuanshitai_teshuquyu", "xuanshitai_teshuquyu", false],
-      ["yingbinpai_tishiban", "yingbinpai_tishiban", false],
+      ["xiaopenquan_tishiban", "xiaopenquan_tishiban", false],
       ["btn_chnage_yueqitai", "btn_chnage_yueqitai", true],
       ["huadeng_tishiban", "huadeng_tishiban", true],
     ],
   ],
 ];
 
-describe("the rooms' fixtures under a real mouse", () => {
+describe("the rooms' fixtures under a real mouse, through the room's own stage", () => {
   it.each(ROOMS)(
     "%s: each fixture clicked changes its state and shows it, without a console error",
     async (room, taps) => {
@@ -95,7 +137,7 @@ describe("the rooms' fixtures under a real mouse", () => {
       await waitForFlag(opened, "__fixturesReady", 60_000);
       for (const [node, key, shot] of taps) {
         const before = await value(opened, key);
-        expect([node, await click(opened, node)]).toEqual([node, true]);
+        expect([node, await click(opened, node)]).toEqual([node, "clicked"]);
         // The fixture's own animation holds input; the state changes at once.
         await opened.page.waitForTimeout(1800);
         expect([node, await value(opened, key)]).toEqual([node, before === 0 ? 1 : (before + 1) % 4]);
@@ -104,8 +146,6 @@ describe("the rooms' fixtures under a real mouse", () => {
           expect(stats.distinctColours).toBeGreaterThan(300);
         }
       }
-      const taps2 = await opened.page.evaluate(() => (window as unknown as FixturesWindow).__fixtures.taps);
-      expect(taps2.length).toBe(taps.length);
       expect(
         await opened.page.evaluate(() => (window as unknown as FixturesWindow).__fixtures.locked()),
       ).toBe(false);
