@@ -129,6 +129,17 @@ await optional("rooms", async () => {
   };
 });
 
+await optional("room build", async () => {
+  const m = await import("../src/rooms/stage/bench");
+  return {
+    name: "room build",
+    run: async () => {
+      const r = await quietly(() => m.benchRoomBuild());
+      return `room build, HotelView from its records headless (${r.things} things, assets loaded): ${r.ms.toFixed(1)} ms of engine steps median over ${r.steps} steps (target <= 150 ms)`;
+    },
+  };
+});
+
 await optional("browser frame", async () => {
   const m = await import("./browser/frameBench");
   return {
@@ -144,6 +155,7 @@ await optional("browser frame", async () => {
       const skeletons = page("skeletons");
       const idle = page("idle");
       const room = page("idle room");
+      const game = page("game room");
       const fixtures = page("fixtures running");
       const where = `${r.throttle}x CPU throttle, ${r.browser}, median of ${sprites.rounds.length} runs, ours and bare PixiJS taking turns frame by frame`;
       return [
@@ -152,9 +164,24 @@ await optional("browser frame", async () => {
         `  700 sprites + 10 skeletons of 40 slots: ours ${skeletons.medianMs.toFixed(2)} ms, bare PixiJS ${skeletons.bareMedianMs!.toFixed(2)} ms: ${skeletons.ratio!.toFixed(2)}x (target <= 1.4, ${verdict(skeletons.ratio! <= 1.4)})`,
         `  (bare PixiJS with each sprite in a container of its own, as ours draws a node with a picture: ours ${nested.ratio!.toFixed(2)}x of it)`,
         `  idle frame of the bench scene (700 sprites + 10 standing skeletons, nothing moving): ${idle.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(idle.medianMs <= 3)}); bare PixiJS drawing it: ${idle.bareMedianMs!.toFixed(2)} ms`,
+        `  frame of the hotel open in the game and idle (its characters breathing, its fish swimming): ${game.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(game.medianMs <= 6)})`,
         `  idle frame of a room (the HUD page: the hotel with its drawer open, the HUD and six characters playing their poses; the fullest room there is): ${room.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(room.medianMs <= 3)})`,
         `  frame of the hotel with every fixture running at once (stage lamps and spotlights, smoke machines, speakers, disco ball, sink): ${fixtures.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(fixtures.medianMs <= 6)})`,
       ].join("\n");
+    },
+  };
+});
+
+await optional("room open", async () => {
+  const m = await import("./browser/roomOpenBench");
+  return {
+    name: "room open",
+    run: async () => {
+      const r = await m.runRoomOpenBench(5);
+      return (
+        `room open in Chromium, unthrottled (median of ${r.runs}): click on the hotel to the hotel playable ${r.tap.toFixed(2)} s (target <= 1.5 s), ` +
+        `of which ${r.change.toFixed(2)} s after the screen change began (the map holds the tap 1.5 s for the building's squash)`
+      );
     },
   };
 });

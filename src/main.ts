@@ -132,7 +132,33 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
     });
   }
   if (manualClock) loop.stop();
+  if (params.has("bench") && params.has("room")) void benchRoom(engine, params);
   return true;
+}
+
+/**
+ * The frame bench of a room in the game (`?bench&room=<scene type>`): once the title can be
+ * played the room opens as from the map, and two seconds after it can be played its frames are
+ * timed.
+ */
+async function benchRoom(engine: BrowserEngine, params: URLSearchParams): Promise<void> {
+  const { SceneManager } = await import("./frame/manager/SceneManager");
+  const type = Number(params.get("room"));
+  const when = (test: () => boolean) =>
+    new Promise<void>((resolve) => {
+      const id = setInterval(() => {
+        if (!test()) return;
+        clearInterval(id);
+        resolve();
+      }, 100);
+    });
+  const scenes = SceneManager.getInstance();
+  await when(() => scenes.isSceneInteractive() && scenes.getCurrentScene() === 3);
+  scenes.changeScene(type);
+  await when(() => scenes.isSceneInteractive() && scenes.getCurrentScene() === type);
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const { timeSceneFrames } = await import("./demo/benchScene");
+  timeSceneFrames(engine, params);
 }
 
 /**

@@ -174,6 +174,7 @@ export const FRAME_PAGES: FramePage[] = [
   { label: "skeletons", query: "&paired" },
   { label: "idle", query: "&idle&paired" },
   { label: "idle room", query: "?demo=hud&bench" },
+  { label: "game room", query: "?bench&room=8" },
   { label: "fixtures running", query: "?demo=fixtures&room=HotelView&running&bench" },
 ];
 

@@ -46,9 +46,18 @@ export function putZone(tree: RoomTree, z: Zone, x: number, y: number, o: ZoneOp
   return tree.put(z.path, n);
 }
 
-/** A snap position, wardrobe slot or other one-thing spot at its path. */
+/**
+ * A snap position, wardrobe slot or other one-thing spot at its path. A snap position gets a box
+ * around where its thing stands, which a dropped thing's centre must reach: a character's from
+ * its feet up, a prop's around its middle.
+ */
 export function putSpot(tree: RoomTree, path: string, x: number, y: number, children: PNode[] = []): PNode {
-  return tree.put(path, node(leafOf(path), x, y, children));
+  const name = leafOf(path);
+  if (!name.startsWith("special_pos_")) return tree.put(path, node(name, x, y, children));
+  const box = name.endsWith("_renwu")
+    ? { width: 180, height: 320, anchorX: 0.5, anchorY: 0 }
+    : { width: 110, height: 110, anchorX: 0.5, anchorY: 0.25 };
+  return tree.put(path, node(name, x, y, children, box));
 }
 
 /** A node with a size, so taps and hit tests find it. */

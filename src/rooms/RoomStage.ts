@@ -63,4 +63,6 @@ export interface RoomScreen {
   chengbao2_baoxiang(box: Node, content: string): void;
   /** Brings the swing in line with the swing flag. */
   qiuqian(): void;
+  /** Puts a dropped prop on the first or the second level of a stand at a world point. */
+  daojuLuoXia(item: Node, holder: Node, worldPoint: Point, second?: boolean): void;
 }

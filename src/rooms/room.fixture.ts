@@ -45,6 +45,7 @@ export class FakeStage implements RoomStage {
       addBaoZha: () => {},
       chengbao2_baoxiang: (box, content) => void boxes.push([box.name, content]),
       qiuqian: () => {},
+      daojuLuoXia: () => {},
     };
   }
 

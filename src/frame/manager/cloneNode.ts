@@ -16,11 +16,21 @@ export type KeepComponent = (c: Component) => boolean;
 
 /**
  * A detached copy of a node tree for show: the same transform, size, colour and active state,
- * and copies of the components `keep` accepts, field by field. Node references inside the
- * copied fields still point at the original tree.
+ * and copies of the components `keep` accepts, field by field. A field that points at a node (or
+ * a component) of the copied tree points at its counterpart in the copy, so a copied rig moves
+ * the copy's own limbs; references outside the tree still point where they did.
  */
 export function cloneNode(source: Node, keep: KeepComponent = () => true): Node {
+  const nodes = new Map<Node, Node>();
+  const copied: Component[] = [];
+  const copy = cloneTree(source, keep, nodes, copied);
+  for (const c of copied) remapFields(c, nodes);
+  return copy;
+}
+
+function cloneTree(source: Node, keep: KeepComponent, nodes: Map<Node, Node>, copied: Component[]): Node {
   const copy = new Node(source.name);
+  nodes.set(source, copy);
   copy.setPosition(source.x, source.y);
   copy.setScale(source.scaleX, source.scaleY);
   copy.angle = source.angle;
@@ -31,13 +41,35 @@ export function cloneNode(source: Node, keep: KeepComponent = () => true): Node 
   copy.tag = source.tag;
   copy.active = source.active;
   for (const c of source.getComponents()) {
-    if (c.isValid && keep(c)) copyComponent(c, copy);
+    if (c.isValid && keep(c)) copied.push(copyComponent(c, copy));
   }
-  for (const child of source.children) copy.addChild(cloneNode(child, keep));
+  for (const child of source.children) copy.addChild(cloneTree(child, keep, nodes, copied));
   return copy;
 }
 
-function copyComponent(c: Component, onto: Node): void {
+/** The counterpart in the copy of a node or component of the source tree, else the value itself. */
+function counterpart(v: unknown, nodes: Map<Node, Node>): unknown {
+  if (v instanceof Node) return nodes.get(v) ?? v;
+  const owner = (v as { node?: unknown } | null)?.node;
+  if (owner instanceof Node && nodes.has(owner) && typeof (v as object).constructor === "function") {
+    const ctor = (v as object).constructor as ComponentCtor;
+    return nodes.get(owner)!.getComponent(ctor) ?? v;
+  }
+  return v;
+}
+
+function remapFields(c: Component, nodes: Map<Node, Node>): void {
+  if (c instanceof Skeleton) return;
+  const fields = c as unknown as Record<string, unknown>;
+  for (const key of Object.keys(fields)) {
+    if (ENGINE_FIELDS.has(key)) continue;
+    const v = fields[key];
+    if (Array.isArray(v)) fields[key] = v.map((x) => counterpart(x, nodes));
+    else fields[key] = counterpart(v, nodes);
+  }
+}
+
+function copyComponent(c: Component, onto: Node): Component {
   const comp = onto.addComponent(c.constructor as ComponentCtor);
   comp.enabled = c.enabled;
   if (c instanceof Skeleton) {
@@ -47,7 +79,7 @@ function copyComponent(c: Component, onto: Node): void {
     s.loop = c.loop;
     s.animation = c.animation;
     s.skeletonData = c.skeletonAsset ?? c.skeletonData;
-    return;
+    return comp;
   }
   const from = c as unknown as Record<string, unknown>;
   const to = comp as unknown as Record<string, unknown>;
@@ -60,4 +92,5 @@ function copyComponent(c: Component, onto: Node): void {
     else if (v instanceof Set) to[key] = new Set(v);
     else to[key] = v;
   }
+  return comp;
 }

@@ -20,6 +20,7 @@ import { SoundManager } from "../../frame/sound/SoundManager";
 import { DaoJuManager } from "../registry/DaoJuManager";
 import type { DaoJuItem } from "./DaoJuItem";
 import type { DropDaoJuItem } from "./DropDaoJuItem";
+import { AD_limit } from "./AD_limit";
 import { SetLimit } from "./SetLimit";
 import { SurfaceOrder } from "./SurfaceOrder";
 
@@ -104,7 +105,7 @@ export class DaoJuLanding {
     if (!kind) return;
     Tween.stopAllByTarget(node);
     const start = footOf(thing);
-    const choice = DaoJuLanding.choose(thing, start, kind);
+    const choice = DaoJuLanding.choose(thing, start, kind, !silent);
     if (!choice) {
       landingLog.warn(`no zone for "${node.name}"; it settles where it is`);
       settleInPlace(thing, kind);
@@ -129,17 +130,21 @@ export class DaoJuLanding {
 
   /**
    * The zone for a foot point and the member that lands there. Zones that are off, have no
-   * outline, lie inside the thing, or are a seat already taken (for a character) do not count.
+   * outline, lie inside the thing, or are a seat already taken (for a character) do not count,
+   * nor, with `skipLocked` (a thing let go), zones locked behind a reward video.
    * The zone that already receives the thing wins (a room build lands things under their saved
    * parent); then the smallest zone holding the point (a table top over the floor); then the
    * nearest upper edge below the point; then the nearest lower edge above it; else the nearest
    * floor zone (any zone when the room has no floor).
    */
-  static choose(thing: DaoJuItem, p: Vec2, kind: "renwu" | "daoju"): LandingChoice | null {
+  static choose(thing: DaoJuItem, p: Vec2, kind: "renwu" | "daoju", skipLocked = false): LandingChoice | null {
     const node = thing.node;
-    const zones = SetLimit.zonesUnder(topOf(node)).filter(
+    const root = topOf(node);
+    const zones = SetLimit.zonesUnder(root).filter(
       (z) =>
         z.isOn() &&
+        // A thing let go never lands in a zone still locked behind a video; the room build does.
+        (!skipLocked || !AD_limit.isZoneLocked(z, root)) &&
         !node.isAncestorOf(z.node) &&
         z.node !== node &&
         z.worldPolygon().length >= 3 &&

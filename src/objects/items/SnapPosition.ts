@@ -44,8 +44,10 @@ export class SnapPosition {
     const word = SnapPosition.kindWord(node.name);
     if (word === "") return false;
     if (TYPE_WORDS.includes(word)) return thing.kind === word;
+    // The name's first part is the word, or the word with a number after it ("chabei1_copy3",
+    // "huoyu2", "picture_copy3"); a longer name that only contains it ("xiangjiao") is not.
     const head = thing.name.split("_")[0] ?? "";
-    return head.includes(word);
+    return head === word || head.replace(/\d+$/, "") === word;
   }
 
   /** True when the position takes the thing now: it fits, and the place is free or replaceable. */

@@ -1,5 +1,6 @@
 import { log, registerComponent, tween, type Node, type Point, type Touch } from "../../engine";
 import { QuorinToolView } from "../../frame/base/QuorinToolView";
+import { TOOL_DROP_TYPE } from "../../frame/base/TOOL_DROP_TYPE";
 import { DataManager } from "../../frame/data/DataManager";
 import { GameManager } from "../../frame/data/GameManager";
 import { PreloadLayer } from "../../frame/layer/PreloadLayer";
@@ -14,6 +15,7 @@ import { SetLimit } from "../../objects/items/SetLimit";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { getTagByName } from "../../objects/registry/nameTag";
 import type { objinfo_DAOJU } from "../../objects/registry/objinfo_DAOJU";
+import { EventManager } from "../../frame/manager/EventManager";
 import { giftOf } from "../giftBoxes";
 import { JiGuanManager } from "../JiGuanManager";
 import { MyScrollView } from "../MyScrollView";
@@ -31,6 +33,7 @@ import {
   type Placement,
 } from "./placement";
 import { garmentKindOf, paintSlot } from "./wardrobe";
+import { dragMove, hoverCandidates, pickUp, release, type DrawerList } from "./drag";
 
 const logger = log("stage");
 
@@ -113,6 +116,25 @@ export class MyDropView extends QuorinToolView implements RoomStage {
   /** The fixed wardrobes of the wedding shop. */
   _yigui_nomove: Node[] = [];
 
+  // ---- drag state ----
+
+  /** The drawer's tab list of the dragged thing's kind, when the drawer has one. */
+  _listview: DrawerList | null = null;
+  /** The tools' hover candidates, prepared at each pick-up of a prop. */
+  arrays: DaoJuItem[] = [];
+  /** The current touch pans the room. */
+  isMyScrollView = true;
+  /** Auto-scroll: 0 none, 1 toward the room's left end, 2 toward its right end. */
+  autoMoveState = 0;
+  autoMoveWaitTime = 0;
+  /** Auto-scroll speed in viewport widths per second. */
+  AUTOMOVESPEED = 0.3;
+  autoMoveSpped = 0;
+  autoMoveNode: Node | null = null;
+  /** Horizontal motion between two moves that turns a dragged character. */
+  dongwu_face_cha = 1;
+  dongwu_face_vec: Point = { x: 0, y: 0 };
+
   /** Phases of the build, for tests and the driver. */
   buildState: "idle" | "characters" | "animals" | "props" | "loaded" | "done" = "idle";
   /** True while a thing is being dragged. */
@@ -125,6 +147,8 @@ export class MyDropView extends QuorinToolView implements RoomStage {
   /** The drag templates this room put on the preload layer. */
   private readonly templates: Node[] = [];
   private tapPoint: Point | null = null;
+  /** The node a tap landed on, for the fixtures. */
+  private tapHit: Node | null = null;
 
   // ---- start-up ----
 
@@ -510,25 +534,195 @@ export class MyDropView extends QuorinToolView implements RoomStage {
     add_child(this, stack, base);
   }
 
-  // ---- touches: pan and tap ----
+  // ---- touches: pan, tap and drag ----
 
   override onTouchBegan(touch: Touch): boolean {
     if (!this.isEnable || !this.get_BJ()) return false;
+    // Only what shows in the room's viewport can be touched.
+    const view = this._ScrollView?.getChildByName("view");
+    if (view && !view.getOwnBoundingBoxToWorld().contains(touch.getLocation())) return false;
     this.tapPoint = touch.getLocation();
-    const tool = super.onTouchBegan(touch);
+    this._beginVec2 = touch.getLocation();
+    this._isDroping = false;
+    this.dropNode = null;
+    this.isMyScrollView = true;
+    if (this.myScroll) this.myScroll.isMyScrollView = true;
+    this.tapHit = this.hitNode(this._beginVec2);
+    this.clickNode = thingOf(this.tapHit) ?? this.tapHit;
     const pan = this.myScroll?.onTouchBegan(touch) ?? false;
-    return tool || pan;
+    return this.clickNode !== null || pan;
   }
 
+  /**
+   * Every move of a claimed touch: the room pans (until a drag starts), the wardrobe carousel
+   * follows a touch it took, the first move past the threshold decides once whether a drag
+   * starts, and a running drag follows the finger.
+   */
   override onTouchMoved(touch: Touch): void {
-    super.onTouchMoved(touch);
-    if (!this.isDroping) this.myScroll?.onTouchMoved(touch);
+    if (this.isMyScrollView) this.myScroll?.onTouchMoved(touch);
+    const card = this._yigui_ScrollCard as {
+      clickNode?: Node | null;
+      node?: Node;
+      itemMoveBy?(d: Point): void;
+    } | null;
+    if (card?.clickNode && card.clickNode === card.node) card.itemMoveBy?.(touch.getDelta());
+    if (this.clickNode || !this._isDroping) {
+      if (this.dropType !== TOOL_DROP_TYPE.TOOL_DROP_TYPE_MOVE || !this.clickNode) return;
+      const p = touch.getLocation();
+      const max = this.isDragg_max;
+      if (Math.abs(p.x - this._beginVec2.x) <= max && Math.abs(p.y - this._beginVec2.y) <= max) return;
+      const touched = this.clickNode;
+      if (this.onToolDropBegan(touch)) this.dragStarted();
+      else if (!this._isDroping && this.tryOtherDropTargetsFrom(touched, touch)) this.dragStarted();
+      this.clickNode = null;
+      return;
+    }
+    this.onToolDropMoved(touch);
   }
 
   override onTouchEnd(touch: Touch): void {
-    super.onTouchEnd(touch);
+    if (this._isDroping) {
+      this._isDroping = false;
+      this.onToolDropEnded(touch);
+    } else if (this.clickNode) this.onToolClick(touch);
     this.myScroll?.onTouchEnd(touch);
     this.clickNode = null;
+    this.isMyScrollView = true;
+    if (this.myScroll) this.myScroll.isMyScrollView = true;
+  }
+
+  /** A drag started (or the touch was taken): the room stops panning at once. */
+  private dragStarted(): void {
+    if (this.dropNode) this._isDroping = true;
+    this.isMyScrollView = false;
+    if (this.myScroll) this.myScroll.isMyScrollView = false;
+    this.myScroll?.endElastic();
+  }
+
+  /**
+   * When the touched thing does not start a drag, the other things under the touch start are
+   * offered it, topmost first; the touched node's own ancestors never are (a thing held in a hand
+   * is not replaced by its holder), nor are things not shown.
+   */
+  private tryOtherDropTargetsFrom(touched: Node | null, touch: Touch): boolean {
+    const all = this.get_BJ()?.getComponentsInChildren(DaoJuItem) ?? [];
+    for (let i = all.length - 1; i >= 0; i--) {
+      const node = all[i]!.node;
+      if (!node.isValid || !node.activeInHierarchy) continue;
+      if (touched && (node === touched || node.isAncestorOf(touched))) continue;
+      if (!node.getBoundingBoxToWorld().contains(this._beginVec2)) continue;
+      this.clickNode = node;
+      if (this.onToolDropBegan(touch)) return true;
+    }
+    return false;
+  }
+
+  override onToolDropBegan(touch: Touch): boolean {
+    return pickUp(this, touch);
+  }
+
+  override onToolDropMoved(touch: Touch): void {
+    dragMove(this, touch);
+  }
+
+  override onToolDropEnded(touch: Touch): void {
+    release(this, touch);
+  }
+
+  /** The tools' hover candidates for the prop just picked up. */
+  onToolDropMoved_first(): void {
+    this.arrays = hoverCandidates(this);
+  }
+
+  /**
+   * A drag out of the drawer: the entry under the finger is carried into the room like any
+   * character picked up there, and this stage follows the rest of the touch.
+   */
+  startDragFrom(node: Node, touch: Touch): boolean {
+    if (!node?.isValid || !this.get_BJ()) return false;
+    const thing = node.getComponent(DaoJuItem);
+    if (!thing || thing.type !== "renwu") return false;
+    this.clickNode = node;
+    this._beginVec2 = touch.getLocation();
+    const started = this.onToolDropBegan(touch);
+    if (!started || !this.dropNode) return false;
+    this.dragStarted();
+    this.clickNode = null;
+    EventManager.getInstance()._touchTarget = this;
+    return true;
+  }
+
+  /** Ends the drag with the dragged node kept where it now is: only the copy goes. */
+  onClearDrop(_keep = true): void {
+    this.removeDropingView();
+    this.dropNode = null;
+  }
+
+  // ---- auto-scroll and facing ----
+
+  override onAutoBegan(node: Node | null): void {
+    const scroll = this._ScrollView?.getComponent("ScrollView") as unknown as {
+      stopAutoScroll(): void;
+    } | null;
+    scroll?.stopAutoScroll();
+    this.autoMoveNode = node;
+    this.autoMoveSpped = this.AUTOMOVESPEED;
+    this.autoMoveState = 0;
+    super.onAutoBegan(node);
+  }
+
+  /** The direction from the finger: the leftmost 15 % of the viewport scrolls left, the rightmost 5 % right. */
+  override onAutoMoved(point: Point): void {
+    const view = this._ScrollView?.getChildByName("view") ?? this._ScrollView;
+    this.autoMoveWaitTime = 0;
+    if (!view) {
+      this.autoMoveState = 0;
+      return;
+    }
+    const x = view.convertToNodeSpaceAR(point).x;
+    const w = view.width;
+    this.autoMoveState = x < -0.35 * w ? 1 : x > 0.45 * w ? 2 : 0;
+  }
+
+  override onAutoEnded(): void {
+    this.autoMoveState = 0;
+    this.autoMoveNode = null;
+    super.onAutoEnded();
+  }
+
+  protected override onAutoStep(dt: number): void {
+    this.autoMoveWaitTime += dt;
+    if (this.autoMoveState === 0) return;
+    const scroll = this._ScrollView?.getComponent("ScrollView") as unknown as {
+      getScrollOffset(): Point;
+      scrollToOffset(p: Point, d: number): void;
+    } | null;
+    const view = this._ScrollView?.getChildByName("view");
+    if (!scroll || !view) return;
+    const step = this.autoMoveSpped * view.width * dt * (this.autoMoveState === 1 ? -1 : 1);
+    const at = scroll.getScrollOffset();
+    scroll.scrollToOffset({ x: at.x + step, y: at.y }, 0);
+  }
+
+  /** Turns a dragged character toward its motion: left faces +1, right −1 (its figure mirrored). */
+  renwu_face(location: Point, moving: boolean, node: Node | null, copy: Node | null, save = true): void {
+    if (!node?.isValid || !copy?.isValid) return;
+    const thing = node.getComponent(DaoJuItem) ?? node.getComponentInChildren(DaoJuItem);
+    if (!thing || !thing.isFace) return;
+    if (!moving) {
+      this.dongwu_face_vec = { x: location.x, y: location.y };
+      return;
+    }
+    const dx = location.x - this.dongwu_face_vec.x;
+    this.dongwu_face_vec = { x: location.x, y: location.y };
+    const root = copy.getChildByName("root");
+    if (dx < -this.dongwu_face_cha) {
+      DaoJuManager.getInstance().set_renwu_face(node.name, 1, save);
+      if (root) root.scaleX = 1;
+    } else if (dx > this.dongwu_face_cha) {
+      DaoJuManager.getInstance().set_renwu_face(node.name, -1, save);
+      if (root) root.scaleX = -1;
+    }
   }
 
   /** The topmost shown node under the touch in the room: what a tap lands on. */
@@ -538,7 +732,7 @@ export class MyDropView extends QuorinToolView implements RoomStage {
 
   /** A tap: a gift box opens; anything else goes to the fixtures. */
   override onToolClick(touch: Touch): void {
-    const hit = this.clickNode;
+    const hit = this.tapHit ?? this.clickNode;
     this.clickNode = null;
     if (!hit?.isValid) return;
     const p = touch.getLocation();
@@ -569,3 +763,12 @@ export class MyDropView extends QuorinToolView implements RoomStage {
 }
 
 registerComponent("MyDropView", MyDropView);
+
+/** The room object a hit belongs to: the nearest node up from it that can be picked up. */
+function thingOf(hit: Node | null): Node | null {
+  for (let n = hit; n; n = n.parent) {
+    const c = n.getComponent(DaoJuItem);
+    if (c && (c.type === "renwu" || c.type === "daoju" || c.type === "use_limitless")) return n;
+  }
+  return null;
+}

@@ -1,0 +1,90 @@
+import type { Page } from "playwright-core";
+import { findChromium, launchBrowser } from "../../tests/browser/findChromium";
+import { DIST_DIR, startStaticServer } from "../../tests/browser/harness";
+import { ensureBuiltSite } from "./frameBench";
+
+interface Driver {
+  interactiveScene(): number;
+  scene(): number;
+  find(name: string): { x: number; y: number; w: number; h: number; visible: boolean } | null;
+}
+type W = { __game?: Driver };
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+async function click(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as W).__game?.find(n)?.visible === true, name, {
+    timeout: 20_000,
+  });
+  const b = (await page.evaluate((n) => (window as unknown as W).__game!.find(n), name))!;
+  await page.mouse.click(b.x + b.w / 2, b.y + b.h / 2);
+}
+
+const waitScene = (page: Page, t: number) =>
+  page.waitForFunction((t) => (window as unknown as W).__game?.interactiveScene() === t, t, {
+    timeout: 30_000,
+    polling: 16,
+  });
+
+/**
+ * Seconds from a real click on the hotel on the map to the hotel taking touches (its loading
+ * screen gone), unthrottled, and the part of it after the screen change began (the map holds a
+ * building's tap 1.5 s for its squash first). Medians over `runs` visits of one page.
+ */
+export async function runRoomOpenBench(runs = 5): Promise<{ tap: number; change: number; runs: number }> {
+  ensureBuiltSite();
+  const server = await startStaticServer(DIST_DIR, { gzip: true });
+  const browser = await launchBrowser(await findChromium());
+  const taps: number[] = [];
+  const changes: number[] = [];
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 1334, height: 750 },
+      serviceWorkers: "block",
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}?test`);
+    await waitScene(page, 3);
+    await click(page, "start");
+    await waitScene(page, 4);
+    await page.waitForTimeout(1800);
+    if (await page.evaluate(() => (window as unknown as W).__game!.find("CaricatureView") !== null)) {
+      await click(page, "btn_skipAll");
+      await page.waitForFunction(() => (window as unknown as W).__game!.find("CaricatureView") === null);
+    }
+    const hand = await page
+      .waitForFunction(() => (window as unknown as W).__game!.find("click_head") !== null, null, {
+        timeout: 4000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (hand) {
+      await click(page, "dianjitishi");
+      await waitScene(page, 7);
+      await page.waitForTimeout(800);
+      await click(page, "btn_back_to_map");
+      await waitScene(page, 4);
+    }
+    for (let i = 0; i <= runs; i++) {
+      await page.waitForTimeout(2500);
+      const t0 = Date.now();
+      await click(page, "jianzhu_scene_2");
+      await page.waitForFunction(() => (window as unknown as W).__game?.scene() === 8, null, { polling: 16 });
+      const t1 = Date.now();
+      await waitScene(page, 8);
+      const t2 = Date.now();
+      if (i > 0) {
+        taps.push((t2 - t0) / 1000);
+        changes.push((t2 - t1) / 1000);
+      }
+      await page.waitForTimeout(500);
+      await click(page, "btn_back_to_map");
+      await waitScene(page, 4);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return { tap: median(taps), change: median(changes), runs };
+}

@@ -1,0 +1,431 @@
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScrollView, type Node, type Point } from "../../engine";
+import { DataManager } from "../../frame/data/DataManager";
+import { GameManager } from "../../frame/data/GameManager";
+import { EffectLayer } from "../../frame/layer/EffectLayer";
+import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
+import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
+import { DaoJuItem } from "../../objects/items/DaoJuItem";
+import { SetLimit } from "../../objects/items/SetLimit";
+import { SnapPosition } from "../../objects/items/SnapPosition";
+import { DaoJuManager } from "../../objects/registry/DaoJuManager";
+import { registryProblems } from "../../objects/registry/registryInvariants";
+import { JiGuanManager } from "../JiGuanManager";
+import type { MyDropView } from "./MyDropView";
+
+let game: HeadlessGame;
+beforeEach(async () => {
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  game = createHeadlessGame();
+  await game.step(1);
+});
+afterEach(() => {
+  game.dispose();
+  vi.restoreAllMocks();
+});
+
+const reg = () => DaoJuManager.getInstance();
+const stage = () => JiGuanManager.getInstance().myDropView as unknown as MyDropView;
+const scroll = () => stage()._ScrollView!.getComponent(ScrollView)!;
+
+async function open(type: SCENE_TYPE): Promise<MyDropView> {
+  game.openScene(type);
+  for (let t = 0; t < 20 && game.interactiveScene() !== type; t += 0.1) await game.step(0.1);
+  await game.step(1.5);
+  return stage();
+}
+
+function node(name: string): Node {
+  const found = stage()
+    .get_BJ()!
+    .getComponentsInChildren(DaoJuItem)
+    .find((c) => c.node.name === name)?.node;
+  if (!found) throw new Error(`no "${name}" in the room`);
+  return found;
+}
+
+/** Scrolls the room so that the node stands in the middle of the screen. */
+async function bringIntoView(n: Node): Promise<void> {
+  const view = stage()._ScrollView!.getChildByName("view")!;
+  const x = view.convertToNodeSpaceAR(n.getWorldPosition()).x;
+  const at = scroll().getScrollOffset();
+  scroll().scrollToOffset({ x: at.x + x, y: 0 }, 0);
+  await game.step(0.05);
+}
+
+/** The middle of what a thing shows: its resting look when it has one. */
+function middleOf(n: Node): Point {
+  const look = n.getChildByName("luodi");
+  const box = (look?.activeInHierarchy ? look : n).getBoundingBoxToWorld();
+  return box.center;
+}
+
+/** The node is the thing or lies inside it. */
+function isUnder(hit: Node | null, thing: Node): boolean {
+  return !!hit && (hit === thing || thing.isAncestorOf(hit));
+}
+
+let touchId = 1000;
+/** A finger from one world point to another in small moves, then lifted. */
+async function drag(from: Point, to: Point, moves = 12): Promise<void> {
+  const input = game.director.input;
+  const id = touchId++;
+  input.push("start", id, from.x, from.y);
+  await game.step(1 / 60);
+  for (let i = 1; i <= moves; i++) {
+    input.push("move", id, from.x + ((to.x - from.x) * i) / moves, from.y + ((to.y - from.y) * i) / moves);
+    await game.step(1 / 60);
+  }
+  input.push("end", id, to.x, to.y);
+  await game.step(1 / 60);
+}
+
+/**
+ * Picks the thing up, waits for its floating copy to settle under the finger, and lets go where
+ * the copy's centre lies over the target (the finger holds the copy by its lower right corner).
+ */
+async function dropCentreAt(from: Point, target: Point): Promise<void> {
+  const input = game.director.input;
+  const id = touchId++;
+  input.push("start", id, from.x, from.y);
+  await game.step(1 / 60);
+  input.push("move", id, from.x + 5, from.y);
+  await game.step(0.3);
+  const copy = EffectLayer.getInstance().getDropView();
+  const w = copy ? copy.width * Math.abs(copy.scaleX) : 0;
+  const h = copy ? copy.height * Math.abs(copy.scaleY) : 0;
+  const finger = { x: target.x + w / 2, y: target.y - h / 2 };
+  for (let i = 1; i <= 6; i++) {
+    input.push("move", id, from.x + ((finger.x - from.x) * i) / 6, from.y + ((finger.y - from.y) * i) / 6);
+    await game.step(1 / 60);
+  }
+  input.push("end", id, finger.x, finger.y);
+  await game.step(1 / 60);
+}
+
+describe("picking up and putting down", () => {
+  it("carries a prop across the floor, into a hand and back out, each place saved at once", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const bag = node("GouWuDai_copy1");
+    const floor = SetLimit.findZone(stage().get_BJ(), "limit_kongdi1")!;
+    const to = { x: middleOf(bag).x + 220, y: middleOf(bag).y };
+    await drag(middleOf(bag), to);
+    await game.step(1.5);
+    const moved = node("GouWuDai_copy1");
+    expect(moved.parent).toBe(floor.receiver());
+    expect(reg().get_info_daoju("GouWuDai_copy1")!.parentName).toBe(stage().getParent_name(floor.receiver()));
+    expect(EffectLayer.getInstance().getLayer().children).toEqual([]);
+    // Into the groom's free left hand.
+    const groom = node("xinlang");
+    const hand = groom.getChildByName("root")!.getChildByName("shou_zuo")!;
+    reg().get_info_npc("xinlang")!.zuoshou = "";
+    await drag(middleOf(moved), hand.getWorldPosition());
+    await game.step(1);
+    expect(reg().get_info_daoju("GouWuDai_copy1")!.ChuanDai).toBe("xinlang");
+    expect(reg().get_info_npc("xinlang")!.zuoshou).toBe("GouWuDai_copy1");
+    expect(hand.children.map((c) => c.name)).toEqual(["GouWuDai_copy1"]);
+    // Out of the hand again: the hand lets go, the holder is never taken instead.
+    const held = hand.children[0]!;
+    const look = held.getChildByName("tuozhuai")?.activeInHierarchy ? held.getChildByName("tuozhuai")! : held;
+    await drag(look.getBoundingBoxToWorld().center, { x: to.x + 300, y: to.y - 40 });
+    await game.step(1.5);
+    expect(reg().get_info_npc("xinlang")!.zuoshou).toBe("");
+    expect(reg().get_info_daoju("GouWuDai_copy1")!.ChuanDai).toBe("");
+    expect(node("GouWuDai_copy1").parent?.name).toBe("parent");
+    expect(registryProblems(reg())).toEqual([]);
+  });
+
+  it("moves a character, faces it the way it went, and keeps the room still under the drag", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const groom = node("xinlang");
+    const from = middleOf(groom);
+    const before = scroll().getScrollOffset().x;
+    await drag(from, { x: from.x + 300, y: from.y - 60 });
+    expect(scroll().getScrollOffset().x).toBe(before);
+    await game.step(1.5);
+    const record = reg().get_info_npc("xinlang")!;
+    expect(record.face).toBe(-1);
+    expect(node("xinlang").getWorldPosition().x).toBeGreaterThan(groom.getWorldPosition().x + 100);
+    await drag(middleOf(node("xinlang")), { x: from.x, y: from.y });
+    await game.step(1.5);
+    expect(reg().get_info_npc("xinlang")!.face).toBe(1);
+  });
+
+  it("lifts worn headwear off the head and takes a wardrobe garment out of its slot and back", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    // A hat from its mannequin onto the floor: the slot frees and shows no hat.
+    const slotRecord = reg()._daoju_List.find((r) => r.name === "ts_5")!;
+    const slot = stage().getParent_node(slotRecord.parentName)!;
+    await bringIntoView(slot);
+    const at = slot.getBoundingBoxToWorld().center;
+    await drag(at, { x: at.x + 150, y: 160 });
+    await game.step(1.5);
+    expect(SetLimit.of(slot)!.isZuo).toBe(false);
+    expect(slot.getChildByName("current_node")!.children).toEqual([]);
+    expect(reg().get_info_daoju("ts_5")!.parentName).toContain("limit_kongdi");
+    // And back onto its mannequin.
+    await drag(middleOf(node("ts_5")), at);
+    await game.step(0.5);
+    expect(SetLimit.of(slot)!.isZuo).toBe(true);
+    expect(reg().get_info_daoju("ts_5")!.parentName).toBe(slotRecord.parentName);
+    // Worn headwear: the bride's crown comes off her head, her record and drag template lose it.
+    const bride = reg().get_info_npc("xinniang")!;
+    expect(bride.wangguan).not.toBe("");
+    {
+      const head = node("xinniang").getChildByName("root")!.getChildByName("st")!.findDeep("ts_q")!;
+      const worn = bride.wangguan;
+      await bringIntoView(head);
+      await drag(head.getBoundingBoxToWorld().center, { x: head.getWorldPosition().x + 200, y: 150 });
+      await game.step(1.5);
+      expect(reg().get_info_npc("xinniang")!.wangguan).toBe("");
+      expect(reg().get_info_daoju(worn)!.fangjian).toBe("WeddingShopView");
+    }
+    expect(registryProblems(reg())).toEqual([]);
+  });
+
+  it("snaps a musician back onto the drum spot and puts the drum kit away", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const drummer = node("jiazigushou");
+    const spot = drummer.parent!;
+    await bringIntoView(drummer);
+    const from = middleOf(drummer);
+    await drag(from, { x: from.x - 250, y: from.y - 80 });
+    await game.step(1.5);
+    expect(GameManager.getInstance().getMapValue("jiazigu_had_ren")).toBe(1);
+    expect(spot.parent!.getChildByName("jiazigu")!.active).toBe(true);
+    await dropCentreAt(middleOf(node("jiazigushou")), spot.getBoundingBoxToWorld().center);
+    await game.step(0.5);
+    expect(node("jiazigushou").parent).toBe(spot);
+    {
+      expect(GameManager.getInstance().getMapValue("jiazigu_had_ren")).toBe(0);
+      expect(spot.parent!.getChildByName("jiazigu")!.active).toBe(false);
+      expect(node("jiazigushou").active).toBe(true);
+      expect(reg().get_info_npc("jiazigushou")!.face).toBe(1);
+    }
+  });
+
+  it("seats a character on the empty swing, and frees the swing when it is taken off", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    const zone = stage().get_BJ()!.findDeep("qiuqian")!.getChildByName("clickZone")!;
+    await bringIntoView(zone);
+    // The flower girl is brought over to the swing first.
+    const girl = node("huatong");
+    girl.setWorldPosition({ x: zone.getWorldPosition().x - 350, y: girl.getWorldPosition().y });
+    reg().set_renwu(girl, "WeddingSceneView");
+    const target = zone.getBoundingBoxToWorld().center;
+    // Pressed on her skirt, away from the basket she holds.
+    const skirt = girl.findDeep("yf_xia") ?? girl.findDeep("kua")!;
+    await dropCentreAt(skirt.getBoundingBoxToWorld().center, target);
+    await game.step(1);
+    const seat = stage().get_BJ()!.findDeep("renwu_point")!;
+    expect(seat.children.map((c) => c.name)).toEqual(["huatong"]);
+    {
+      expect(DataManager.getInstance().shuiliandong_isQiuQian).toBe(true);
+      expect(reg().get_info_npc("huatong")!.dongzuo).toBe("zuozi_daiji_1");
+      const seated = seat.children[0]!;
+      const skirt = seated.findDeep("yf_xia") ?? seated.findDeep("kua")!;
+      await drag(skirt.getBoundingBoxToWorld().center, { x: target.x + 300, y: 200 });
+      await game.step(1.5);
+      expect(DataManager.getInstance().shuiliandong_isQiuQian).toBe(false);
+      expect(seat.children).toEqual([]);
+    }
+    expect(registryProblems(reg())).toEqual([]);
+  });
+
+  it("takes a thing off a stand's second level out of both level lists, and puts it back on", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const cart = node("xiaotuiche");
+    await bringIntoView(cart);
+    const plate = node("panzi2_copy3");
+    expect(plate.parent?.name).toBe("parent2");
+    const box = cart.getBoundingBoxToWorld();
+    await drag(middleOf(plate), { x: box.center.x + 250, y: box.y - 40 });
+    await game.step(1.5);
+    const after = reg().get_info_daoju("xiaotuiche")!;
+    expect(after.PlaceListName_daojudongwu1).not.toContain("daoju&panzi2_copy3");
+    expect(after.PlaceListName_daojudongwu2).not.toContain("daoju&panzi2_copy3");
+    expect(reg().get_info_daoju("panzi2_copy3")!.Place).toBe("");
+    expect(reg().get_info_daoju("panzi2_copy3")!.weizhi).toBe("");
+    // Back onto the cart's upper level: the copy's centre over it.
+    const level = cart.getChildByName("parent2")!.getWorldPosition();
+    const copy = () => EffectLayer.getInstance().getDropView();
+    const from = middleOf(node("panzi2_copy3"));
+    const input = game.director.input;
+    input.push("start", 77, from.x, from.y);
+    await game.step(1 / 60);
+    input.push("move", 77, from.x + 5, from.y);
+    await game.step(0.3);
+    const c = copy()!;
+    const finger = {
+      x: level.x + (c.width * c.scaleX) / 2 + 60,
+      y: level.y - (c.height * c.scaleY) / 2 + 30,
+    };
+    input.push("move", 77, finger.x, finger.y);
+    await game.step(1 / 60);
+    input.push("end", 77, finger.x, finger.y);
+    await game.step(1);
+    const record = reg().get_info_daoju("xiaotuiche")!;
+    expect(reg().get_info_daoju("panzi2_copy3")!.Place).toBe("xiaotuiche");
+    expect([...record.PlaceListName_daojudongwu1, ...record.PlaceListName_daojudongwu2]).toContain(
+      "daoju&panzi2_copy3",
+    );
+    expect(registryProblems(reg())).toEqual([]);
+  });
+});
+
+describe("ad locks", () => {
+  it("never lands a thing let go in a zone locked behind a video", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const shelf = SetLimit.findZone(stage().get_BJ(), "limit_daojujia_zhuozi3")!;
+    await bringIntoView(shelf.node);
+    const bag = node("GouWuDai_copy1");
+    const target = shelf.node.getBoundingBoxToWorld().center;
+    bag.setWorldPosition({ x: target.x - 200, y: 120 });
+    await dropCentreAt(middleOf(bag), { x: target.x, y: target.y + 5 });
+    await game.step(2);
+    expect(SetLimit.zoneOf(node("GouWuDai_copy1"))?.node.name).not.toBe("limit_daojujia_zhuozi3");
+    expect(reg().get_info_daoju("GouWuDai_copy1")!.parentName).not.toContain("limit_daojujia_zhuozi3");
+  });
+});
+
+describe("the move rule", () => {
+  it("keeps a touch a tap up to 2 units of movement and decides at 2.5", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const bag = middleOf(node("GouWuDai_copy1"));
+    const input = game.director.input;
+    input.push("start", 1, bag.x, bag.y);
+    await game.step(1 / 60);
+    input.push("move", 1, bag.x + 2, bag.y + 2);
+    await game.step(1 / 60);
+    expect(stage().isDragging).toBe(false);
+    expect(stage().clickNode?.name).toBe("GouWuDai_copy1");
+    input.push("move", 1, bag.x + 2.5, bag.y);
+    await game.step(1 / 60);
+    expect(stage().isDragging).toBe(true);
+    input.push("end", 1, bag.x + 2.5, bag.y);
+    await game.step(1.5);
+    expect(stage().isDragging).toBe(false);
+  });
+
+  it("scrolls the room while the finger is held at the edge, and not one unit inside the bands", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const view = stage()._ScrollView!.getChildByName("view")!;
+    const w = view.width;
+    // A prop that shows at the room's left end, which can scroll right.
+    const shown = stage()
+      .get_BJ()!
+      .getComponentsInChildren(DaoJuItem)
+      .find(
+        (c) =>
+          c.type === "daoju" &&
+          c.type2 !== "huo" &&
+          !!reg().get_info_daoju(c.node.name) &&
+          c.node.activeInHierarchy &&
+          view.getOwnBoundingBoxToWorld().contains(middleOf(c.node)) &&
+          isUnder(stage().hitNode(middleOf(c.node)), c.node),
+      )!;
+    const name = shown.node.name;
+    const thing = middleOf(shown.node);
+    const input = game.director.input;
+    input.push("start", 2, thing.x, thing.y);
+    await game.step(1 / 60);
+    input.push("move", 2, thing.x + 10, thing.y);
+    await game.step(1 / 60);
+    expect(stage().dropNode?.name, name).toBe(name);
+    const edge = view.convertToWorldSpaceAR({ x: 0.45 * w - 1, y: 0 });
+    input.push("move", 2, edge.x, thing.y);
+    await game.step(0.5);
+    const still = scroll().getScrollOffset().x;
+    await game.step(0.5);
+    expect(scroll().getScrollOffset().x).toBeCloseTo(still, 3);
+    const right = view.convertToWorldSpaceAR({ x: 0.48 * w, y: 0 });
+    input.push("move", 2, right.x, thing.y);
+    await game.step(1);
+    const moved = scroll().getScrollOffset().x - still;
+    expect(moved).toBeGreaterThan(0.2 * w);
+    expect(moved).toBeLessThan(0.4 * w);
+    input.push("end", 2, right.x, thing.y);
+    await game.step(1.5);
+    expect(reg().get_info_daoju(name)!.fangjian).toBe("HotelView");
+  });
+
+  it("matches snap positions by the name's first part, digits aside", () => {
+    const spot = (name: string) => ({ name }) as Node;
+    for (const [position, thing, fits] of [
+      ["special_pos_1_chabei1", "chabei1_copy3", true],
+      ["special_pos_huoyu", "huoyu2", true],
+      ["special_pos_replace_picture", "picture_copy3", true],
+      ["special_pos_xiangji", "xiangji", true],
+      ["special_pos_zhuguo", "zhuguo", true],
+      ["special_pos_xiangji", "xiangjiao_copy1", false],
+      ["special_pos_jiazigu_renwu", "xinlang", true],
+    ] as const) {
+      const kind = thing === "xinlang" ? "renwu" : "daoju";
+      expect(SnapPosition.fits(spot(position), { name: thing, kind }), `${thing} on ${position}`).toBe(fits);
+    }
+  });
+});
+
+describe("random drags", () => {
+  it("keep the registry whole, lose nothing, and a restart shows every thing where it was left", async () => {
+    const rooms = [
+      SCENE_TYPE.SCENE_TYPE_SCENE_1,
+      SCENE_TYPE.SCENE_TYPE_SCENE_2,
+      SCENE_TYPE.SCENE_TYPE_SCENE_3,
+    ];
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...rooms),
+        fc.array(
+          fc.record({
+            // The room between the HUD's corners and its right-hand column.
+            fx: fc.double({ min: 0.12, max: 0.85, noNaN: true }),
+            fy: fc.double({ min: 0.2, max: 0.95, noNaN: true }),
+            tx: fc.double({ min: 0.12, max: 0.85, noNaN: true }),
+            ty: fc.double({ min: 0.2, max: 0.95, noNaN: true }),
+          }),
+          { minLength: 3, maxLength: 8 },
+        ),
+        async (room, moves) => {
+          game.restart();
+          await game.step(3);
+          await open(room);
+          const names = () =>
+            reg()
+              ._daoju_List.map((r) => r.name)
+              .sort();
+          const characters = reg()
+            ._npc_List.map((r) => r.name)
+            .sort();
+          const before = names();
+          const size = game.director.view.visibleSize;
+          for (const m of moves) {
+            // Screen y runs down; world y up.
+            const from = { x: m.fx * size.width, y: (1 - m.fy) * size.height };
+            const to = { x: m.tx * size.width, y: (1 - m.ty) * size.height };
+            await drag(from, to);
+            await game.step(1.2);
+            expect(game.scene()).toBe(room);
+          }
+          expect(registryProblems(reg())).toEqual([]);
+          expect(EffectLayer.getInstance().getLayer().children).toEqual([]);
+          // Things may be eaten or given, but no record goes missing for a drag.
+          expect(names().filter((n) => !before.includes(n) && !n.startsWith("ZhiQian_copy"))).toEqual([]);
+          expect(before.filter((n) => !names().includes(n))).toEqual([]);
+          expect(
+            reg()
+              ._npc_List.map((r) => r.name)
+              .sort(),
+          ).toEqual(characters);
+          const saved = game.room()!.things;
+          game.restart();
+          await game.step(3);
+          await open(room);
+          expect(game.room()!.things).toEqual(saved);
+        },
+      ),
+      { numRuns: 6 },
+    );
+  }, 120_000);
+});
