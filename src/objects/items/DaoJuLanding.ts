@@ -137,7 +137,12 @@ export class DaoJuLanding {
    * nearest upper edge below the point; then the nearest lower edge above it; else the nearest
    * floor zone (any zone when the room has no floor).
    */
-  static choose(thing: DaoJuItem, p: Vec2, kind: "renwu" | "daoju", skipLocked = false): LandingChoice | null {
+  static choose(
+    thing: DaoJuItem,
+    p: Vec2,
+    kind: "renwu" | "daoju",
+    skipLocked = false,
+  ): LandingChoice | null {
     const node = thing.node;
     const root = topOf(node);
     const zones = SetLimit.zonesUnder(root).filter(
