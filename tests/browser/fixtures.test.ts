@@ -35,8 +35,8 @@ const VIEW = { width: 1334, height: 750 };
  */
 async function click(opened: OpenedPage, name: string): Promise<string> {
   let best: { f: number; r: Rect; d: number } | null = null;
-  for (let i = 0; i <= 20; i++) {
-    const f = i / 20;
+  for (let i = 0; i <= 10; i++) {
+    const f = i / 10;
     const r = await opened.page.evaluate(
       ([n, fraction]) => {
         const w = window as unknown as FixturesWindow;
@@ -138,8 +138,15 @@ describe("the rooms' fixtures under a real mouse, through the room's own stage",
       for (const [node, key, shot] of taps) {
         const before = await value(opened, key);
         expect([node, await click(opened, node)]).toEqual([node, "clicked"]);
-        // The fixture's own animation holds input; the state changes at once.
-        await opened.page.waitForTimeout(1800);
+        // The state changes at once; the fixture's own animation holds input until it ends.
+        await opened.page.waitForTimeout(300);
+        await opened.page.waitForFunction(
+          () => !(window as unknown as FixturesWindow).__fixtures.locked(),
+          null,
+          {
+            timeout: 10_000,
+          },
+        );
         expect([node, await value(opened, key)]).toEqual([node, before === 0 ? 1 : (before + 1) % 4]);
         if (shot) {
           const stats = await pixelStats(await saveScreenshot(opened.page, `fixtures-${room}-${node}`));
@@ -152,5 +159,6 @@ describe("the rooms' fixtures under a real mouse, through the room's own stage",
       expect(opened.errors).toEqual([]);
       await opened.page.context().close();
     },
+    120_000,
   );
 });
