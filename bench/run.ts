@@ -135,7 +135,11 @@ await optional("room build", async () => {
     name: "room build",
     run: async () => {
       const r = await quietly(() => m.benchRoomBuild());
-      return `room build, HotelView from its records headless (${r.things} things, assets loaded): ${r.ms.toFixed(1)} ms of engine steps median over ${r.steps} steps (target <= 150 ms)`;
+      const d = await quietly(() => m.benchDragMove());
+      return (
+        `drag move, a character's copy across HotelView headless: ${d.withMove.toFixed(3)} ms per step with the move, ${d.idle.toFixed(3)} ms without (median; target <= 0.5 ms for the move)\n` +
+        `room build, HotelView from its records headless (${r.things} things, assets loaded): ${r.ms.toFixed(1)} ms of engine steps median over ${r.steps} steps (target <= 150 ms)`
+      );
     },
   };
 });
@@ -156,6 +160,7 @@ await optional("browser frame", async () => {
       const idle = page("idle");
       const room = page("idle room");
       const game = page("game room");
+      const dragging = page("game room drag");
       const fixtures = page("fixtures running");
       const where = `${r.throttle}x CPU throttle, ${r.browser}, median of ${sprites.rounds.length} runs, ours and bare PixiJS taking turns frame by frame`;
       return [
@@ -165,6 +170,7 @@ await optional("browser frame", async () => {
         `  (bare PixiJS with each sprite in a container of its own, as ours draws a node with a picture: ours ${nested.ratio!.toFixed(2)}x of it)`,
         `  idle frame of the bench scene (700 sprites + 10 standing skeletons, nothing moving): ${idle.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(idle.medianMs <= 3)}); bare PixiJS drawing it: ${idle.bareMedianMs!.toFixed(2)} ms`,
         `  frame of the hotel open in the game and idle (its characters breathing, its fish swimming): ${game.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(game.medianMs <= 6)})`,
+        `  frame of the hotel while a character is dragged to and fro: ${dragging.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(dragging.medianMs <= 6)})`,
         `  idle frame of a room (the HUD page: the hotel with its drawer open, the HUD and six characters playing their poses; the fullest room there is): ${room.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(room.medianMs <= 3)})`,
         `  frame of the hotel with every fixture running at once (stage lamps and spotlights, smoke machines, speakers, disco ball, sink): ${fixtures.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(fixtures.medianMs <= 6)})`,
       ].join("\n");

@@ -157,8 +157,31 @@ async function benchRoom(engine: BrowserEngine, params: URLSearchParams): Promis
   scenes.changeScene(type);
   await when(() => scenes.isSceneInteractive() && scenes.getCurrentScene() === type);
   await new Promise((resolve) => setTimeout(resolve, 2000));
+  if (params.has("drag")) dragAround(engine);
   const { timeSceneFrames } = await import("./demo/benchScene");
   timeSceneFrames(engine, params);
+}
+
+/** For the drag frame bench: a finger picks up the character nearest the screen's middle and keeps moving. */
+function dragAround(engine: BrowserEngine): void {
+  const { director } = engine;
+  const size = director.view.visibleSize;
+  let best: { x: number; y: number; d: number } | null = null;
+  director.scene.walk((n) => {
+    const c = n.getComponent("DaoJuItem") as unknown as { type?: string } | null;
+    if (c?.type !== "renwu" || !n.activeInHierarchy) return;
+    const p = n.getBoundingBoxToWorld().center;
+    const d = Math.abs(p.x - size.width / 2);
+    if (p.x > 0 && p.x < size.width && (!best || d < best.d)) best = { x: p.x, y: p.y, d };
+  });
+  const start = best ?? { x: size.width / 2, y: size.height / 2 };
+  const id = 4242;
+  director.input.push("start", id, start.x, start.y);
+  let t = 0;
+  director.addUpdateHook(director.scene, (dt) => {
+    t += dt;
+    director.input.push("move", id, start.x + 150 * Math.sin(t * 2), start.y + 40 * Math.sin(t * 3));
+  });
 }
 
 /**

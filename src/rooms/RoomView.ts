@@ -101,18 +101,21 @@ export class RoomView extends MyBaseView implements RoomScreen {
     if (fixtures.sceneNode === this.node) fixtures.sceneNode = null;
   }
 
-  /** Keeps the swing's seat on the swing's moving point; rooms without a swing never find them. */
+  /** Keeps the swing's seat on the swing's moving point (looked up once, in the room that has a swing). */
   override Update(): void {
-    const bj = this._bj;
-    if (!bj?.isValid) return;
-    if (!this.renwu_point?.isValid) this.renwu_point = bj.findDeep("renwu_point");
-    if (!this.renwu_point2?.isValid) this.renwu_point2 = bj.findDeep("renwu_point2");
-    if (this.renwu_point && this.renwu_point2)
-      MyNodeManager.getInstance().AlignToNode(this.renwu_point, this.renwu_point2);
+    const seat = this.renwu_point;
+    const point = this.renwu_point2;
+    if (seat?.isValid && point?.isValid) MyNodeManager.getInstance().AlignToNode(seat, point);
   }
 
   /** The fixtures in their saved states, and the swing in line with its flag. */
   initDoor(): void {
+    // The swing's two points, once the room is built; a room without a swing never searches again.
+    const swing = this._bj?.findDeep("qiuqian") ?? null;
+    if (swing) {
+      this.renwu_point = this._bj?.findDeep("renwu_point") ?? null;
+      this.renwu_point2 = swing.findDeep("renwu_point2");
+    }
     this.qiuqian();
     (JiGuanManager.getInstance() as unknown as FixtureRestore).restoreFixtures?.();
   }

@@ -591,9 +591,13 @@ export class MyDropView extends QuorinToolView implements RoomStage {
     if (this.myScroll) this.myScroll.isMyScrollView = true;
   }
 
-  /** A drag started (or the touch was taken): the room stops panning at once. */
+  /**
+   * A drag started: the room stops panning at once. A touch taken without a drag (a lamp's flame,
+   * a lock offer, a wardrobe without a garment under the finger) keeps panning the room.
+   */
   private dragStarted(): void {
-    if (this.dropNode) this._isDroping = true;
+    if (!this.dropNode) return;
+    this._isDroping = true;
     this.isMyScrollView = false;
     if (this.myScroll) this.myScroll.isMyScrollView = false;
     this.myScroll?.endElastic();

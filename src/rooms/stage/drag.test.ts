@@ -6,6 +6,7 @@ import { GameManager } from "../../frame/data/GameManager";
 import { EffectLayer } from "../../frame/layer/EffectLayer";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
+import { AD_limit } from "../../objects/items/AD_limit";
 import { DaoJuItem } from "../../objects/items/DaoJuItem";
 import { SetLimit } from "../../objects/items/SetLimit";
 import { SnapPosition } from "../../objects/items/SnapPosition";
@@ -274,18 +275,45 @@ describe("picking up and putting down", () => {
   });
 });
 
+describe("the pasta box", () => {
+  it("gives a new portion for every drag, each with its record in the room at once", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const box = node("ZhiQianKuang");
+    await bringIntoView(box);
+    for (const n of [1, 2]) {
+      const from = middleOf(box);
+      await drag(from, { x: from.x + 120 * n, y: from.y - 150 });
+      await game.step(1.5);
+      expect(GameManager.getInstance().getMapValue("zhiqianAddedTotal")).toBe(n);
+      const record = reg().get_info_daoju(`ZhiQian_copy${n}`)!;
+      expect(record.fangjian).toBe("HotelView");
+      expect(record.parentName).toContain("limit_");
+      expect(node(`ZhiQian_copy${n}`).activeInHierarchy).toBe(true);
+    }
+    expect(node("ZhiQianKuang").findDeep("ZhiQian")).not.toBeNull();
+    expect(registryProblems(reg())).toEqual([]);
+  });
+});
+
 describe("ad locks", () => {
-  it("never lands a thing let go in a zone locked behind a video", async () => {
+  it("never lands a thing let go in a zone locked behind a video, and does once it is unlocked", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
-    const shelf = SetLimit.findZone(stage().get_BJ(), "limit_daojujia_zhuozi3")!;
+    const root = stage().get_BJ()!;
+    const shelf = SetLimit.findZone(root, "limit_daojujia_zhuozi3")!;
+    expect(AD_limit.isZoneLocked(shelf, root)).toBe(true);
     await bringIntoView(shelf.node);
-    const bag = node("GouWuDai_copy1");
     const target = shelf.node.getBoundingBoxToWorld().center;
-    bag.setWorldPosition({ x: target.x - 200, y: 120 });
-    await dropCentreAt(middleOf(bag), { x: target.x, y: target.y + 5 });
-    await game.step(2);
-    expect(SetLimit.zoneOf(node("GouWuDai_copy1"))?.node.name).not.toBe("limit_daojujia_zhuozi3");
+    const dropOnShelf = async () => {
+      const bag = node("GouWuDai_copy1");
+      bag.setWorldPosition({ x: target.x - 200, y: 120 });
+      await dropCentreAt(middleOf(bag), { x: target.x, y: target.y + 5 });
+      await game.step(2);
+      return SetLimit.zoneOf(node("GouWuDai_copy1"))?.node.name;
+    };
+    expect(await dropOnShelf()).not.toBe("limit_daojujia_zhuozi3");
     expect(reg().get_info_daoju("GouWuDai_copy1")!.parentName).not.toContain("limit_daojujia_zhuozi3");
+    for (const lock of AD_limit.locksUnder(root)) lock.isAD = false;
+    expect(await dropOnShelf()).toBe("limit_daojujia_zhuozi3");
   });
 });
 

@@ -915,9 +915,7 @@ function handUnder(character: Node, F: Vec2): "zuo" | "you" | null {
     const h = root?.getChildByName(holder);
     if (!h?.isValid) return false;
     const p = h.getWorldPosition();
-    return (
-      Math.hypot(p.x - F.x, p.y - F.y) <= HAND_RADIUS * 2 || character.getBoundingBoxToWorld().contains(F)
-    );
+    return Math.hypot(p.x - F.x, p.y - F.y) <= HAND_RADIUS;
   };
   if (!record.zuoshou && near("shou_zuo")) return "zuo";
   if (!record.youshou && near("shou_you")) return "you";
