@@ -161,6 +161,7 @@ await optional("browser frame", async () => {
       const room = page("idle room");
       const game = page("game room");
       const dragging = page("game room drag");
+      const fixtures = page("fixtures running");
       const where = `${r.throttle}x CPU throttle, ${r.browser}, median of ${sprites.rounds.length} runs, ours and bare PixiJS taking turns frame by frame`;
       return [
         `browser frame (${where}):`,
@@ -171,6 +172,7 @@ await optional("browser frame", async () => {
         `  frame of the hotel open in the game and idle (its characters breathing, its fish swimming): ${game.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(game.medianMs <= 6)})`,
         `  frame of the hotel while a character is dragged to and fro: ${dragging.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(dragging.medianMs <= 6)})`,
         `  idle frame of a room (the HUD page: the hotel with its drawer open, the HUD and six characters playing their poses; the fullest room there is): ${room.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(room.medianMs <= 3)})`,
+        `  frame of the hotel with every fixture running at once (stage lamps and spotlights, smoke machines, speakers, disco ball, sink): ${fixtures.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(fixtures.medianMs <= 6)})`,
       ].join("\n");
     },
   };

@@ -71,6 +71,21 @@ async function boot(): Promise<void> {
     w.__roomsReady = demo !== null;
     return;
   }
+  if (page === "fixtures") {
+    const { startFixturesDemo } = await import("./demo/fixturesDemo");
+    const demo = await startFixturesDemo(engine.director, {
+      room: params.get("room"),
+      running: params.has("running"),
+    });
+    const w = window as unknown as { __fixtures: typeof demo; __fixturesReady: boolean };
+    w.__fixtures = demo;
+    w.__fixturesReady = demo.ready;
+    if (demo.ready && params.has("bench")) {
+      const { timeSceneFrames } = await import("./demo/benchScene");
+      timeSceneFrames(engine, params);
+    }
+    return;
+  }
   if (page === "probe") {
     const { startProbeScene } = await import("./demo/probeScene");
     startProbeScene(engine);

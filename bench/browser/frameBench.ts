@@ -176,6 +176,7 @@ export const FRAME_PAGES: FramePage[] = [
   { label: "idle room", query: "?demo=hud&bench" },
   { label: "game room", query: "?bench&room=8" },
   { label: "game room drag", query: "?bench&room=8&drag" },
+  { label: "fixtures running", query: "?demo=fixtures&room=HotelView&running&bench" },
 ];
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -254,6 +254,22 @@ export class TestDriver {
     return { id: stage.current_room, offset: scroll?.getScrollOffset().x ?? 0, things: [...things].sort() };
   }
 
+  /**
+   * The character or prop the room would pick up under that screen point, or null where a
+   * touch would only pan the room (outside a room: null).
+   */
+  roomThingAt(x: number, y: number): string | null {
+    const stage = JiGuanManager.getInstance().myDropView as unknown as {
+      hitNode?(p: { x: number; y: number }): Node | null;
+    } | null;
+    const p = this.currentDirector.view.screenToWorld(x, y);
+    for (let n = stage?.hitNode?.(p) ?? null; n; n = n.parent) {
+      const c = n.getComponent("DaoJuItem") as unknown as { type?: string } | null;
+      if (c && c.type !== "") return n.name;
+    }
+    return null;
+  }
+
   /** The game-state map. */
   map(): Record<string, number> {
     return Object.fromEntries(GameManager.getInstance().gameMap.values);

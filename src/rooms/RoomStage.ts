@@ -35,6 +35,10 @@ export interface RoomStage {
     target?: object | null,
     callback?: PlacedFn | null,
   ): void;
+  /** The heating look of a thing in the shut oven, once per thing after the oven closed. */
+  gouhuo_jiare_animi?(node: Node): void;
+  /** The shooting stars over the wedding venue's sea backdrop. */
+  liuxing?(): void;
   /** True while a thing is being dragged. */
   readonly isDragging: boolean;
   /**

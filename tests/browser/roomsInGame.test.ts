@@ -14,6 +14,7 @@ interface Driver {
   interactiveScene(): number;
   find(name: string): { x: number; y: number; w: number; h: number; visible: boolean } | null;
   room(): RoomState | null;
+  roomThingAt(x: number, y: number): string | null;
   records(): { daoju: { name: string; fangjian: string }[] };
 }
 /** The page's window with the test driver. */
@@ -40,29 +41,46 @@ async function toMap(page: Page): Promise<void> {
   await waitScene(page, HOME);
   await click(page, "start");
   await waitScene(page, MAP);
+  // The story comes after the map's entrance; the tutorial's hand counts once the story is gone.
   await page.waitForTimeout(1800);
-  if (await page.evaluate(() => (window as unknown as W).__game!.find("CaricatureView") !== null)) {
-    await click(page, "btn_skipAll");
-    await page.waitForFunction(() => (window as unknown as W).__game!.find("CaricatureView") === null, null, {
-      timeout: 15_000,
-    });
-  }
-  // The tutorial's hand may come a moment after the story.
-  const hand = await page
-    .waitForFunction(() => (window as unknown as W).__game!.find("click_head") !== null, null, {
-      timeout: 2500,
-    })
-    .then(() => true)
-    .catch(() => false);
-  if (hand) {
-    await click(page, "dianjitishi");
-    await waitScene(page, 7);
-    await page.waitForTimeout(800);
-    await click(page, "btn_back_to_map");
-    await waitScene(page, MAP);
+  for (let t = 0; t < 6000; t += 250) {
+    const [story, hand] = await page.evaluate(() => [
+      (window as unknown as W).__game!.find("CaricatureView") !== null,
+      (window as unknown as W).__game!.find("click_head") !== null,
+    ]);
+    if (story) {
+      // The comic takes taps once it has come in; a tap during its entrance is not heard.
+      for (let tries = 0; tries < 10; tries++) {
+        await page.waitForTimeout(700);
+        if (await page.evaluate(() => (window as unknown as W).__game!.find("CaricatureView") === null))
+          break;
+        await click(page, "btn_skipAll");
+      }
+    } else if (hand) {
+      await click(page, "dianjitishi");
+      await waitScene(page, 7);
+      await page.waitForTimeout(800);
+      await click(page, "btn_back_to_map");
+      await waitScene(page, MAP);
+      break;
+    }
+    await page.waitForTimeout(250);
   }
   // The map takes its buildings' taps once its entrance is over.
   await page.waitForTimeout(2500);
+}
+
+/** A row of the room where a drag only pans: no thing under any of its points. */
+async function emptyRow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const g = (window as unknown as W).__game!;
+    for (let y = 140; y < 700; y += 20) {
+      let clear = true;
+      for (let x = 250; x <= 1100 && clear; x += 25) if (g.roomThingAt(x, y)) clear = false;
+      if (clear) return y;
+    }
+    return 160;
+  });
 }
 
 describe("the rooms in the game", () => {
@@ -87,9 +105,10 @@ describe("the rooms in the game", () => {
       await page.waitForTimeout(600);
       const stats = await pixelStats(await saveScreenshot(page, `game-room-${id}`));
       expect(stats.distinctColours).toBeGreaterThan(400);
-      await page.mouse.move(1100, 300);
+      const row = await emptyRow(page);
+      await page.mouse.move(1100, row);
       await page.mouse.down();
-      for (let i = 1; i <= 10; i++) await page.mouse.move(1100 - i * 80, 300);
+      for (let i = 1; i <= 10; i++) await page.mouse.move(1100 - i * 80, row);
       await page.mouse.up();
       await page.waitForTimeout(500);
       expect((await page.evaluate(() => (window as unknown as W).__game!.room()))!.offset).toBeGreaterThan(
@@ -102,7 +121,7 @@ describe("the rooms in the game", () => {
     }
     expect(errors).toEqual([]);
     await page.context().close();
-  });
+  }, 150_000);
 
   it("opens a gift box with a click, and shows the same venue after a reload", async () => {
     const opened = await openPage(site.browser, `${site.server.url}?test`, { width: 1334, height: 750 });
@@ -129,5 +148,5 @@ describe("the rooms in the game", () => {
     expect((await page.evaluate(() => (window as unknown as W).__game!.room()))!.things).toEqual(before);
     expect(errors).toEqual([]);
     await page.context().close();
-  });
+  }, 150_000);
 });

@@ -41,6 +41,8 @@ export class EventManager {
   private touchId: number | null = null;
   private touchGateUntil = 0;
   private itemGateUntil = 0;
+  /** Holds of `_isUsingItem` by owner, each with its safety end. */
+  private readonly itemHolds = new Map<string, () => void>();
 
   static getInstance(): EventManager {
     return EventManager.slot.get();
@@ -143,19 +145,62 @@ export class EventManager {
     this.reopenTouch();
   }
 
-  /** Sets `_isUsingItem` for the length of an animation. */
+  /**
+   * Sets `_isUsingItem` for the length of an animation. Overlapping requests end at the latest
+   * requested end, and never while a hold (`holdUsingItem`) is kept.
+   */
   useItemFor(seconds: number): void {
     this._isUsingItem = true;
     const until = getDirector().time + Math.max(0, seconds);
     if (until <= this.itemGateUntil) return;
     this.itemGateUntil = until;
-    getDirector().scheduler.unschedule(this, this.endUseItem);
-    getDirector().scheduler.scheduleOnce(this, this.endUseItem, Math.max(0, seconds));
+    getDirector().scheduler.unschedule(this, this.timedUseItemEnd);
+    getDirector().scheduler.scheduleOnce(this, this.timedUseItemEnd, Math.max(0, seconds));
   }
 
-  /** Ends `_isUsingItem` at once. */
+  /**
+   * Keeps `_isUsingItem` set for an owner until `releaseUsingItem(owner)`, for a step whose end
+   * is an event (a thing that has to load). After `safetySeconds` the hold lets go by itself,
+   * so a lost event cannot lock the game for good; that only ends this owner's hold.
+   */
+  holdUsingItem(owner: string, safetySeconds: number): void {
+    this._isUsingItem = true;
+    const old = this.itemHolds.get(owner);
+    if (old) getDirector().scheduler.unschedule(this, old);
+    const expire = (): void => {
+      if (this.itemHolds.get(owner) !== expire) return;
+      logger.warn(`the input hold "${owner}" was not released in ${safetySeconds} s; it ends now`);
+      this.releaseUsingItem(owner);
+    };
+    this.itemHolds.set(owner, expire);
+    getDirector().scheduler.scheduleOnce(this, expire, Math.max(0, safetySeconds));
+  }
+
+  /** Ends the owner's hold; `_isUsingItem` clears when no timed lock or other hold remains. */
+  releaseUsingItem(owner: string): void {
+    const expire = this.itemHolds.get(owner);
+    if (!expire) return;
+    getDirector().scheduler.unschedule(this, expire);
+    this.itemHolds.delete(owner);
+    if (this.itemHolds.size === 0 && this.itemGateUntil <= getDirector().time) this._isUsingItem = false;
+  }
+
+  /** True while the owner's hold is kept. */
+  isHoldingUsingItem(owner: string): boolean {
+    return this.itemHolds.has(owner);
+  }
+
+  /** The end of the timed lock: the flag stays while a hold is kept. */
+  private readonly timedUseItemEnd = (): void => {
+    this.itemGateUntil = 0;
+    if (this.itemHolds.size === 0) this._isUsingItem = false;
+  };
+
+  /** Ends `_isUsingItem` at once, with every hold. */
   readonly endUseItem = (): void => {
-    getDirector().scheduler.unschedule(this, this.endUseItem);
+    getDirector().scheduler.unschedule(this, this.timedUseItemEnd);
+    for (const expire of this.itemHolds.values()) getDirector().scheduler.unschedule(this, expire);
+    this.itemHolds.clear();
     this._isUsingItem = false;
     this.itemGateUntil = 0;
   };

@@ -20,7 +20,7 @@ import {
   roomCharacter,
   touchAt,
   type OpenRoom,
-} from "../room.fixture";
+} from "./openRoom.fixture";
 
 // Every case opens a room, which builds it from the records and fills its drawer.
 vi.setConfig({ testTimeout: 30_000 });

@@ -15,7 +15,7 @@ import { makeCharacter } from "../../objects/items/character.fixture";
 import { DropDaoJuItem } from "../../objects/items/DropDaoJuItem";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { JiGuanManager } from "../JiGuanManager";
-import { addCreatedCharacter, openRoom, type OpenRoom } from "../room.fixture";
+import { addCreatedCharacter, openRoom, type OpenRoom } from "../drawer/openRoom.fixture";
 import { MAX_ZOOM, ZOOM_STEP } from "./roomZoom";
 
 // Every case opens a room, which builds it from the records and fills its drawer.

@@ -16,7 +16,6 @@ import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { getTagByName } from "../../objects/registry/nameTag";
 import type { objinfo_DAOJU } from "../../objects/registry/objinfo_DAOJU";
 import { EventManager } from "../../frame/manager/EventManager";
-import { giftOf } from "../giftBoxes";
 import { JiGuanManager } from "../JiGuanManager";
 import { MyScrollView } from "../MyScrollView";
 import type { RoomScreen, RoomStage } from "../RoomStage";
@@ -734,21 +733,12 @@ export class MyDropView extends QuorinToolView implements RoomStage {
     return this.hitNode(touch.getLocation());
   }
 
-  /** A tap: a gift box opens; anything else goes to the fixtures. */
+  /** A tap goes to the fixtures (gift boxes among them), which choose the node it acts on. */
   override onToolClick(touch: Touch): void {
     const hit = this.tapHit ?? this.clickNode;
     this.clickNode = null;
     if (!hit?.isValid) return;
-    const p = touch.getLocation();
-    for (let n: Node | null = hit; n && n !== this.itemRoot; n = n.parent) {
-      const content = giftOf(n.name);
-      if (content && n.getComponent(DaoJuItem)) {
-        this._roomView?.chengbao2_baoxiang(n, content);
-        return;
-      }
-    }
-    const fixtures = JiGuanManager.getInstance() as unknown as { onTap?(node: Node, at: Point): boolean };
-    fixtures.onTap?.(hit, p);
+    JiGuanManager.getInstance().onTap(hit, touch.getLocation());
   }
 
   /** The last drawn node with a size whose box holds the point (overlays looked through). */

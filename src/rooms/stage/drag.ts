@@ -21,6 +21,7 @@ import { SpineManager } from "../../frame/services/SpineManager";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { AD_limit } from "../../objects/items/AD_limit";
 import { DaoJuItem } from "../../objects/items/DaoJuItem";
+import { DropDaoJuItem } from "../../objects/items/DropDaoJuItem";
 import { SetLimit } from "../../objects/items/SetLimit";
 import { SnapPosition } from "../../objects/items/SnapPosition";
 import { DIYManager } from "../../objects/look/DIYManager";
@@ -40,12 +41,12 @@ const INSTRUMENT_SPOTS: Record<string, [key: string, instrument: string]> = {
   special_pos_shuqin_renwu: ["shuqin_had_ren", "shuqin"],
 };
 /** The posture routine a character dropped on a spot plays. */
-const SPOT_POSTURES: Record<string, string> = {
-  special_pos_jiazigu_renwu: "onJiaZiGu",
-  special_pos_datiqin_renwu: "onDaTiQin",
-  special_pos_shuqin_renwu: "onShuQin",
-  special_pos_gangqin_renwu: "onGangQin",
-  special_pos_renwu: "onShiYiJing",
+const SPOT_POSTURES: Record<string, (role: DropDaoJuItem) => void> = {
+  special_pos_jiazigu_renwu: (r) => JiGuanManager.onJiaZiGu(r),
+  special_pos_datiqin_renwu: (r) => JiGuanManager.onDaTiQin(r),
+  special_pos_shuqin_renwu: (r) => JiGuanManager.onShuQin(r),
+  special_pos_gangqin_renwu: (r) => JiGuanManager.onGangQin(r),
+  special_pos_renwu: (r) => JiGuanManager.onShiYiJing(r),
 };
 /** The ripple's rest height on a dragged character. */
 const RIPPLE_Y = -124;
@@ -61,13 +62,6 @@ const SPLASH_TIME = 0.5;
 const FALL_PATH = "kong3";
 /** Hit radius of a character's hand for a prop dropped into it. */
 const HAND_RADIUS = 40;
-
-/** The fixtures' routines the drag calls, each present once the fixtures are written. */
-interface FixtureHooks {
-  sound_daoju?(node: Node, pickUp?: boolean, high?: boolean): void;
-  changeYanSe?(face: Node, tool: Node): void;
-  [posture: string]: unknown;
-}
 
 /** What the drag asks of the drawer, when the drawer offers it. */
 export interface DrawerList {
@@ -87,10 +81,6 @@ export interface Drawer {
   /** The tab list of that name ("renwu", "diy"), or null. */
   getList?(tab: string): DrawerList | null;
   node?: Node;
-}
-
-function fixtures(): FixtureHooks {
-  return JiGuanManager.getInstance() as unknown as FixtureHooks;
 }
 
 function item(node: Node | null | undefined): DaoJuItem | null {
@@ -376,7 +366,7 @@ function makeCopy(stage: MyDropView, touch: Touch, options: CopyOptions): Node |
   const reg = DaoJuManager.getInstance();
   const layer = EffectLayer.getInstance().getLayer();
   stage.removeDropingView();
-  fixtures().sound_daoju?.(node, true, false);
+  JiGuanManager.getInstance().sound_daoju(node, true, false);
   const thing = item(node);
   const isCharacter = thing?.type === "renwu";
   let copy: Node;
@@ -536,7 +526,7 @@ function useTools(stage: MyDropView, node: Node | null, centre: Vec2): void {
     for (const c of stage.arrays) {
       const face = c.node.findDeep("lian");
       if (face?.activeInHierarchy && face.getBoundingBoxToWorld().contains(centre))
-        fixtures().changeYanSe?.(c.node, node);
+        JiGuanManager.getInstance().changeYanSe(c.node, node);
     }
   }
 }
@@ -662,8 +652,7 @@ function dropOnSnap(stage: MyDropView, node: Node, kind: string, F: Vec2): boole
     if (kind === "renwu") {
       (thing as unknown as { initFace?(): void })?.initFace?.();
       const posture = SPOT_POSTURES[spot.name];
-      const routine = posture ? (JiGuanManager as unknown as Record<string, unknown>)[posture] : null;
-      if (typeof routine === "function") (routine as (r: unknown) => void).call(JiGuanManager, thing);
+      if (posture && thing instanceof DropDaoJuItem) posture(thing);
       (thing as unknown as { init_renwu?(n: string): void })?.init_renwu?.(name);
     }
     if (spot.name === "special_pos_huoyu") {
@@ -673,7 +662,7 @@ function dropOnSnap(stage: MyDropView, node: Node, kind: string, F: Vec2): boole
     if (kind === "renwu") reg.set_renwu(node, stage.current_room);
     else reg.set_daoju(node, stage.current_room);
     showResting(node);
-    fixtures().sound_daoju?.(node, false, false);
+    JiGuanManager.getInstance().sound_daoju(node, false, false);
     stage.onClearDrop(true);
     return true;
   }
@@ -733,7 +722,7 @@ function dropInWardrobe(stage: MyDropView, node: Node, finger: Point, F: Vec2): 
       stage.getParent_name(slot.node),
     );
     paintSlot(kind, node.name, slot.node);
-    fixtures().sound_daoju?.(node, false, false);
+    JiGuanManager.getInstance().sound_daoju(node, false, false);
     stage.dropEnd();
     return true;
   };
@@ -824,7 +813,7 @@ function dropPropOnItem(stage: MyDropView, node: Node, F: Vec2): boolean {
       stage.dropEnd();
       if (hand === "zuo") c.change_zuoshou(name, null, from);
       else c.change_youshou(name, from);
-      fixtures().sound_daoju?.(other, false, false);
+      JiGuanManager.getInstance().sound_daoju(other, false, false);
       return true;
     }
     if (c.type !== "daoju" || !reg.get_info_daoju(other.name)) continue;
@@ -836,7 +825,7 @@ function dropPropOnItem(stage: MyDropView, node: Node, F: Vec2): boolean {
       stage._roomView?.daojuLuoXia(node, other, F, second);
       stage.onClearDrop(true);
       showResting(node);
-      fixtures().sound_daoju?.(node, false, false);
+      JiGuanManager.getInstance().sound_daoju(node, false, false);
       return true;
     }
     if (c.isPlaceDaoJu && !dragged?.isDaDaoJu && !dragged?.isPlaceDaoJu) {
@@ -851,7 +840,7 @@ function dropPropOnItem(stage: MyDropView, node: Node, F: Vec2): boolean {
       reg.changeDaoJu_Place(name, other.name, { x: node.x, y: node.y });
       showResting(node);
       stage.onClearDrop(true);
-      fixtures().sound_daoju?.(node, false, false);
+      JiGuanManager.getInstance().sound_daoju(node, false, false);
       return true;
     }
     const plateLike = /panzi|bowl/.test(other.name);
@@ -870,7 +859,7 @@ function dropPropOnItem(stage: MyDropView, node: Node, F: Vec2): boolean {
       showResting(node);
       node.setPosition(0, reg.getFoodHeight(node));
       stage.onClearDrop(true);
-      fixtures().sound_daoju?.(node, false, false);
+      JiGuanManager.getInstance().sound_daoju(node, false, false);
       return true;
     }
     const stem = reg.diejiaNames.filter((d) => name.includes(d)).pop();
@@ -887,7 +876,7 @@ function dropPropOnItem(stage: MyDropView, node: Node, F: Vec2): boolean {
       showResting(node);
       setActive(node.getChildByName("yz"), false);
       stage.onClearDrop(true);
-      fixtures().sound_daoju?.(node, false, false);
+      JiGuanManager.getInstance().sound_daoju(node, false, false);
       return true;
     }
   }
