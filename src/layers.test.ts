@@ -263,11 +263,7 @@ describe("the layer rule itself", () => {
       'import { DataManager } from "../../src/frame/data/DataManager";',
       ["content takes only formats and names"],
     ],
-    [
-      "content/screens/X.ts",
-      'import type { ScreenLink } from "../../src/frame/base/PlaceholderScreenView";',
-      [],
-    ],
+    ["content/screens/X.ts", 'import type { SceneContent } from "../../src/frame/manager/sceneContent";', []],
     [
       "src/frame/X.ts",
       'const m = await import("../objects/look/slots");',

@@ -1,5 +1,4 @@
 import type { ComponentData, NodeData } from "../../src/engine/prefab/PrefabFormat";
-import type { ScreenLink } from "../../src/frame/base/PlaceholderScreenView";
 
 /** The plain white picture the placeholder screens tint into coloured boxes. */
 export const WHITE = "Game/Textures/placeholder/white";
@@ -102,9 +101,4 @@ export function button(
 /** A full-screen background wide enough for the widest phone. */
 export function background(colour: string, name = "bg"): NodeData {
   return box(name, 1800, 750, colour);
-}
-
-/** The placeholder view of a screen, with the buttons it follows. */
-export function placeholderView(links: ScreenLink[]): ComponentData {
-  return { type: "PlaceholderScreenView", fields: { links } };
 }
