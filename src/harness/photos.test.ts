@@ -106,6 +106,20 @@ describe("photos", () => {
     expect(gm().writeCameraData(camera())).toBe(1);
   });
 
+  it("keep a photo taken while the start-up pruning is still reading the store", async () => {
+    const { game, pictures } = await started();
+    takePhoto();
+    await game.step(0.1);
+    await settle();
+    // The pruning starts, and a second photo is taken before it has read the store's keys.
+    const pruning = gm().prunePictures();
+    const n = takePhoto();
+    await game.step(0.1);
+    await pruning;
+    await settle();
+    expect((await pictures.keys()).sort()).toEqual(["picture1", `picture${n}`]);
+  });
+
   it("stay when the saved game could not be read at start, since it may still come back", async () => {
     const { game, pictures, store } = await started();
     takePhoto();

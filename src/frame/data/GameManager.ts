@@ -220,8 +220,9 @@ export class GameManager {
 
   /** Deletes the pictures that no photo prop shows any more (at start, and after a reset). */
   prunePictures(): Promise<void> {
-    const used = this.photoNumbersInUse();
-    return PhotoStore.getInstance().prune((n) => used.has(n));
+    // Asked per picture, not once at the start: a photo taken while the store is being read
+    // (its prop just made) is in use by the time its turn comes, and is kept.
+    return PhotoStore.getInstance().prune((n) => this.photoNumbersInUse().has(n));
   }
 
   /** A prop record went: a photo prop takes its picture with it. */

@@ -138,13 +138,16 @@ export class PhotoStore {
   }
 
   /** Deletes every stored picture whose number `keep` refuses. */
-  async prune(keep: (n: number) => boolean): Promise<void> {
+  async prune(keep: (n: number) => boolean, spareBusy = true): Promise<void> {
     const keys = await this.store.keys();
     for (const key of keys) {
       const n = numberOf(key);
+      if (n !== null && spareBusy && this.busy.has(n)) continue;
       if (n === null || !keep(n)) await this.forget(n, key);
     }
-    for (const n of [...this.known.keys(), ...this.busy.keys()]) if (!keep(n)) await this.forget(n, keyOf(n));
+    // A picture being taken now belongs to a photo prop that is just being made: never pruned.
+    const numbers = spareBusy ? [...this.known.keys()] : [...this.known.keys(), ...this.busy.keys()];
+    for (const n of numbers) if (!(spareBusy && this.busy.has(n)) && !keep(n)) await this.forget(n, keyOf(n));
   }
 
   /** Deletes one picture (its photo prop is gone). */
@@ -154,7 +157,7 @@ export class PhotoStore {
 
   /** Deletes every picture (the reset). */
   async clear(): Promise<void> {
-    await this.prune(() => false);
+    await this.prune(() => false, false);
   }
 
   /** Keeps a picture from an older save under its number. */
