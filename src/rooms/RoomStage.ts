@@ -22,7 +22,8 @@ export interface RoomStage {
   /**
    * Makes the thing of that name from its prefab and settles it: under the node at `parentPath`
    * (`atParent`) at `pos` in that node's space, or at the world point `pos`, from where it falls.
-   * `callback` runs with the new node when a `target` is given.
+   * `callback` runs with the new node when a `target` is given. `noFall` keeps a thing made at a
+   * world point where it is; `landOnZone` false skips the silent landing on a zone parent.
    */
   addListRole(
     kind: "renwu" | "daoju",
@@ -34,6 +35,8 @@ export interface RoomStage {
     selfScale?: boolean,
     target?: object | null,
     callback?: PlacedFn | null,
+    noFall?: boolean,
+    landOnZone?: boolean,
   ): void;
   /** The heating look of a thing in the shut oven, once per thing after the oven closed. */
   gouhuo_jiare_animi?(node: Node): void;

@@ -197,22 +197,7 @@ export class RoomView extends MyBaseView implements RoomScreen {
         .start();
     };
     // Made at the box's parent without the silent landing: the gift lands once, after it grew.
-    const place = stage as RoomStage & {
-      addListRole(
-        kind: "daoju",
-        name: string,
-        pos: Point,
-        scale: number,
-        parentPath: string,
-        atParent: boolean,
-        selfScale: boolean,
-        target: object,
-        callback: (node: Node) => void,
-        noFall: boolean,
-        landOnZone: boolean,
-      ): void;
-    };
-    place.addListRole("daoju", name, pos, 1, parentPath, true, true, this, grow, false, false);
+    stage.addListRole("daoju", name, pos, 1, parentPath, true, true, this, grow, false, false);
   }
 
   /**

@@ -22,17 +22,17 @@ export class QuorinToolView extends ToolView {
   }
 
   /**
-   * Each candidate whose box holds the touch start and that is neither the last one tried nor an
-   * ancestor of it becomes `clickNode` and is asked again; the first that starts a drag wins.
+   * Each shown candidate whose box holds the touch start and that is neither the node touched
+   * first nor one of its ancestors becomes `clickNode` and is asked again; the first that starts
+   * a drag wins. (A thing held in a hand whose own pick-up fails is never replaced by its holder.)
    */
   protected override tryOtherDropTargets(touch: Touch): boolean {
-    let last = this.clickNode;
+    const touched = this.clickNode;
     for (const node of this.getDropCandidates()) {
       if (!node.isValid || !node.activeInHierarchy) continue;
-      if (last && (node === last || node.isAncestorOf(last))) continue;
+      if (touched && (node === touched || node.isAncestorOf(touched))) continue;
       if (!node.getBoundingBoxToWorld().contains(this._beginVec2)) continue;
       this.clickNode = node;
-      last = node;
       if (this.onToolDropBegan(touch)) return true;
     }
     return false;

@@ -32,7 +32,7 @@ import {
   type Placement,
 } from "./placement";
 import { garmentKindOf, paintSlot } from "./wardrobe";
-import { dragMove, hoverCandidates, pickUp, release, type DrawerList } from "./drag";
+import { dragMove, hoverCandidates, pickUp, release, type Drawer, type DrawerList } from "./drag";
 
 const logger = log("stage");
 
@@ -107,7 +107,7 @@ export class MyDropView extends QuorinToolView implements RoomStage {
   _ScrollView: Node | null = null;
   _content: Node | null = null;
   /** The room's drawer (node "ui_di"). */
-  _UiDiView: unknown = null;
+  _UiDiView: Drawer | null = null;
   /** The room's snap positions, tried first on a drop. */
   special_pos_array: Node[] = [];
   /** The wardrobe carousel, or null. */
@@ -145,7 +145,6 @@ export class MyDropView extends QuorinToolView implements RoomStage {
   private myScroll: MyScrollView | null = null;
   /** The drag templates this room put on the preload layer. */
   private readonly templates: Node[] = [];
-  private tapPoint: Point | null = null;
   /** The node a tap landed on, for the fixtures. */
   private tapHit: Node | null = null;
 
@@ -158,7 +157,9 @@ export class MyDropView extends QuorinToolView implements RoomStage {
     this._ScrollView = root.getChildByName("New ScrollView");
     this._content = this._ScrollView?.getChildByName("view")?.getChildByName("content") ?? null;
     this.itemRoot = this._content?.getChildByName("root") ?? null;
-    this._UiDiView = root.getChildByName("ui_di")?.children[0]?.getComponent("UiDiView") ?? null;
+    this._UiDiView =
+      (root.getChildByName("ui_di")?.children[0]?.getComponent("UiDiView") as unknown as Drawer | null) ??
+      null;
     this.myScroll = root.getComponent(MyScrollView);
     const reg = DaoJuManager.getInstance();
     reg.itemRoot = this.itemRoot;
@@ -540,7 +541,6 @@ export class MyDropView extends QuorinToolView implements RoomStage {
     // Only what shows in the room's viewport can be touched.
     const view = this._ScrollView?.getChildByName("view");
     if (view && !view.getOwnBoundingBoxToWorld().contains(touch.getLocation())) return false;
-    this.tapPoint = touch.getLocation();
     this._beginVec2 = touch.getLocation();
     this._isDroping = false;
     this.dropNode = null;
@@ -570,9 +570,7 @@ export class MyDropView extends QuorinToolView implements RoomStage {
       const p = touch.getLocation();
       const max = this.isDragg_max;
       if (Math.abs(p.x - this._beginVec2.x) <= max && Math.abs(p.y - this._beginVec2.y) <= max) return;
-      const touched = this.clickNode;
-      if (this.onToolDropBegan(touch)) this.dragStarted();
-      else if (!this._isDroping && this.tryOtherDropTargetsFrom(touched, touch)) this.dragStarted();
+      if (this.onToolDropBegan(touch) || this.tryOtherDropTargets(touch)) this.dragStarted();
       this.clickNode = null;
       return;
     }
@@ -602,22 +600,9 @@ export class MyDropView extends QuorinToolView implements RoomStage {
     this.myScroll?.endElastic();
   }
 
-  /**
-   * When the touched thing does not start a drag, the other things under the touch start are
-   * offered it, topmost first; the touched node's own ancestors never are (a thing held in a hand
-   * is not replaced by its holder), nor are things not shown.
-   */
-  private tryOtherDropTargetsFrom(touched: Node | null, touch: Touch): boolean {
-    const all = this.get_BJ()?.getComponentsInChildren(DaoJuItem) ?? [];
-    for (let i = all.length - 1; i >= 0; i--) {
-      const node = all[i]!.node;
-      if (!node.isValid || !node.activeInHierarchy) continue;
-      if (touched && (node === touched || node.isAncestorOf(touched))) continue;
-      if (!node.getBoundingBoxToWorld().contains(this._beginVec2)) continue;
-      this.clickNode = node;
-      if (this.onToolDropBegan(touch)) return true;
-    }
-    return false;
+  /** The fallback search looks at the room's things only (not the drawer's entries). */
+  protected override getDropCandidates(): Node[] {
+    return (this.get_BJ()?.getComponentsInChildren(DaoJuItem) ?? []).map((c) => c.node).reverse();
   }
 
   override onToolDropBegan(touch: Touch): boolean {

@@ -30,6 +30,7 @@ import { getTag } from "../../objects/registry/lookTag";
 import { getTagByName } from "../../objects/registry/nameTag";
 import { JiGuanManager } from "../JiGuanManager";
 import type { MyDropView } from "./MyDropView";
+import { putInContainer, putOnPlate, putOnStack } from "./placement";
 import { garmentKindOf, paintSlot } from "./wardrobe";
 
 const logger = log("stage");
@@ -103,7 +104,7 @@ export function tabOf(name: string): string {
 
 /** The drawer's list of a tab, when the drawer has one. */
 function listOf(stage: MyDropView, tab: string): DrawerList | null {
-  const drawer = stage._UiDiView as Drawer | null;
+  const drawer = stage._UiDiView;
   return drawer?.getList?.(tab) ?? null;
 }
 
@@ -391,7 +392,7 @@ function makeCopy(stage: MyDropView, touch: Touch, options: CopyOptions): Node |
     reg.daoju_init(copy, true);
     copy.angle = 0;
     reg.changeDaoJu_Place(node.name, "");
-    releaseFromPlateAndStack(stage, node);
+    releaseFromPlateAndStack(node);
     setActive(copy.getChildByName("luodi"), false);
     setActive(copy.getChildByName("tuozhuai"), true);
   }
@@ -459,7 +460,7 @@ function makeCopy(stage: MyDropView, touch: Touch, options: CopyOptions): Node |
 }
 
 /** A dish leaves its plate, a stacked prop its stack (the base carries what stands on it). */
-function releaseFromPlateAndStack(stage: MyDropView, node: Node): void {
+function releaseFromPlateAndStack(node: Node): void {
   const reg = DaoJuManager.getInstance();
   const name = node.name;
   const thing = item(node);
@@ -473,7 +474,6 @@ function releaseFromPlateAndStack(stage: MyDropView, node: Node): void {
   }
   const stem = reg.diejiaNames.filter((d) => name.includes(d)).pop() ?? "panzi";
   if (name.includes(stem) && reg.get_info_daoju(name)?.isDiejia) reg.liftFromStack(name);
-  void stage;
 }
 
 /** The centre of the copy's box for a finger at P, with the copy's current anchor. */
@@ -763,7 +763,7 @@ function refusedByOnePiece(slot: SetLimit, prefix: string, name: string): boolea
 }
 
 function switchDrawerTab(stage: MyDropView, node: Node, kind: string): void {
-  const drawer = stage._UiDiView as Drawer | null;
+  const drawer = stage._UiDiView;
   if (!drawer?.isShow) return;
   const tab = kind === "renwu" ? tabOf(node.name) : kind;
   drawer.qiehuanList?.(tab, false);
@@ -775,7 +775,7 @@ function switchDrawerTab(stage: MyDropView, node: Node, kind: string): void {
 }
 
 function dropIntoDrawer(stage: MyDropView, node: Node, F: Vec2): boolean {
-  const drawer = stage._UiDiView as Drawer | null;
+  const drawer = stage._UiDiView;
   const list = stage._listview;
   if (!drawer?.isShow || !list) return false;
   if ((list.get_num?.("renwu") ?? 0) === 0) return false;
@@ -829,16 +829,10 @@ function dropPropOnItem(stage: MyDropView, node: Node, F: Vec2): boolean {
       return true;
     }
     if (c.isPlaceDaoJu && !dragged?.isDaDaoJu && !dragged?.isPlaceDaoJu) {
-      const inside = other.getChildByName("parent") ?? other;
       node.active = true;
-      reparentKeepingPosition(node, inside);
       node.setWorldPosition(F);
       node.angle = 0;
-      node.setScale(dragged?.scale_self ?? 1);
-      const shadow = dragged?.getYZ();
-      if (shadow) node.y -= inside.convertToNodeSpaceAR(shadow.getWorldPosition()).y;
-      reg.changeDaoJu_Place(name, other.name, { x: node.x, y: node.y });
-      showResting(node);
+      putInContainer(node, other);
       stage.onClearDrop(true);
       JiGuanManager.getInstance().sound_daoju(node, false, false);
       return true;
@@ -850,14 +844,7 @@ function dropPropOnItem(stage: MyDropView, node: Node, F: Vec2): boolean {
       reg.changeFood_panzi_kong(other.name, name);
       c.init_renwu(other.name);
       node.active = true;
-      reparentKeepingPosition(node, other);
-      node.setSiblingIndex(Math.max(0, other.childrenCount - 2));
-      node.angle = 0;
-      reg.set_daoju_angle(node, 0);
-      reg.daoju_init(node, true);
-      node.setScale((dragged?.scale_self ?? 1) / (c.scale_self || 1));
-      showResting(node);
-      node.setPosition(0, reg.getFoodHeight(node));
+      putOnPlate(node, other, true);
       stage.onClearDrop(true);
       JiGuanManager.getInstance().sound_daoju(node, false, false);
       return true;
@@ -868,13 +855,7 @@ function dropPropOnItem(stage: MyDropView, node: Node, F: Vec2): boolean {
       reg.addItemInPanZi(name, other.name);
       if (!reg.get_info_daoju(name)?.isDiejia) continue;
       node.active = true;
-      reparentKeepingPosition(node, top);
-      node.angle = 0;
-      node.setScale(1);
-      node.setPosition(0, name.includes("panzi") ? reg._panzi_height : reg._shu_height);
-      node.setSiblingIndex(Math.max(0, top.childrenCount - 2));
-      showResting(node);
-      setActive(node.getChildByName("yz"), false);
+      putOnStack(node, top);
       stage.onClearDrop(true);
       JiGuanManager.getInstance().sound_daoju(node, false, false);
       return true;

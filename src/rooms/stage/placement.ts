@@ -251,12 +251,7 @@ function placeProp(
   }
   const container = getPlace(stage, node, atParent);
   if (container) {
-    const inside = container.getChildByName("parent") ?? container;
-    reparentKeepingPosition(node, inside);
-    node.setScale(item?.scale_self ?? 1);
-    liftOntoOrigin(node, item);
-    reg.changeDaoJu_Place(node.name, container.name, { x: node.x, y: node.y });
-    showResting(node, true);
+    putInContainer(node, container);
     done();
     return;
   }
@@ -437,11 +432,7 @@ export function add_child(stage: PlacementStage, stack: readonly string[], base:
       return;
     }
     makeProp(stage, name, below, (node) => {
-      node.setScale(1);
-      node.angle = 0;
-      node.setPosition(0, name.includes("panzi") ? reg._panzi_height : reg._shu_height);
-      showResting(node, false);
-      node.setSiblingIndex(Math.max(0, below.childrenCount - 2));
+      putOnStack(node, below);
       const record = reg.get_info_daoju(name);
       if (record?.panziLiaoLi) add_child_food(stage, record.panziLiaoLi, node);
       chain(at + 1, node);
@@ -499,8 +490,33 @@ function makeProp(
 
 // ---- helpers ----
 
+/**
+ * A prop into a container, keeping its place on screen: in the container's child "parent", at its
+ * own scale, lifted or lowered so that its shadow lies on that child's floor, and recorded there.
+ */
+export function putInContainer(node: Node, container: Node): void {
+  const item = node.getComponent(DaoJuItem);
+  const inside = container.getChildByName("parent") ?? container;
+  reparentKeepingPosition(node, inside);
+  node.setScale(item?.scale_self ?? 1);
+  liftOntoOrigin(node, item);
+  DaoJuManager.getInstance().changeDaoJu_Place(node.name, container.name, { x: node.x, y: node.y });
+  showResting(node, true);
+}
+
+/** A stack member on the one below it: unrotated, scale 1, a plate's or a book's height up, shadow hidden. */
+export function putOnStack(node: Node, below: Node): void {
+  const reg = DaoJuManager.getInstance();
+  if (node.parent !== below) reparentKeepingPosition(node, below);
+  node.setScale(1);
+  node.angle = 0;
+  node.setPosition(0, node.name.includes("panzi") ? reg._panzi_height : reg._shu_height);
+  showResting(node, false);
+  node.setSiblingIndex(Math.max(0, below.childrenCount - 2));
+}
+
 /** A dish on its plate: second-to-last child, unrotated, at 0.3 of its height above the plate. */
-function putOnPlate(node: Node, plate: Node, save: boolean): void {
+export function putOnPlate(node: Node, plate: Node, save: boolean): void {
   const reg = DaoJuManager.getInstance();
   const item = node.getComponent(DaoJuItem);
   const plateItem = plate.getComponent(DaoJuItem);
