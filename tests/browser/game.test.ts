@@ -212,9 +212,13 @@ describe("the game in the browser", () => {
     });
     const n = await page.evaluate(() => window.__game!.takePhoto("HomeView"));
     expect(n).toBe(1);
-    await page.waitForFunction((k) => window.__game!.photo(k).then((p) => p !== null), n, {
-      timeout: 10_000,
-    });
+    // The picture is written a moment later; page.waitForFunction would take the promise itself
+    // for a yes, so ask from here until it is there.
+    await expect
+      .poll(() => page.evaluate((k) => window.__game!.photo(k).then((p) => p !== null), n), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     const photo = await page.evaluate((k) => window.__game!.photo(k), n);
     expect(photo!.head).toMatch(/^data:image\/(webp|jpeg)/);
     expect(Math.max(photo!.width, photo!.height)).toBeLessThanOrEqual(320);
