@@ -1,6 +1,7 @@
 import { registerComponent, type Touch } from "../engine";
 import { BaseView } from "../frame/base/BaseView";
 import { Ui2Layer } from "../frame/layer/Ui2Layer";
+import { UiLayer } from "../frame/layer/UiLayer";
 import { MyNodeManager } from "../frame/manager/MyNodeManager";
 import { ReaderManager } from "../frame/manager/ReaderManager";
 import { PLATFORM_PATHS } from "./platformPaths";
@@ -30,10 +31,21 @@ export class HomePlatformView extends BaseView {
     this.getNode(BUTTON)?.setPosition(size.width / 2 - CORNER_GAP, size.height / 2 - CORNER_GAP - drop);
   }
 
+  /**
+   * A pop-up over the map (the story comic, the reset dialog) covers the whole screen: the button
+   * steps aside meanwhile, so it neither sits on the pop-up's own buttons nor takes their taps.
+   */
+  override update(): void {
+    const button = this.getNode(BUTTON);
+    const shown = !UiLayer.getInstance().hasOpenPopUp();
+    if (button && button.active !== shown) button.active = shown;
+  }
+
   override onTouchBegan(touch: Touch): boolean {
     this.clickNode = null;
     if (!this.isEnable) return false;
     const button = this.getNode(BUTTON);
+    if (!button?.activeInHierarchy) return false;
     if (!this.getIsClickNode(button, touch.getLocation())) return false;
     this.clickNode = button;
     return true;

@@ -17,6 +17,18 @@ export class UiLayer extends BaseLayer {
     super("UiLayer");
   }
 
+  /** Panels opened with `addSUINode`, as opposed to the screen overlays that live here too. */
+  private readonly popUps = new Set<Node>();
+
+  /** Whether a pop-up panel (the story comic, a dialog) is open over the screen. */
+  hasOpenPopUp(): boolean {
+    for (const panel of this.popUps) {
+      if (panel.isValid && panel.parent === this.node) return true;
+      this.popUps.delete(panel);
+    }
+    return false;
+  }
+
   /**
    * Loads a prefab and opens it as a pop-up panel on this layer with the animation of `dir`,
    * then calls `done` with the panel node. `animate` false shows it at once; `sound` false
@@ -31,6 +43,7 @@ export class UiLayer extends BaseLayer {
     sound = true,
   ): void {
     ReaderManager.getInstance().addPrefab(path, this.node, target, null, (panel) => {
+      this.popUps.add(panel);
       if (sound) SoundManager.getInstance().playEffect("click_btn");
       if (animate) this.animateIn(panel, dir);
       done?.(panel);

@@ -1,4 +1,5 @@
 import { getDirector, log, type Component, tween, type Color, type Node, type Touch } from "../../engine";
+import { fitScreenWidth } from "../shared/fitScreen";
 import { BaseView } from "../../frame/base/BaseView";
 import { GameManager } from "../../frame/data/GameManager";
 import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
@@ -58,7 +59,6 @@ const COLOUR_FIELDS = [
 const WAVE_TIME = 2.5;
 const DONE_DELAY = 1;
 const GRID_SHIFT = 105;
-const DESIGN_WIDTH = 1334;
 
 /** The option number a look value holds (bare numbers too). */
 export const optionOf = (value: string | null | undefined): number => getTag(value ?? "");
@@ -110,7 +110,12 @@ export class DIYView extends BaseView {
   }
 
   override onKaiShi(): void {
-    hugEdges(this.getNode("left_center"), this.getNode("right_center"));
+    fitScreenWidth(
+      this.node,
+      this.getNode("bj_diy"),
+      this.getNode("left_center"),
+      this.getNode("right_center"),
+    );
     const right = this.getNode("right_center");
     const types = this.getNode("type_list");
     if (right) right.active = false;
@@ -629,16 +634,6 @@ export class DIYView extends BaseView {
     });
     DIYManager.getInstance().newCreateNum = DIYSession.getInstance().diyRoleTag;
   }
-}
-
-/**
- * The side groups, laid out for the design width, move out to the screen's edges on wider
- * screens (a phone shows more width at the same height).
- */
-export function hugEdges(left: Node | null, right: Node | null): void {
-  const extra = Math.max(0, getDirector().view.visibleSize.width - DESIGN_WIDTH) / 2;
-  if (left) left.x = -extra;
-  if (right) right.x = extra;
 }
 
 function range(from: number, to: number): number[] {

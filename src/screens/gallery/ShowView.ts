@@ -11,7 +11,7 @@ import { SoundManager } from "../../frame/sound/SoundManager";
 import { HeadManager } from "../../frame/xinshou/HeadManager";
 import { DropDaoJuItem } from "../../objects/items/DropDaoJuItem";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
-import { hugEdges } from "../creator/DIYView";
+import { fitScreenWidth } from "../shared/fitScreen";
 import { DIYSession } from "../DIYSession";
 import { DelectView } from "./DelectView";
 import { ScrollCard2 } from "./ScrollCard2";
@@ -44,7 +44,9 @@ export class ShowView extends BaseView {
     if (last !== 0 && isRoomScene(last)) session.galleryReturn = last;
     else if (last !== SCENE_TYPE.SCENE_TYPE_DIY) session.galleryReturn = 0;
 
-    hugEdges(this.getNode("left_center"), null);
+    fitScreenWidth(this.node, this.getNode("bj_xuanren"), this.getNode("left_center"), null, [
+      this.getNode("light"),
+    ]);
     this.content = this.getNode("scrollcard");
     this.ren_copy = this.getNode("ren");
     this.anim_copy = this.getNode("jing_diy_anim");

@@ -132,12 +132,16 @@ describe("the first run from the title to a room", () => {
     await g.tap("start");
     await g.step(2);
     expect(shown("CaricatureView")).toBe(true);
+    // The language button steps aside while the comic is up: on a 4:3 screen it lay on the skip button.
+    expect(node("btn_language")).not.toBeNull();
+    expect(shown("btn_language")).toBe(false);
     await g.tap("btn_skipAll");
     await g.tap("btn_skipAll");
     for (let i = 0; i < 60 && map().getMapValue("hadShowCaricature") !== 1; i++) await g.step(1 / 60);
     expect(map().getMapValue("hadShowCaricature")).toBe(1);
     await g.step(0.1);
     expect(node("CaricatureView")).toBeNull();
+    expect(shown("btn_language")).toBe(true);
     // The buildings are alive: the idle squash of the first starts 1 s after the comic.
     const picture = node("jianzhu_scene_1")!.getChildByName("scene_root")!;
     await g.step(0.8);
