@@ -89,8 +89,17 @@ export class WebChannel {
    */
   private addScreenElements(onMap: boolean): void {
     const layer = Ui2Layer.getInstance().getLayer();
-    if (layer.getChildByName("home_platform")) return;
+    const screen = onMap ? SCENE_TYPE.SCENE_TYPE_DITU : SCENE_TYPE.SCENE_TYPE_HOME;
+    const onItsScreen = () => SceneManager.getInstance().getCurrentScene() === screen;
+    if (!onItsScreen() || layer.getChildByName("home_platform")) return;
     ReaderManager.getInstance().addPrefab(PLATFORM_PATHS.homePlatform, layer, null, null, (node) => {
+      // A child who taps Start at once leaves the title before its button has arrived: the late
+      // button must not stay on the next screen, beside that screen's own.
+      const duplicate = layer.children.some((c) => c !== node && c.isValid && c.name === "home_platform");
+      if (!onItsScreen() || duplicate) {
+        node.destroy();
+        return;
+      }
       node.name = "home_platform";
       const view = node.getComponent(HomePlatformView);
       if (view) {

@@ -14,6 +14,9 @@ import { PlatformManager } from "./PlatformManager";
 import { PLATFORM_TYPE } from "./PLATFORM_TYPE";
 import { SDKManager } from "./SDKManager";
 import { WebChannel } from "./WebChannel";
+import { HomePlatformView } from "./HomePlatformView";
+import { Ui2Layer } from "../frame/layer/Ui2Layer";
+import { SceneManager } from "../frame/manager/SceneManager";
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -62,6 +65,27 @@ describe("the browser channel", () => {
       "hideBanner",
       "addFirebaseInfo:Map",
     ]);
+  });
+
+  it("keeps one language button on the map when the title's arrives after the title has gone", async () => {
+    game = createHeadlessGame();
+    await game.step(3);
+    const layer = Ui2Layer.getInstance().getLayer();
+    layer.getChildByName("home_platform")?.destroy();
+    await game.step(0.1);
+    // The title asks for its button, and the child taps Start before it has arrived.
+    ReflectManager.getInstance().addReflect(REFLECT_TYPE.REFLECT_TYPE_addHomePlatform);
+    SceneManager.getInstance().changeScene(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.step(4);
+    expect(game.scene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
+    const buttons: Node[] = [];
+    game.director.scene.walk((n) => {
+      if (n.name === "btn_language") buttons.push(n);
+    });
+    expect(buttons.length).toBe(1);
+    let holder: Node | null = buttons[0];
+    while (holder && !holder.getComponent(HomePlatformView)) holder = holder.parent;
+    expect(holder?.getComponent(HomePlatformView)?.onMap).toBe(true);
   });
 
   it("registers SDKManager for native code, whose entry points do what they say and nothing more", async () => {
