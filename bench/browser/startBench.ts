@@ -72,8 +72,17 @@ export async function runStartBench(
         }
         if (profile.cpu) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
         await page.goto(`${server.url}?test`, { waitUntil: "commit" });
+        // The logo is on screen once the page's own copy of it is painted (its first contentful
+        // paint: nothing else on the page draws before it), or once the game's logo view shows.
         const logo = await page.waitForFunction(
-          () => (window.__game?.find("LogoView")?.visible ? performance.now() : 0),
+          () => {
+            const splash = document.getElementById("splash");
+            if (splash && Number(getComputedStyle(splash).opacity) > 0) {
+              const paint = performance.getEntriesByName("first-contentful-paint")[0];
+              if (paint) return paint.startTime;
+            }
+            return window.__game?.find("LogoView")?.visible ? performance.now() : 0;
+          },
           null,
           { polling: "raf", timeout: 120_000 },
         );
