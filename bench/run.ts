@@ -185,8 +185,10 @@ await optional("room open", async () => {
     run: async () => {
       const r = await m.runRoomOpenBench(5);
       return (
-        `room open in Chromium, unthrottled (median of ${r.runs}): click on the hotel to the hotel playable ${r.tap.toFixed(2)} s (target <= 1.5 s), ` +
-        `of which ${r.change.toFixed(2)} s after the screen change began (the map holds the tap 1.5 s for the building's squash)`
+        `room open in Chromium, unthrottled (median of ${r.runs}): click on the hotel to the hotel playable ${r.tap.toFixed(2)} s (target ≤ 1.5 s), ` +
+        `of which ${r.change.toFixed(2)} s after the screen change began (the map holds the tap 1.5 s for the building's squash; ` +
+        `the room's own settling after its last thing is placed holds 1.0 s more)\n` +
+        `room open, the run's first visit of the hotel: ${r.firstTap.toFixed(2)} s (target ≤ 1.5 s), ${r.firstChange.toFixed(2)} s after the screen change began`
       );
     },
   };

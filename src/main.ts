@@ -111,7 +111,10 @@ async function boot(): Promise<void> {
  * window.__game; with ?test&clock=manual only __game.step() moves time.
  */
 function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
-  const { director, assets, loop } = engine;
+  const { director, assets, loop, renderer } = engine;
+  // Screens fetched ahead of time (a tapped room) have their picture files read and decoded
+  // into the renderer's page cache before their first draw.
+  SceneManager.warmPicture = (file) => renderer.textures.preload(file);
   const test = params.has("test");
   const manualClock = test && params.get("clock") === "manual";
   void assets.loadCatalogue((ok) => {
