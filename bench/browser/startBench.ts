@@ -149,15 +149,19 @@ function servedBytes(path: string): number {
   return size;
 }
 
-/** The pack's bytes as a Chromium player downloads them: the MP3 copies and the demo pack left out. */
-export function packBytes(dir = join(DIST_DIR, "assets/gen")): number | null {
+/**
+ * The pack's bytes as a Chromium player downloads them: the MP3 copies and the demo pack left
+ * out. As the files lie on disk, or (`served`) as a web host sends them, text gzipped.
+ */
+export function packBytes(dir = join(DIST_DIR, "assets/gen"), served = false): number | null {
   let total = 0;
   const walk = (d: string): void => {
     for (const e of readdirSync(d, { withFileTypes: true })) {
       const full = join(d, e.name);
       if (e.isDirectory()) {
         if (!(d === dir && e.name === "demo")) walk(full);
-      } else if (!e.name.endsWith(".mp3") && !e.name.startsWith(".")) total += statSync(full).size;
+      } else if (!e.name.endsWith(".mp3") && !e.name.startsWith("."))
+        total += served ? servedBytes(full.slice(DIST_DIR.length + 1)) : statSync(full).size;
     }
   };
   try {
