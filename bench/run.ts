@@ -211,7 +211,8 @@ await optional("cold start", async () => {
         return (
           `cold start, ${f.profile} (median of ${f.runs}): logo on screen ${f.logo.toFixed(2)} s (target ≤ ${t.logo}, ${verdict(f.logo <= t.logo)}), ` +
           `title interactive ${f.title.toFixed(2)} s with the logo's show time (target ≤ ${t.title}, ${verdict(f.title <= t.title)}), ` +
-          `${kb.toFixed(0)} KB in ${f.requests} requests before the title (target ≤ 300 KB, ${verdict(kb <= 300)})`
+          `${kb.toFixed(0)} KB in ${f.requests} requests before the title (target ≤ 300 KB, ${verdict(kb <= 300)}); ` +
+          `title shown with every picture asked for so far in ${f.drawn.toFixed(2)} s, ${(f.drawnBytes / 1024).toFixed(0)} KB by then`
         );
       });
       const pack = m.packBytes();

@@ -140,6 +140,9 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
       director: () => director,
       manualClock,
     });
+    // For the start bench: picture pages still on their way (a screen is drawn whole at 0).
+    (window as unknown as { __picturesLoading: () => number }).__picturesLoading = () =>
+      renderer.textures.loadingCount;
   }
   if (manualClock) loop.stop();
   if (params.has("bench") && params.has("room")) void benchRoom(engine, params);
