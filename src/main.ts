@@ -144,6 +144,7 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
     (window as unknown as { __picturesLoading: () => number }).__picturesLoading = () =>
       renderer.textures.loadingCount;
   }
+  watchSplash();
   if (manualClock) loop.stop();
   if (params.has("bench") && params.has("room")) void benchRoom(engine, params);
   return true;
@@ -200,8 +201,7 @@ function dragAround(engine: BrowserEngine): void {
 /**
  * The page draws the logo itself on its first paint (index.html). The game's logo view takes
  * over where it is (its fade and the rest of its time) and, once the view is up, the page's
- * copy goes on the next frame, when the canvas shows the same picture beneath it. Should the
- * game's logo never come, the copy goes when any later screen can be played.
+ * copy goes on the next frame, when the canvas shows the same picture beneath it.
  */
 function takeOverSplash(): void {
   if (!document.getElementById("splash")) return;
@@ -213,6 +213,11 @@ function takeOverSplash(): void {
     LogoView.onShown = null;
     requestAnimationFrame(() => requestAnimationFrame(removeSplash));
   };
+}
+
+/** Once the game has booted: the page's logo goes at the latest when a later screen can be played. */
+function watchSplash(): void {
+  if (!document.getElementById("splash")) return;
   const watch = window.setInterval(() => {
     if (!document.getElementById("splash")) {
       window.clearInterval(watch);
