@@ -1,7 +1,9 @@
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import type { Rollup } from "vite";
 import { writeServiceWorker } from "./content/app/offlinePlay";
+import { startPreloadFiles } from "./content/app/startPreloads";
 
 /** Writes the offline service worker once the build folder is complete. */
 function offlinePlay(): Plugin {
@@ -22,14 +24,30 @@ function offlinePlay(): Plugin {
 /** PixiJS chunks the game always loads, which PixiJS itself imports only once it starts. */
 const RENDERER_CHUNKS = ["WebGLRenderer"];
 
+/** The pack's files the start reads, from the catalogue the content build wrote. */
+function packStartFiles(root: string): string[] {
+  try {
+    const catalogue = JSON.parse(readFileSync(resolve(root, "public/assets/gen/catalogue.json"), "utf8"));
+    return startPreloadFiles(catalogue.entries ?? {});
+  } catch (e) {
+    console.warn(`start preloads: no catalogue to read (${e instanceof Error ? e.message : String(e)})`);
+    return [];
+  }
+}
+
 /**
- * Overlaps the start: the page asks for the content catalogue and for the renderer's lazily
+ * Overlaps the start: the page asks for the content catalogue, for what the start reads of the
+ * pack (tables, texts, the first screens' prefabs and skeletons) and for the renderer's lazily
  * imported chunks (with what they import) at once, instead of after the main script has run.
  */
 function startPreloads(): Plugin {
+  let root = process.cwd();
   return {
     name: "start-preloads",
     apply: "build",
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml(html, ctx) {
       const bundle = ctx.bundle as Rollup.OutputBundle | undefined;
       if (!bundle) return html;
@@ -51,6 +69,11 @@ function startPreloads(): Plugin {
           attrs: { rel: "preload", href: "./assets/gen/catalogue.json", as: "fetch", crossorigin: "" },
           injectTo: "head",
         },
+        ...packStartFiles(root).map((file) => ({
+          tag: "link",
+          attrs: { rel: "preload", href: `./assets/gen/${file}`, as: "fetch", crossorigin: "" },
+          injectTo: "head" as const,
+        })),
         ...[...wanted].sort().map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: "", href: `./${file}` },

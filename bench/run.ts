@@ -185,8 +185,10 @@ await optional("room open", async () => {
     run: async () => {
       const r = await m.runRoomOpenBench(5);
       return (
-        `room open in Chromium, unthrottled (median of ${r.runs}): click on the hotel to the hotel playable ${r.tap.toFixed(2)} s (target <= 1.5 s), ` +
-        `of which ${r.change.toFixed(2)} s after the screen change began (the map holds the tap 1.5 s for the building's squash)`
+        `room open in Chromium, unthrottled (median of ${r.runs}): click on the hotel to the hotel playable ${r.tap.toFixed(2)} s (target ≤ 1.5 s, ${r.tap <= 1.5 ? "meets" : "MISSES"}), ` +
+        `of which ${r.change.toFixed(2)} s after the screen change began (the map holds the tap 1.5 s for the building's squash; ` +
+        `the room's own settling after its last thing is placed holds 1.0 s more)\n` +
+        `room open, the run's first visit of the hotel: ${r.firstTap.toFixed(2)} s (target ≤ 1.5 s, ${r.firstTap <= 1.5 ? "meets" : "MISSES"}), ${r.firstChange.toFixed(2)} s after the screen change began`
       );
     },
   };
@@ -202,19 +204,24 @@ await optional("cold start", async () => {
         { logo: 0.4, title: 2.0 },
         { logo: 1.8, title: 3.8 },
       ];
+      const verdict = (ok: boolean) => (ok ? "meets" : "MISSES");
       const lines = figures.map((f, i) => {
         const t = targets[i] ?? targets[targets.length - 1];
+        const kb = f.bytes / 1024;
         return (
-          `cold start, ${f.profile} (median of ${f.runs}): logo on screen ${f.logo.toFixed(2)} s (target ≤ ${t.logo}), ` +
-          `title interactive ${f.title.toFixed(2)} s with the logo's show time (target ≤ ${t.title}), ` +
-          `${(f.bytes / 1024).toFixed(0)} KB in ${f.requests} requests before the title (target ≤ 300 KB)`
+          `cold start, ${f.profile} (median of ${f.runs}): logo on screen ${f.logo.toFixed(2)} s (target ≤ ${t.logo}, ${verdict(f.logo <= t.logo)}), ` +
+          `title interactive ${f.title.toFixed(2)} s with the logo's show time (target ≤ ${t.title}, ${verdict(f.title <= t.title)}), ` +
+          `${kb.toFixed(0)} KB in ${f.requests} requests before the title (target ≤ 300 KB, ${verdict(kb <= 300)}); ` +
+          `title shown with every picture asked for so far in ${f.drawn.toFixed(2)} s, ${(f.drawnBytes / 1024).toFixed(0)} KB by then`
         );
       });
       const pack = m.packBytes();
+      const served = m.packBytes(undefined, true);
       if (pack !== null)
         lines.push(
-          `pack (dist/assets/gen as Chromium downloads it): ${mib(pack)}; before: ${mib(m.PACK_BEFORE_BYTES)} ` +
-            `(target ≤ ${mib(m.PACK_BEFORE_BYTES / 2)})`,
+          `pack (dist/assets/gen as Chromium downloads it, on disk): ${mib(pack)}; before: ${mib(m.PACK_BEFORE_BYTES)} ` +
+            `(target ≤ ${mib(m.PACK_BEFORE_BYTES / 2)}, ${verdict(pack <= m.PACK_BEFORE_BYTES / 2)})` +
+            (served !== null ? `; as a host serves it, text gzipped: ${mib(served)}` : ""),
         );
       return lines.join("\n");
     },
@@ -228,7 +235,8 @@ await optional("bundle", async () => {
     run: () => {
       const r = m.bundleSize();
       if (!r) return "bundle size: no dist/ (run npm run build first)";
-      return `bundle size (gzip): ${(r.entry / 1024).toFixed(0)} KB loaded first, ${(r.total / 1024).toFixed(0)} KB with every lazily loaded part`;
+      const first = r.entry / 1024;
+      return `bundle size (gzip): ${first.toFixed(0)} KB loaded first (target ≤ 350 KB, ${first <= 350 ? "meets" : "MISSES"}), ${(r.total / 1024).toFixed(0)} KB with every lazily loaded part`;
     },
   };
 });

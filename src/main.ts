@@ -5,6 +5,9 @@ import { IndexedDbValueStore } from "./engine/render/browser/IndexedDbValueStore
 import type { StoredPicture } from "./frame/data/StoredPicture";
 import { bootGame, flushSaves } from "./game";
 import { TestDriver } from "./harness/TestDriver";
+import { SceneManager } from "./frame/manager/SceneManager";
+import { SCENE_TYPE } from "./frame/manager/SCENE_TYPE";
+import { LogoView } from "./platform/LogoView";
 
 const logger = log("main");
 
@@ -15,6 +18,9 @@ const SEA_BLUE = 0x0d3f7a;
 
 async function boot(): Promise<void> {
   const params = new URLSearchParams(window.location.search);
+  // Only the game goes on from the page's logo; every demo page takes it away at once.
+  if (params.get("demo")) removeSplash();
+  else takeOverSplash();
   const engine = await startBrowserEngine({
     assetRoot: ASSET_ROOT,
     background: SEA_BLUE,
@@ -95,6 +101,7 @@ async function boot(): Promise<void> {
     registerOfflinePlay();
     return;
   }
+  removeSplash();
   const { startEngineDemo } = await import("./demo/engineDemo");
   startEngineDemo(engine, params);
 }
@@ -104,7 +111,10 @@ async function boot(): Promise<void> {
  * window.__game; with ?test&clock=manual only __game.step() moves time.
  */
 function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
-  const { director, assets, loop } = engine;
+  const { director, assets, loop, renderer } = engine;
+  // Screens fetched ahead of time (a tapped room) have their picture files read and decoded
+  // into the renderer's page cache before their first draw.
+  SceneManager.warmPicture = (file) => renderer.textures.preload(file);
   const test = params.has("test");
   const manualClock = test && params.get("clock") === "manual";
   void assets.loadCatalogue((ok) => {
@@ -130,7 +140,11 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
       director: () => director,
       manualClock,
     });
+    // For the start bench: picture pages still on their way (a screen is drawn whole at 0).
+    (window as unknown as { __picturesLoading: () => number }).__picturesLoading = () =>
+      renderer.textures.loadingCount;
   }
+  watchSplash();
   if (manualClock) loop.stop();
   if (params.has("bench") && params.has("room")) void benchRoom(engine, params);
   return true;
@@ -185,6 +199,43 @@ function dragAround(engine: BrowserEngine): void {
 }
 
 /**
+ * The page draws the logo itself on its first paint (index.html). The game's logo view takes
+ * over where it is (its fade and the rest of its time) and, once the view is up, the page's
+ * copy goes on the next frame, when the canvas shows the same picture beneath it.
+ */
+function takeOverSplash(): void {
+  if (!document.getElementById("splash")) return;
+  const w = window as unknown as { __splashAt?: number };
+  const firstPaint = performance.getEntriesByName("first-paint")[0]?.startTime;
+  const since = typeof firstPaint === "number" ? firstPaint : (w.__splashAt ?? 0);
+  LogoView.shownBefore = () => (document.getElementById("splash") ? (performance.now() - since) / 1000 : 0);
+  LogoView.onShown = () => {
+    LogoView.onShown = null;
+    requestAnimationFrame(() => requestAnimationFrame(removeSplash));
+  };
+}
+
+/** Once the game has booted: the page's logo goes at the latest when a later screen can be played. */
+function watchSplash(): void {
+  if (!document.getElementById("splash")) return;
+  const watch = window.setInterval(() => {
+    if (!document.getElementById("splash")) {
+      window.clearInterval(watch);
+      return;
+    }
+    const scenes = SceneManager.getInstance();
+    const type = scenes.getCurrentScene();
+    if (type !== 0 && type !== SCENE_TYPE.SCENE_TYPE_LOGO && scenes.isSceneInteractive()) removeSplash();
+  }, 250);
+}
+
+/** Takes the page's own logo away (the game draws from now on). */
+function removeSplash(): void {
+  LogoView.shownBefore = () => 0;
+  document.getElementById("splash")?.remove();
+}
+
+/**
  * Registers the service worker that keeps the game and its whole pack for offline play (the
  * production build writes it; the demo pages never register it). A refusal (private mode, an
  * insecure origin) only costs offline play.
@@ -201,6 +252,7 @@ function registerOfflinePlay(): void {
  * start (its content list did not arrive), so a child never faces a blank page.
  */
 function showStartProblem(): void {
+  removeSplash();
   if (document.getElementById("start-problem")) return;
   const box = document.createElement("div");
   box.id = "start-problem";

@@ -29,14 +29,19 @@ const waitScene = (page: Page, t: number) =>
 /**
  * Seconds from a real click on the hotel on the map to the hotel taking touches (its loading
  * screen gone), unthrottled, and the part of it after the screen change began (the map holds a
- * building's tap 1.5 s for its squash first). Medians over `runs` visits of one page.
+ * building's tap 1.5 s for its squash first). Medians over `runs` visits of one page, after a
+ * first visit that is reported on its own.
  */
-export async function runRoomOpenBench(runs = 5): Promise<{ tap: number; change: number; runs: number }> {
+export async function runRoomOpenBench(
+  runs = 5,
+): Promise<{ tap: number; change: number; runs: number; firstTap: number; firstChange: number }> {
   ensureBuiltSite();
   const server = await startStaticServer(DIST_DIR, { gzip: true });
   const browser = await launchBrowser(await findChromium());
   const taps: number[] = [];
   const changes: number[] = [];
+  let firstTap = NaN;
+  let firstChange = NaN;
   try {
     const context = await browser.newContext({
       viewport: { width: 1334, height: 750 },
@@ -76,6 +81,11 @@ export async function runRoomOpenBench(runs = 5): Promise<{ tap: number; change:
       if (i > 0) {
         taps.push((t2 - t0) / 1000);
         changes.push((t2 - t1) / 1000);
+      } else {
+        // The first visit of the run: the room's prefab and pictures are not yet in memory
+        // unless the map fetched them while it was idle.
+        firstTap = (t2 - t0) / 1000;
+        firstChange = (t2 - t1) / 1000;
       }
       await page.waitForTimeout(500);
       await click(page, "btn_back_to_map");
@@ -86,5 +96,5 @@ export async function runRoomOpenBench(runs = 5): Promise<{ tap: number; change:
     await browser.close();
     await server.close();
   }
-  return { tap: median(taps), change: median(changes), runs };
+  return { tap: median(taps), change: median(changes), runs, firstTap, firstChange };
 }

@@ -32,6 +32,9 @@ export interface StartFigures {
   /** Median bytes over the wire, and requests, until the title was interactive. */
   bytes: number;
   requests: number;
+  /** Median seconds until no picture page asked for is still loading with the title up, and the bytes by then. */
+  drawn: number;
+  drawnBytes: number;
   runs: number;
 }
 
@@ -52,7 +55,14 @@ export async function runStartBench(
   const out: StartFigures[] = [];
   try {
     for (const profile of PROFILES) {
-      const samples: { logo: number; title: number; bytes: number; requests: number }[] = [];
+      const samples: {
+        logo: number;
+        title: number;
+        bytes: number;
+        requests: number;
+        drawn: number;
+        drawnBytes: number;
+      }[] = [];
       for (let i = 0; i < runs; i++) {
         const context = await browser.newContext({
           viewport: { width: 1280, height: 720 },
@@ -72,8 +82,17 @@ export async function runStartBench(
         }
         if (profile.cpu) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
         await page.goto(`${server.url}?test`, { waitUntil: "commit" });
+        // The logo is on screen once the page's own copy of it is painted (its first contentful
+        // paint: nothing else on the page draws before it), or once the game's logo view shows.
         const logo = await page.waitForFunction(
-          () => (window.__game?.find("LogoView")?.visible ? performance.now() : 0),
+          () => {
+            const splash = document.getElementById("splash");
+            if (splash && Number(getComputedStyle(splash).opacity) > 0) {
+              const paint = performance.getEntriesByName("first-contentful-paint")[0];
+              if (paint) return paint.startTime;
+            }
+            return window.__game?.find("LogoView")?.visible ? performance.now() : 0;
+          },
           null,
           { polling: "raf", timeout: 120_000 },
         );
@@ -83,22 +102,39 @@ export async function runStartBench(
           { polling: "raf", timeout: 120_000 },
         );
         const titleMs = (await title.jsonValue()) as number;
-        const wire = await page.evaluate((until) => {
-          const nav = performance.getEntriesByType("navigation")[0] as
-            PerformanceNavigationTiming | undefined;
-          const res = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
-            (r) => r.responseEnd <= until,
-          );
-          return {
-            raw: (nav?.transferSize ?? 0) + res.reduce((n, r) => n + r.transferSize, 0),
-            paths: ["index.html", ...res.map((r) => new URL(r.name).pathname.slice(1))],
-          };
-        }, titleMs);
+        // The title with its pictures in: interactive, and no picture page asked for still loading.
+        const drawn = await page.waitForFunction(
+          () => {
+            const w = window as unknown as { __picturesLoading?: () => number };
+            return window.__game?.interactiveScene() === 3 && w.__picturesLoading?.() === 0
+              ? performance.now()
+              : 0;
+          },
+          null,
+          { polling: "raf", timeout: 120_000 },
+        );
+        const drawnMs = (await drawn.jsonValue()) as number;
+        const bytesUntil = (until: number) =>
+          page.evaluate((until) => {
+            const nav = performance.getEntriesByType("navigation")[0] as
+              PerformanceNavigationTiming | undefined;
+            const res = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+              (r) => r.responseEnd <= until,
+            );
+            return {
+              raw: (nav?.transferSize ?? 0) + res.reduce((n, r) => n + r.transferSize, 0),
+              paths: ["index.html", ...res.map((r) => new URL(r.name).pathname.slice(1))],
+            };
+          }, until);
+        const wire = await bytesUntil(titleMs);
+        const wireDrawn = await bytesUntil(drawnMs);
         samples.push({
           logo: ((await logo.jsonValue()) as number) / 1000,
           title: titleMs / 1000,
           bytes: wire.paths.reduce((n, p) => n + servedBytes(p), 0),
           requests: wire.paths.length,
+          drawn: drawnMs / 1000,
+          drawnBytes: wireDrawn.paths.reduce((n, p) => n + servedBytes(p), 0),
         });
         await context.close();
       }
@@ -108,6 +144,8 @@ export async function runStartBench(
         title: median(samples.map((s) => s.title)),
         bytes: median(samples.map((s) => s.bytes)),
         requests: median(samples.map((s) => s.requests)),
+        drawn: median(samples.map((s) => s.drawn)),
+        drawnBytes: median(samples.map((s) => s.drawnBytes)),
         runs,
       });
     }
@@ -140,15 +178,19 @@ function servedBytes(path: string): number {
   return size;
 }
 
-/** The pack's bytes as a Chromium player downloads them: the MP3 copies and the demo pack left out. */
-export function packBytes(dir = join(DIST_DIR, "assets/gen")): number | null {
+/**
+ * The pack's bytes as a Chromium player downloads them: the MP3 copies and the demo pack left
+ * out. As the files lie on disk, or (`served`) as a web host sends them, text gzipped.
+ */
+export function packBytes(dir = join(DIST_DIR, "assets/gen"), served = false): number | null {
   let total = 0;
   const walk = (d: string): void => {
     for (const e of readdirSync(d, { withFileTypes: true })) {
       const full = join(d, e.name);
       if (e.isDirectory()) {
         if (!(d === dir && e.name === "demo")) walk(full);
-      } else if (!e.name.endsWith(".mp3") && !e.name.startsWith(".")) total += statSync(full).size;
+      } else if (!e.name.endsWith(".mp3") && !e.name.startsWith("."))
+        total += served ? servedBytes(full.slice(DIST_DIR.length + 1)) : statSync(full).size;
     }
   };
   try {

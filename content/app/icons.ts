@@ -1,7 +1,12 @@
 import { createCanvas } from "@napi-rs/canvas";
+import { quantisedPng } from "../pipeline/atlas";
 
-/** The web app's icon sizes: the two every browser asks for, and a maskable one. */
+/**
+ * The web app's icon sizes: the page's own small icon (the tab's, fetched on every start, so
+ * it is kept tiny), the two every browser asks for, and a maskable one.
+ */
 export const ICONS = [
+  { file: "icon-32.png", size: 32, maskable: false },
   { file: "icon-192.png", size: 192, maskable: false },
   { file: "icon-512.png", size: 512, maskable: false },
   { file: "icon-maskable-512.png", size: 512, maskable: true },
@@ -57,5 +62,5 @@ export function drawIcon(size: number, maskable: boolean): Uint8Array {
   g.arc(0, -110, 58, 0, Math.PI * 2);
   g.fill();
   g.restore();
-  return new Uint8Array(canvas.encodeSync("png"));
+  return quantisedPng(canvas);
 }

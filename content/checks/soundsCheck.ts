@@ -11,7 +11,7 @@ export const SOUND_BUDGET = 3_000_000;
 
 /**
  * Every sound the game names is in the pack (each room case naming its sound on its own), looked up as the game does (the name itself, then
- * beside the bare names); every clip is a mono WAV at the pack's rate whose catalogue length
+ * beside the bare names); every clip is a mono Ogg Vorbis (or PCM WAV) file at the pack's rate whose catalogue length
  * matches its file; and the sound set stays within its budget.
  */
 export const soundsCheck: PackCheck = {
@@ -63,7 +63,8 @@ export const soundsCheck: PackCheck = {
 
 /**
  * Whether a file's length fits the catalogue's: a WAV is exactly as long; an Ogg one-shot ends in
- * up to two decoder blocks of silence (2048 samples), which the catalogue leaves out.
+ * up to two decoder blocks of silence (2048 samples), and an Ogg loop runs on with two blocks of
+ * its own start, both of which the catalogue leaves out.
  */
 function fitsDuration(catalogue: number, file: number, compressed: boolean): boolean {
   const longer = file - catalogue;

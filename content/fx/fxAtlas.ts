@@ -1,4 +1,5 @@
 import { createCanvas } from "@napi-rs/canvas";
+import { quantisedPng } from "../pipeline/atlas";
 import type { FxPicture } from "./fxPictures";
 
 /** Where a picture sits in the effects page. */
@@ -53,7 +54,7 @@ export function packFxAtlas(pictures: FxPicture[]): FxAtlas {
     p.draw(ctx, f.w, f.h);
     ctx.restore();
   }
-  return { width: PAGE_WIDTH, height, png: new Uint8Array(page.encodeSync("png")), frames };
+  return { width: PAGE_WIDTH, height, png: quantisedPng(page), frames };
 }
 
 /** A plain picture of one colour ("rgba(...)" or "#rrggbb"; "" leaves it clear). */

@@ -1,38 +1,26 @@
 import type { Generator } from "../pipeline/Generator";
 import { PackWriter } from "../pipeline/PackWriter";
-import { encodeSound, MP3_SUFFIX, padOneShot } from "../sounds/encode";
+import { encodeSound, padLoop, MP3_SUFFIX, padOneShot } from "../sounds/encode";
 import { buildSoundSet } from "../sounds/soundSet";
 import { RATE } from "../sounds/synth";
-import { encodeWav8 } from "../sounds/wav";
 
 /**
- * Every sound the game names, synthesised: effects, voices, pose loops, music and weather.
- * One-shots are encoded as Ogg Vorbis with an MP3 copy beside each file for browsers without
- * Vorbis. Loops stay 8-bit PCM WAV: a compressed stream decodes a few hundred samples short or
- * long at its end, which a loop would play as a click at every turn.
+ * Every sound the game names, synthesised: effects, voices, pose loops, music and weather, each
+ * encoded as Ogg Vorbis with an MP3 copy beside it for browsers without Vorbis. A decoder may cut
+ * the last block of a stream: one-shots end in silence, so the cut only takes silence; loops run
+ * on with a copy of their start, and their catalogue length is the exact period (not rounded),
+ * where the player turns them, so they join up without a click.
  */
 export const soundsGenerator: Generator = {
   kind: "sounds",
   async generate(pack) {
     for (const clip of buildSoundSet()) {
-      const duration = Math.round((clip.samples.length / RATE) * 1e4) / 1e4;
-      if (clip.loop) {
-        pack.addFile(
-          clip.logical,
-          { type: "audio", duration },
-          encodeWav8(clip.samples),
-          wavName(clip.logical),
-        );
-        continue;
-      }
-      const { ogg, mp3 } = await encodeSound(padOneShot(clip.samples));
+      const seconds = clip.samples.length / RATE;
+      const duration = clip.loop ? seconds : Math.round(seconds * 1e4) / 1e4;
+      const { ogg, mp3 } = await encodeSound(clip.loop ? padLoop(clip.samples) : padOneShot(clip.samples));
       const file = PackWriter.fileNameFor(clip.logical, "audio");
       pack.addFile(clip.logical, { type: "audio", duration }, ogg, file);
       pack.addCompanion(file, MP3_SUFFIX, mp3);
     }
   },
 };
-
-function wavName(logical: string): string {
-  return PackWriter.fileNameFor(logical, "audio").replace(/\.ogg$/, ".wav");
-}

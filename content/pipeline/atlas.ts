@@ -62,8 +62,11 @@ const PNG_LEVEL = 9;
  */
 const PAGE_COLOURS = 256;
 
-/** A page as an 8-bit palette PNG, or as full colour when that comes out smaller. */
-function quantisedPng(c: Canvas): Uint8Array {
+/**
+ * A picture as an 8-bit palette PNG, or as full colour when that comes out smaller: atlas pages,
+ * and the lone pictures (channel panels, effects, the app's icons) that are no page.
+ */
+export function quantisedPng(c: Canvas): Uint8Array {
   const full = new Uint8Array(c.encodeSync("png", { compressionLevel: PNG_LEVEL }));
   const rgba = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
   const copy = new Uint8Array(rgba.length);

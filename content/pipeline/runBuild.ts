@@ -84,17 +84,29 @@ export async function generatePack(log: (line: string) => void = () => {}): Prom
   return pack;
 }
 
-/** The catalogue file's bytes: entries sorted by logical path, keys sorted, no timestamps. */
+/**
+ * The catalogue file's bytes: entries sorted by logical path, keys sorted, no timestamps. It is
+ * the first file every start waits for, so it is written without indentation and without the
+ * fields a reader fills in anyway (a frame's zero trim offset, its unrotated flag).
+ */
 export function catalogueBytes(pack: PackWriter, names?: ReadonlyMap<string, string>): Uint8Array {
   const entries = pack.sortedEntries().map(([logical, entry]): [string, CatalogueEntry] => {
     const file = entry.file !== undefined ? names?.get(entry.file) : undefined;
-    return [logical, file === undefined ? entry : { ...entry, file }];
+    return [logical, withoutDefaults(file === undefined ? entry : { ...entry, file })];
   });
   const catalogue: Catalogue = {
     version: CATALOGUE_VERSION,
     entries: Object.fromEntries(entries),
   };
-  return new TextEncoder().encode(stableStringify(catalogue) + "\n");
+  return new TextEncoder().encode(stableStringify(catalogue, 0) + "\n");
+}
+
+/** The pack never rotates a frame, so "rotated" (always false) goes with a zero offset. */
+function withoutDefaults(entry: CatalogueEntry): CatalogueEntry {
+  const out: CatalogueEntry = { ...entry };
+  delete out.rotated;
+  if (out.offset && out.offset.x === 0 && out.offset.y === 0) delete out.offset;
+  return out;
 }
 
 function writePack(pack: PackWriter, outDir: string, stamp: string): number {

@@ -1,4 +1,5 @@
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { quantisedPng } from "../pipeline/atlas";
 import { PLATFORM_PICTURES } from "../../src/platform/platformPaths";
 
 type Ctx = SKRSContext2D;
@@ -405,7 +406,7 @@ export function platformPictures(): Record<string, PlatformPicture> {
     const ctx = canvas.getContext("2d");
     ctx.lineJoin = "round";
     spec.draw(ctx, spec.w, spec.h);
-    out[pic(name)] = { png: new Uint8Array(canvas.toBuffer("image/png")), width: spec.w, height: spec.h };
+    out[pic(name)] = { png: quantisedPng(canvas), width: spec.w, height: spec.h };
   }
   return out;
 }

@@ -26,6 +26,20 @@ export function padOneShot(samples: Float32Array): Float32Array {
   return out;
 }
 
+/**
+ * A loop followed by its own first two decoder blocks. The decoder may cut up to a block off the
+ * end of a stream; the cut then only takes the copy, and the player turns the loop at its period
+ * (the catalogue's length), so the last sample of the period runs into the first.
+ */
+export function padLoop(samples: Float32Array): Float32Array {
+  const n = samples.length;
+  if (n === 0) return samples;
+  const out = new Float32Array(n + 2 * DECODE_BLOCK);
+  out.set(samples);
+  for (let i = n; i < out.length; i++) out[i] = samples[(i - n) % n];
+  return out;
+}
+
 /** Where encoded sounds are kept between builds, by a hash of their samples and settings. */
 const CACHE_DIR = join(PROJECT_DIR, ".cache/sounds");
 

@@ -17,7 +17,7 @@ import { ROOM_SOUND_CASES } from "./roomSounds";
 import { roleVoicePath } from "./roleVoices";
 import { soundKey } from "./soundSet";
 import { RATE } from "./synth";
-import { encodeSound, padOneShot, readOggInfo } from "./encode";
+import { DECODE_BLOCK, encodeSound, padLoop, padOneShot, readOggInfo } from "./encode";
 import { encodeWav8, readWavInfo } from "./wav";
 
 const temp: string[] = [];
@@ -102,5 +102,15 @@ describe("the sound files", () => {
     const issues = soundsCheck.run(new PackReader(dir));
     expect(issues.find((i) => i.item === "sound/click_btn")).toBeUndefined();
     expect(issues.find((i) => i.item === "sound/wrong")?.problem).toMatch(/duration 0.4/);
+  });
+
+  it("pads a loop with its own start, so a cut end only takes the copy", () => {
+    const loop = new Float32Array(3000).map((_, i) => Math.sin(i / 7));
+    const padded = padLoop(loop);
+    expect(padded.length).toBe(3000 + 2 * DECODE_BLOCK);
+    expect(padded.subarray(0, 3000)).toEqual(loop);
+    expect(padded.subarray(3000)).toEqual(loop.subarray(0, 2 * DECODE_BLOCK));
+    // A loop shorter than the copy wraps round again.
+    expect(Array.from(padLoop(new Float32Array([1, 2, 3])).subarray(0, 8))).toEqual([1, 2, 3, 1, 2, 3, 1, 2]);
   });
 });

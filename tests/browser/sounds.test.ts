@@ -38,10 +38,11 @@ describe("the pack's sounds in Chromium", () => {
       const ctx = new OfflineAudioContext(1, 1, 22050);
       for (const [logical, e] of Object.entries(catalogue.entries)) {
         if (e.type !== "audio" || !e.file) continue;
-        // A loop is PCM, exactly its period; a one-shot is Ogg with an MP3 copy.
-        const loop = e.file.endsWith(".wav");
-        if (loops.includes(logical) && !loop) out.push(`${logical}: a loop in a compressed file`);
-        for (const file of loop ? [e.file] : [e.file, `${e.file}.mp3`]) {
+        // Every sound is Ogg with an MP3 copy, and each file holds at least the catalogue's
+        // length: a one-shot ends in a little silence, a loop runs on with a copy of its start
+        // (the player turns it at the catalogue's length).
+        const loop = loops.includes(logical);
+        for (const file of [e.file, `${e.file}.mp3`]) {
           try {
             const data = await (await fetch(file)).arrayBuffer();
             const buffer = await ctx.decodeAudioData(data);
@@ -50,7 +51,7 @@ describe("the pack's sounds in Chromium", () => {
             for (const v of samples) peak = Math.max(peak, Math.abs(v));
             // A one-shot's file ends in a little silence, never cut into its sound.
             const longer = buffer.duration - (e.duration ?? 0);
-            if (loop ? Math.abs(longer) > 0.001 : longer < -0.001 || longer > 0.2)
+            if (longer < -0.001 || longer > (loop ? 0.25 : 0.2))
               out.push(`${logical} (${file}): ${buffer.duration.toFixed(3)} s, catalogue ${e.duration}`);
             if (peak < 0.02) out.push(`${logical} (${file}): silent`);
           } catch (error) {
@@ -73,19 +74,22 @@ describe("the pack's sounds in Chromium", () => {
       const decoded = await new OfflineAudioContext(1, 1, rate).decodeAudioData(
         await (await fetch(entry.file)).arrayBuffer(),
       );
-      // Twice round for a loop, so its seam is inside the recording.
-      const seconds = decoded.duration * (loop ? 2 : 1);
+      // Twice round for a loop, so its seam is inside the recording; it turns at its period, as
+      // the game's player turns it.
+      const period = loop ? entry.duration : decoded.duration;
+      const seconds = period * (loop ? 2 : 1);
       const ctx = new OfflineAudioContext(1, Math.ceil(seconds * rate), rate);
       const source = ctx.createBufferSource();
       source.buffer = decoded;
       source.loop = loop;
+      if (loop) source.loopEnd = period;
       source.connect(ctx.destination);
       source.start();
       const out = (await ctx.startRendering()).getChannelData(0);
       let sum = 0;
       for (const v of out) sum += v * v;
       // The longest run of silence within 50 ms of the seam.
-      const seam = Math.round(decoded.duration * rate);
+      const seam = Math.round(period * rate);
       let run = 0;
       let longest = 0;
       for (let i = Math.max(0, seam - rate / 20); i < Math.min(out.length, seam + rate / 20); i++) {

@@ -23,6 +23,9 @@ export interface AudioBufferLike {
 export interface AudioBufferSourceNodeLike extends AudioNodeLike {
   buffer: AudioBufferLike | null;
   loop: boolean;
+  /** Seconds of the buffer a loop turns at (0 and 0: the whole buffer). */
+  loopStart: number;
+  loopEnd: number;
   onended: ((event: never) => unknown) | null;
   start(when?: number, offset?: number): void;
   stop(when?: number): void;

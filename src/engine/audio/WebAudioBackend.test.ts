@@ -24,6 +24,8 @@ class FakeGain extends FakeNode {
 class FakeSource extends FakeNode {
   buffer: { duration: number } | null = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
   onended: (() => void) | null = null;
   started: { when?: number; offset?: number } | null = null;
   stopped = false;
@@ -75,6 +77,8 @@ const durations: Record<string, number> = {
   "tap.mp3": 0.3,
   "voice.mp3": 12,
   "broken.mp3": -1,
+  // A loop of 8 s whose file runs on with a copy of its start.
+  "rain.ogg": 8.09,
 };
 const clip = (name: string) => ({
   path: `sound/${name}`,
@@ -187,6 +191,18 @@ describe("WebAudioBackend", () => {
     ctx.sources[1].onended?.();
     expect(backend.currentTime(id)).toBe(0);
     expect(ctx.sources[1].connections).toEqual([]);
+  });
+
+  it("turns a loop at the clip's length when its file runs on past it", async () => {
+    const { ctx, backend, tick } = setup();
+    ctx.state = "running";
+    const rain = { path: "sound/rain", file: "rain.ogg", duration: 8 };
+    await backend.load(rain);
+    const id = backend.play({ clip: rain, loop: true, volume: 1, offset: 9 });
+    expect(ctx.sources[0].started).toEqual({ when: 0, offset: 1 });
+    expect([ctx.sources[0].loopStart, ctx.sources[0].loopEnd]).toEqual([0, 8]);
+    tick(7.5);
+    expect(backend.currentTime(id)).toBeCloseTo(0.5);
   });
 
   it("reports broken files and a missing Web Audio with [audio] warnings, never throwing", async () => {

@@ -267,7 +267,10 @@ export class WebAudioBackend implements AudioBackend {
     if (sound.state !== "waiting" || !ctx || !master || !this.unlocked || this.suspended) return;
     const buffer = this.buffers.get(sound.clip.path);
     if (!buffer) return;
-    const duration = buffer.duration;
+    // A looped file may run on past its period (the start again, so a decoder that cuts its
+    // end only cuts the copy): a loop turns at the clip's own length, not the buffer's.
+    const period = sound.clip.duration;
+    const duration = period > 0 && period < buffer.duration ? period : buffer.duration;
     let offset = sound.offset;
     if (duration > 0) offset = sound.loop ? offset % duration : offset;
     if (!sound.loop && offset >= duration) {
@@ -278,6 +281,10 @@ export class WebAudioBackend implements AudioBackend {
       const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.loop = sound.loop;
+      if (duration < buffer.duration) {
+        source.loopStart = 0;
+        source.loopEnd = duration;
+      }
       const gain = ctx.createGain();
       gain.gain.value = sound.volume;
       source.connect(gain);

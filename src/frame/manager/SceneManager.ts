@@ -1,4 +1,12 @@
-import { singleton, log, getDirector, type Node } from "../../engine";
+import {
+  collectAssetRefs,
+  singleton,
+  log,
+  getDirector,
+  type Node,
+  type PrefabData,
+  type SpriteFrame,
+} from "../../engine";
 import { MyLoadingView } from "../base/MyLoadingView";
 import { Data_Static } from "../data/Data_Static";
 import { ButtonLayer } from "../layer/ButtonLayer";
@@ -35,6 +43,9 @@ export const MUSIC_WAIT_LIMIT = 10;
 const MUSIC_CHECK_INTERVAL = 0.05;
 /** A room that has not closed its loading screen after this long gets it closed for it. */
 const ROOM_BUILD_LIMIT = 15;
+/** Seconds after the map is up that the first room's prefabs are read, and between rooms. */
+const ROOM_PREFETCH_AFTER = 1;
+const ROOM_PREFETCH_GAP = 0.5;
 
 /**
  * Switches screens. A screen is a set of prefabs on the layers of the one engine scene; a change
@@ -115,16 +126,36 @@ export class SceneManager extends BaseSceneManager {
   }
 
   /**
-   * Loads a screen's prefabs and the pictures they name ahead of time (the title's while the
-   * logo shows), so that screen opens as soon as it is asked for. Loaded assets are kept by the
-   * asset manager; a failure is logged and the screen's own load tries again.
+   * Loads a screen's prefabs, the prefabs its build makes and the assets they name ahead of time
+   * (the title's while the logo shows, the rooms' while the map shows), so that screen opens as
+   * soon as it is asked for. With `pictures` the picture files are fetched and decoded too (a
+   * room the player has just tapped, during the building's squash). Loaded assets are kept by
+   * the asset manager; a failure is logged and the screen's own load tries again.
    */
-  private prefetch(type: SCENE_TYPE): void {
-    if (!hasSceneContent(type)) return;
+  prefetch(type: SCENE_TYPE, pictures = false): void {
+    const content = hasSceneContent(type) ? getSceneContent(type) : undefined;
+    if (!content) return;
     const reader = ReaderManager.getInstance();
-    const content = getSceneContent(type);
-    for (const [path] of content?.prefabs ?? []) reader.preparePrefab(path, () => {});
+    const paths = new Set<string>();
+    for (const [kind, path] of content.preloads) if (kind === "preloadPrefab") paths.add(path);
+    for (const [path] of content.prefabs) paths.add(path);
+    try {
+      for (const path of content.builds?.() ?? []) paths.add(path);
+    } catch (e) {
+      logger.warn(`what screen ${type} builds could not be listed ahead:`, e);
+    }
+    const asked = new Set<string>();
+    for (const path of paths)
+      reader.preparePrefab(path, (data) => {
+        if (pictures && data) warmPictures(data, asked);
+      });
   }
+
+  /**
+   * Starts a picture file loading before its first draw (the renderer's page cache); the
+   * browser boot sets it, headless there is nothing to warm.
+   */
+  static warmPicture: ((file: string) => void) | null = null;
 
   /** Closes the loading screen; a room calls this once it has built itself. */
   addLoadingViewEnd(): void {
@@ -178,6 +209,7 @@ export class SceneManager extends BaseSceneManager {
     }
     if (!isRoomScene(type)) {
       this.addLoadingViewEnd();
+      if (type === SCENE_TYPE.SCENE_TYPE_DITU) this.prefetchRoomsLater(change);
       return;
     }
     getDirector().scheduler.scheduleOnce(
@@ -188,6 +220,29 @@ export class SceneManager extends BaseSceneManager {
         this.addLoadingViewEnd();
       },
       ROOM_BUILD_LIMIT,
+    );
+  }
+
+  /**
+   * Once the map has been up a moment, the rooms' prefabs and the prefabs of what they hold are
+   * read, one room per step, so a tapped building's room only waits for its pictures (which the
+   * map asks for at the tap). Pictures are left until then: three rooms' pages would hold far
+   * more memory than one.
+   */
+  private prefetchRoomsLater(change: number): void {
+    const rooms = [
+      SCENE_TYPE.SCENE_TYPE_SCENE_1,
+      SCENE_TYPE.SCENE_TYPE_SCENE_2,
+      SCENE_TYPE.SCENE_TYPE_SCENE_3,
+    ];
+    rooms.forEach((room, i) =>
+      getDirector().scheduler.scheduleOnce(
+        this,
+        () => {
+          if (change === this.changes) this.prefetch(room);
+        },
+        ROOM_PREFETCH_AFTER + i * ROOM_PREFETCH_GAP,
+      ),
     );
   }
 
@@ -279,5 +334,35 @@ export class SceneManager extends BaseSceneManager {
   private setLoadingProgress(ratio: number): void {
     const view = this.loadingNode?.isValid ? this.loadingNode.getComponent(MyLoadingView) : null;
     view?.setProgress(ratio);
+  }
+}
+
+/** Asks for the picture files a prefab's sprites and skeletons draw from, but not twice. */
+function warmPictures(data: PrefabData, asked: Set<string>): void {
+  const warm = SceneManager.warmPicture;
+  if (!warm) return;
+  const assets = getDirector().assets;
+  const catalogue = assets.getCatalogue();
+  const files = new Set<string>();
+  for (const ref of collectAssetRefs(data)) {
+    if (ref.type === "texture") {
+      const frame = assets.get<SpriteFrame>(ref.$asset);
+      if (frame?.file) files.add(frame.file);
+    } else if (ref.type === "skeleton" && catalogue) {
+      const entry = catalogue.get(ref.$asset);
+      for (const page of [entry?.atlas, ...(entry?.deps ?? [])]) {
+        const file = page ? catalogue.get(page)?.file : undefined;
+        if (file) files.add(file);
+      }
+    }
+  }
+  for (const file of files) {
+    if (asked.has(file)) continue;
+    asked.add(file);
+    try {
+      warm(file);
+    } catch (e) {
+      logger.warn(`picture "${file}" could not be asked for ahead:`, e);
+    }
   }
 }

@@ -18,6 +18,11 @@ export interface SceneContent {
   preloads: ScenePreload[];
   prefabs: ScenePrefab[];
   commands: SceneCommand[];
+  /**
+   * Further prefabs the screen builds once it is up (a room's things, from their records), asked
+   * when the screen is fetched ahead of time; the list may change as the game is played.
+   */
+  builds?: () => string[];
 }
 
 /** The shared texture folder most screens preload first. */

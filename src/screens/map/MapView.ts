@@ -177,6 +177,8 @@ export class MapView extends DropView {
     events._isTouchEnbale = false;
     SoundManager.getInstance().playEffect(entry.sound);
     GameManager.getInstance().setMapData(DIANJITISHI_KEY, 1);
+    // The room loads its pictures while the building squashes, so it opens as the hold ends.
+    SceneManager.getInstance().prefetch(entry.scene, true);
     this.delay(BUILDING_DELAY, () => {
       events.openTouch();
       const tutorial = XinShouManager.getInstance();
