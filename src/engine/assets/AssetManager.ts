@@ -63,6 +63,11 @@ export class AssetManager {
     return this.waiting;
   }
 
+  /** Assets held in the cache. */
+  get cachedCount(): number {
+    return this.cache.size;
+  }
+
   /** The catalogue in use, or null before one is set. */
   getCatalogue(): Catalogue | null {
     return this.catalogue;

@@ -1,8 +1,8 @@
-import { autoDetectRenderer, Container, Rectangle, Ticker, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, Rectangle, Ticker, type Renderer, type TextureSource } from "pixi.js";
 import type { AssetManager } from "../../assets/AssetManager";
 import { SpriteFrame } from "../../assets/SpriteFrame";
 import { Camera, type SnapshotRequest } from "../../components/Camera";
-import type { Director } from "../../core/Director";
+import type { Director, RendererInfo, TextureMemory } from "../../core/Director";
 import { contentBoxRect, stageTransform } from "./mapping";
 import { SceneMirror, type FrameLookup } from "./SceneMirror";
 import { TextureStore, type PageLoader } from "./TextureStore";
@@ -29,7 +29,7 @@ export interface PixiRendererOptions {
  * SceneMirror); each director step ends with sync() and a draw, then camera snapshots are taken.
  * Pixi's ticker and event system stay off: the director drives frames and our Input hit-tests.
  */
-export class PixiRenderer {
+export class PixiRenderer implements RendererInfo {
   /** Frames a snapshot may wait for loading pictures before it is taken anyway. */
   static SNAPSHOT_PATIENCE = 120;
   /** Backing pixels per design unit for text at most. */
@@ -78,6 +78,7 @@ export class PixiRenderer {
   /** Renders at the end of every director step and follows the view's size. */
   attach(): void {
     this.director.renderHook = () => this.frame();
+    this.director.renderer = this;
     Camera.rendererAttached = true;
     this.offResize = this.director.view.onResize(() => this.resize());
     this.resize();
@@ -85,6 +86,7 @@ export class PixiRenderer {
 
   detach(): void {
     if (this.director.renderHook) this.director.renderHook = null;
+    if (this.director.renderer === this) this.director.renderer = null;
     Camera.rendererAttached = false;
     this.offResize?.();
     this.offResize = null;
@@ -114,6 +116,28 @@ export class PixiRenderer {
     this.stage.scale.set(s.scale);
     // Text is drawn for the pixels it covers, within what a texture can hold on a big screen.
     this.mirror.setTextResolution(Math.min(PixiRenderer.MAX_TEXT_RESOLUTION, view.resolution * s.scale));
+  }
+
+  /**
+   * The pages the store keeps and every texture on the GPU (text, render targets and pages alike),
+   * each counted once at 4 bytes a pixel.
+   */
+  textureMemory(): TextureMemory {
+    const sizeOf = (s: TextureSource) => Math.max(0, s.pixelWidth) * Math.max(0, s.pixelHeight) * 4;
+    const pages = this.textures.readySources();
+    const gpu = (this.pixi as unknown as { texture?: { managedTextures?: readonly TextureSource[] } }).texture
+      ?.managedTextures ?? [];
+    const all = new Set<TextureSource>([...pages, ...gpu]);
+    let bytes = 0;
+    for (const s of all) bytes += sizeOf(s);
+    return {
+      bytes,
+      textures: all.size,
+      pageBytes: pages.reduce((n, s) => n + sizeOf(s), 0),
+      pages: pages.length,
+      gpuBytes: gpu.reduce((n, s) => n + sizeOf(s), 0),
+      gpuTextures: gpu.length,
+    };
   }
 
   /** Whether Pixi's own pointer event system is installed (it should never be: our Input hit-tests). */

@@ -64,6 +64,13 @@ export class TextureStore {
     return n;
   }
 
+  /** The page images loaded and held. */
+  readySources(): TextureSource[] {
+    const out: TextureSource[] = [];
+    for (const p of this.pages.values()) if (p.state === "ready") out.push(p.source);
+    return out;
+  }
+
   /** Starts loading a page without waiting for it (a scene can warm its atlases). */
   preload(file: string): void {
     this.page(file);

@@ -1,0 +1,187 @@
+import type { CDPSession, Page } from "playwright-core";
+import { findChromium, launchBrowser } from "../../tests/browser/findChromium";
+import { DIST_DIR, startStaticServer } from "../../tests/browser/harness";
+import { ensureBuiltSite } from "./frameBench";
+
+interface TextureFigure {
+  bytes: number;
+  textures: number;
+  pageBytes: number;
+  pages: number;
+  gpuBytes: number;
+  gpuTextures: number;
+}
+
+interface Driver {
+  interactiveScene(): number;
+  scene(): number;
+  openScene(type: number): void;
+  find(name: string): { x: number; y: number; w: number; h: number; visible: boolean } | null;
+  textureMemory(): TextureFigure | null;
+  loadedAssets(): number;
+}
+type W = { __game?: Driver };
+
+/** The map and the three rooms, as the scene manager numbers them. */
+const MAP = 4;
+const ROOMS = [7, 8, 9];
+/** The map's building that opens each room. */
+const BUILDING: Record<number, string> = { 7: "jianzhu_scene_1", 8: "jianzhu_scene_2", 9: "jianzhu_scene_3" };
+
+/** One round's figures, taken on the map after GC. */
+export interface MemorySample {
+  round: number;
+  heapBytes: number;
+  texture: TextureFigure;
+  assets: number;
+}
+
+export interface MemoryBenchResult {
+  rounds: number;
+  /** Rounds that went through the map's buildings with real clicks (the rest open rooms through the driver). */
+  tappedRounds: number;
+  /** On the map before the first room was opened. */
+  before: MemorySample;
+  samples: MemorySample[];
+  /** Texture figure while each room was open, in the last round. */
+  inRoom: Record<number, TextureFigure>;
+  /** Largest rise over the first round's figure in any later round. */
+  heapGrowth: number;
+  textureGrowth: number;
+  pageErrors: string[];
+  browser: string;
+}
+
+async function click(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as W).__game?.find(n)?.visible === true, name, {
+    timeout: 20_000,
+  });
+  const b = (await page.evaluate((n) => (window as unknown as W).__game!.find(n), name))!;
+  await page.mouse.click(b.x + b.w / 2, b.y + b.h / 2);
+}
+
+const waitScene = (page: Page, t: number) =>
+  page.waitForFunction((t) => (window as unknown as W).__game?.interactiveScene() === t, t, {
+    timeout: 30_000,
+    polling: 16,
+  });
+
+/** Collects garbage until the heap stops shrinking, then reads it and the renderer's figures. */
+async function sample(page: Page, cdp: CDPSession, round: number): Promise<MemorySample> {
+  let used = Infinity;
+  for (let i = 0; i < 4; i++) {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const now = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    if (now >= used - 1024) {
+      used = Math.min(used, now);
+      break;
+    }
+    used = now;
+  }
+  const { texture, assets } = await page.evaluate(() => {
+    const g = (window as unknown as W).__game!;
+    return { texture: g.textureMemory()!, assets: g.loadedAssets() };
+  });
+  return { round, heapBytes: used, texture, assets };
+}
+
+/** Through the title and the map's first showing (its comic and the tutorial's first room) to a playable map. */
+async function reachMap(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitScene(page, 3);
+  await click(page, "start");
+  await waitScene(page, MAP);
+  await page.waitForTimeout(1800);
+  if (await page.evaluate(() => (window as unknown as W).__game!.find("CaricatureView") !== null)) {
+    await click(page, "btn_skipAll");
+    await page.waitForFunction(() => (window as unknown as W).__game!.find("CaricatureView") === null);
+  }
+  const hand = await page
+    .waitForFunction(() => (window as unknown as W).__game!.find("click_head") !== null, null, {
+      timeout: 4000,
+    })
+    .then(() => true)
+    .catch(() => false);
+  if (hand) {
+    await click(page, "dianjitishi");
+    await waitScene(page, 7);
+    await page.waitForTimeout(800);
+    await click(page, "btn_back_to_map");
+    await waitScene(page, MAP);
+  }
+}
+
+/**
+ * JS heap after GC and the renderer's texture memory on the map after each of `rounds` rounds of
+ * map → room → map through the three rooms, in Chromium against the production build. The first
+ * `tapped` rounds click the map's buildings and the room's way back; the rest open the screens
+ * through the test driver.
+ */
+export async function runMemoryBench(
+  options: { rounds?: number; tapped?: number; log?: (line: string) => void } = {},
+): Promise<MemoryBenchResult> {
+  const rounds = options.rounds ?? 50;
+  const tapped = Math.min(rounds, options.tapped ?? 2);
+  const log = options.log ?? (() => {});
+  ensureBuiltSite(log);
+  const server = await startStaticServer(DIST_DIR);
+  const found = await findChromium();
+  const browser = await launchBrowser(found);
+  const pageErrors: string[] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, serviceWorkers: "block" });
+    const page = await context.newPage();
+    page.on("console", (m) => void (m.type() === "error" && pageErrors.push(m.text())));
+    page.on("pageerror", (e) => pageErrors.push(`page error: ${e.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("HeapProfiler.enable");
+    await reachMap(page, `${server.url}?test`);
+    await page.waitForTimeout(1000);
+    const before = await sample(page, cdp, 0);
+    const samples: MemorySample[] = [];
+    const inRoom: Record<number, TextureFigure> = {};
+    for (let round = 1; round <= rounds; round++) {
+      const real = round <= tapped;
+      for (const room of ROOMS) {
+        if (real) {
+          // The map takes taps once its entrance (1.2 s) is over.
+          await page.waitForTimeout(1500);
+          await click(page, BUILDING[room]);
+        } else await page.evaluate((t) => (window as unknown as W).__game!.openScene(t), room);
+        await waitScene(page, room);
+        await page.waitForTimeout(400);
+        if (round === rounds) {
+          inRoom[room] = await page.evaluate(() => (window as unknown as W).__game!.textureMemory()!);
+        }
+        if (real) await click(page, "btn_back_to_map");
+        else await page.evaluate((t) => (window as unknown as W).__game!.openScene(t), MAP);
+        await waitScene(page, MAP);
+      }
+      await page.waitForTimeout(300);
+      const s = await sample(page, cdp, round);
+      samples.push(s);
+      log(
+        `memory bench: round ${round}: heap ${(s.heapBytes / 2 ** 20).toFixed(2)} MiB, ` +
+          `textures ${(s.texture.bytes / 2 ** 20).toFixed(2)} MiB in ${s.texture.textures}, ${s.assets} assets held`,
+      );
+    }
+    await context.close();
+    const first = samples[0];
+    const growth = (pick: (s: MemorySample) => number) =>
+      Math.max(0, ...samples.slice(1).map((s) => pick(s) - pick(first)));
+    return {
+      rounds,
+      tappedRounds: tapped,
+      before,
+      samples,
+      inRoom,
+      heapGrowth: growth((s) => s.heapBytes),
+      textureGrowth: growth((s) => s.texture.bytes),
+      pageErrors,
+      browser: `Chromium ${browser.version()} (${found.source})`,
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
