@@ -129,7 +129,10 @@ export async function runMemoryBench(
   const browser = await launchBrowser(found);
   const pageErrors: string[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, serviceWorkers: "block" });
+    const context = await browser.newContext({
+      viewport: { width: 1334, height: 750 },
+      serviceWorkers: "block",
+    });
     const page = await context.newPage();
     page.on("console", (m) => void (m.type() === "error" && pageErrors.push(m.text())));
     page.on("pageerror", (e) => pageErrors.push(`page error: ${e.message}`));

@@ -18,6 +18,11 @@ export interface SceneContent {
   preloads: ScenePreload[];
   prefabs: ScenePrefab[];
   commands: SceneCommand[];
+  /**
+   * What this screen alone loaded (pictures, atlases, skeletons, its prefabs) is let go once the
+   * next screen is placed. Without it a screen's assets stay loaded for the run, so it reopens fast.
+   */
+  releaseOnClose?: boolean;
 }
 
 /** The shared texture folder most screens preload first. */

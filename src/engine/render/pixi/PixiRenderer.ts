@@ -39,6 +39,7 @@ export class PixiRenderer implements RendererInfo {
   readonly mirror: SceneMirror;
   readonly textures: TextureStore;
   private offResize: (() => void) | null = null;
+  private offPagesReleased: (() => void) | null = null;
   private snapshotWait = 0;
   /** Particle textures being loaded by logical path, with who waits for them. */
   private readonly waitingFrames = new Map<string, "loading" | "failed">();
@@ -49,7 +50,12 @@ export class PixiRenderer implements RendererInfo {
     readonly pixi: Renderer,
     private readonly options: PixiRendererOptions,
   ) {
-    this.textures = new TextureStore(options.urlOf, options.loadPage);
+    const assets = options.assets ?? null;
+    this.textures = new TextureStore(
+      options.urlOf,
+      options.loadPage,
+      assets ? (f) => assets.usesPage(f) : null,
+    );
     this.mirror = new SceneMirror(director.scene, this.stage, this.textures, this.lookupFrame);
   }
 
@@ -79,6 +85,7 @@ export class PixiRenderer implements RendererInfo {
   attach(): void {
     this.director.renderHook = () => this.frame();
     this.director.renderer = this;
+    this.offPagesReleased = this.options.assets?.onPagesReleased(() => this.textures.requestSweep()) ?? null;
     Camera.rendererAttached = true;
     this.offResize = this.director.view.onResize(() => this.resize());
     this.resize();
@@ -87,6 +94,8 @@ export class PixiRenderer implements RendererInfo {
   detach(): void {
     if (this.director.renderHook) this.director.renderHook = null;
     if (this.director.renderer === this) this.director.renderer = null;
+    this.offPagesReleased?.();
+    this.offPagesReleased = null;
     Camera.rendererAttached = false;
     this.offResize?.();
     this.offResize = null;
@@ -95,8 +104,22 @@ export class PixiRenderer implements RendererInfo {
   /** One frame: apply the scene's changes, draw, then answer snapshot requests. */
   frame(): void {
     this.sync();
+    // After the sync, so the Pixi objects of nodes destroyed this step are gone from the stage.
+    if (this.textures.sweepDue()) this.textures.sweep(this.shownSources());
     this.draw();
     this.takeSnapshots();
+  }
+
+  /** The texture sources the stage draws, hidden parts included. */
+  shownSources(): Set<TextureSource> {
+    const shown = new Set<TextureSource>();
+    const walk = (c: Container) => {
+      const source = (c as { texture?: { source?: TextureSource } }).texture?.source;
+      if (source) shown.add(source);
+      for (const k of c.children) walk(k);
+    };
+    walk(this.stage);
+    return shown;
   }
 
   sync(): void {
@@ -125,8 +148,11 @@ export class PixiRenderer implements RendererInfo {
   textureMemory(): TextureMemory {
     const sizeOf = (s: TextureSource) => Math.max(0, s.pixelWidth) * Math.max(0, s.pixelHeight) * 4;
     const pages = this.textures.readySources();
-    const gpu = (this.pixi as unknown as { texture?: { managedTextures?: readonly TextureSource[] } }).texture
-      ?.managedTextures ?? [];
+    // Pixi's list keeps holes where textures left the GPU.
+    const managed = (
+      this.pixi as unknown as { texture?: { managedTextures?: readonly (TextureSource | null)[] } }
+    ).texture?.managedTextures;
+    const gpu = (managed ?? []).filter((s): s is TextureSource => !!s && !s.destroyed);
     const all = new Set<TextureSource>([...pages, ...gpu]);
     let bytes = 0;
     for (const s of all) bytes += sizeOf(s);
