@@ -66,6 +66,32 @@ const waitScene = (page: Page, t: number) =>
     polling: 16,
   });
 
+/**
+ * Runs in the page: opens each room and the map again through the driver, waiting for each to
+ * be playable and staying `dwell` ms in the room; gives the texture figures in the rooms when asked.
+ * Plain JavaScript in a string, as the TypeScript runner would add helpers the page lacks.
+ */
+const DRIVER_ROUND = `async ({ rooms, map, dwell, read }) => {
+  const g = window.__game;
+  const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+  const playable = async (t) => {
+    for (let waited = 0; g.interactiveScene() !== t; waited += 16) {
+      if (waited > 30000) throw new Error("screen " + t + " did not become playable");
+      await wait(16);
+    }
+  };
+  const seen = {};
+  for (const room of rooms) {
+    g.openScene(room);
+    await playable(room);
+    await wait(dwell);
+    if (read) seen[room] = g.textureMemory();
+    g.openScene(map);
+    await playable(map);
+  }
+  return seen;
+}`;
+
 /** Collects garbage until the heap stops shrinking, then reads it and the renderer's figures. */
 async function sample(page: Page, cdp: CDPSession, round: number): Promise<MemorySample> {
   let used = Infinity;
@@ -144,21 +170,25 @@ export async function runMemoryBench(
     const samples: MemorySample[] = [];
     const inRoom: Record<number, TextureFigure> = {};
     for (let round = 1; round <= rounds; round++) {
-      const real = round <= tapped;
-      for (const room of ROOMS) {
-        if (real) {
+      const last = round === rounds;
+      if (round <= tapped) {
+        for (const room of ROOMS) {
           // The map takes taps once its entrance (1.2 s) is over.
           await page.waitForTimeout(1500);
           await click(page, BUILDING[room]);
-        } else await page.evaluate((t) => (window as unknown as W).__game!.openScene(t), room);
-        await waitScene(page, room);
-        await page.waitForTimeout(400);
-        if (round === rounds) {
-          inRoom[room] = await page.evaluate(() => (window as unknown as W).__game!.textureMemory()!);
+          await waitScene(page, room);
+          await page.waitForTimeout(400);
+          if (last)
+            inRoom[room] = await page.evaluate(() => (window as unknown as W).__game!.textureMemory()!);
+          await click(page, "btn_back_to_map");
+          await waitScene(page, MAP);
         }
-        if (real) await click(page, "btn_back_to_map");
-        else await page.evaluate((t) => (window as unknown as W).__game!.openScene(t), MAP);
-        await waitScene(page, MAP);
+      } else {
+        // One call into the page for the whole round, so the bench's own calls (each compiled in
+        // the page) do not pile up in the heap it measures.
+        const args = JSON.stringify({ rooms: ROOMS, map: MAP, dwell: 400, read: last });
+        const seen = (await page.evaluate(`(${DRIVER_ROUND})(${args})`)) as Record<number, TextureFigure>;
+        if (last) Object.assign(inRoom, seen);
       }
       await page.waitForTimeout(300);
       const s = await sample(page, cdp, round);

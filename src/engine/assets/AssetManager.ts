@@ -59,6 +59,7 @@ export class AssetManager {
   /** Page images by file, with how many cached assets draw on them. */
   private readonly pageUsers = new Map<string, number>();
   private readonly pageListeners = new Set<(files: string[]) => void>();
+  private readonly pageWantedListeners = new Set<(file: string) => void>();
   private readonly inflight = new Map<string, Promise<Outcome>>();
   /** Reads under way, each ending once its completion is queued. */
   private readonly tracked = new Set<Promise<void>>();
@@ -131,6 +132,15 @@ export class AssetManager {
   /** Whether a cached asset draws on that page image file. */
   usesPage(file: string): boolean {
     return this.pageUsers.has(file);
+  }
+
+  /**
+   * Hears of each page image a cached asset starts to draw on while none did, as the asset is
+   * cached (a renderer starts reading the picture then); returns the way to stop.
+   */
+  onPageWanted(listener: (file: string) => void): () => void {
+    this.pageWantedListeners.add(listener);
+    return () => this.pageWantedListeners.delete(listener);
   }
 
   /** Hears of page images that no cached asset draws on any more; returns the way to stop. */
@@ -291,7 +301,12 @@ export class AssetManager {
   private cacheAsset(key: string, value: unknown): void {
     if (this.cache.has(key)) return;
     this.cache.set(key, value);
-    for (const file of pagesOf(value)) this.pageUsers.set(file, (this.pageUsers.get(file) ?? 0) + 1);
+    for (const file of pagesOf(value)) {
+      const users = this.pageUsers.get(file) ?? 0;
+      this.pageUsers.set(file, users + 1);
+      if (users > 0) continue;
+      for (const listener of this.pageWantedListeners) this.safely("wanted page", () => listener(file));
+    }
   }
 
   /** Takes an asset out of the cache; pages no cached asset draws on any more go into `freed`. */

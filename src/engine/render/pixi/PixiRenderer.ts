@@ -39,7 +39,7 @@ export class PixiRenderer implements RendererInfo {
   readonly mirror: SceneMirror;
   readonly textures: TextureStore;
   private offResize: (() => void) | null = null;
-  private offPagesReleased: (() => void) | null = null;
+  private offPages: (() => void) | null = null;
   private snapshotWait = 0;
   /** Particle textures being loaded by logical path, with who waits for them. */
   private readonly waitingFrames = new Map<string, "loading" | "failed">();
@@ -85,7 +85,14 @@ export class PixiRenderer implements RendererInfo {
   attach(): void {
     this.director.renderHook = () => this.frame();
     this.director.renderer = this;
-    this.offPagesReleased = this.options.assets?.onPagesReleased(() => this.textures.requestSweep()) ?? null;
+    const assets = this.options.assets;
+    const offReleased = assets?.onPagesReleased(() => this.textures.requestSweep());
+    // A page starts loading as soon as a frame of it is loaded, while the loading screen still shows.
+    const offWanted = assets?.onPageWanted((file) => this.textures.preload(file));
+    this.offPages = () => {
+      offReleased?.();
+      offWanted?.();
+    };
     Camera.rendererAttached = true;
     this.offResize = this.director.view.onResize(() => this.resize());
     this.resize();
@@ -94,8 +101,8 @@ export class PixiRenderer implements RendererInfo {
   detach(): void {
     if (this.director.renderHook) this.director.renderHook = null;
     if (this.director.renderer === this) this.director.renderer = null;
-    this.offPagesReleased?.();
-    this.offPagesReleased = null;
+    this.offPages?.();
+    this.offPages = null;
     Camera.rendererAttached = false;
     this.offResize?.();
     this.offResize = null;
