@@ -28,6 +28,9 @@ const ROOMS = [7, 8, 9];
 /** The map's building that opens each room. */
 const BUILDING: Record<number, string> = { 7: "jianzhu_scene_1", 8: "jianzhu_scene_2", 9: "jianzhu_scene_3" };
 
+/** Full collections before each reading. */
+const GC_PASSES = 6;
+
 /** One round's figures, taken on the map after GC. */
 export interface MemorySample {
   round: number;
@@ -92,18 +95,16 @@ const DRIVER_ROUND = `async ({ rooms, map, dwell, read }) => {
   return seen;
 }`;
 
-/** Collects garbage until the heap stops shrinking, then reads it and the renderer's figures. */
+/**
+ * Collects garbage several times over (V8 lets go of some compiled code and caches only after a
+ * few collections in a row), then reads the heap and the renderer's figures.
+ */
 async function sample(page: Page, cdp: CDPSession, round: number): Promise<MemorySample> {
-  let used = Infinity;
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < GC_PASSES; i++) {
     await cdp.send("HeapProfiler.collectGarbage");
-    const now = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    if (now >= used - 1024) {
-      used = Math.min(used, now);
-      break;
-    }
-    used = now;
+    await page.waitForTimeout(50);
   }
+  const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
   const { texture, assets } = await page.evaluate(() => {
     const g = (window as unknown as W).__game!;
     return { texture: g.textureMemory()!, assets: g.loadedAssets() };
