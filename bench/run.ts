@@ -209,7 +209,9 @@ await optional("memory", async () => {
         `memory over ${r.rounds} rounds of map → room → map through the three rooms in Chromium (${r.browser}; ` +
           `${r.tappedRounds} rounds by clicks on the map's buildings, the rest through the driver), read on the map after each round:`,
         `  JS heap after GC: round 1 ${mib(first.heapBytes)}, round ${last.round} ${mib(last.heapBytes)}, ` +
-          `largest growth after round 1 ${mib(r.heapGrowth)} (target ≤ 2 MiB, ${verdict(r.heapGrowth)})`,
+          `largest growth after round 1 ${mib(r.heapGrowth)} (target ≤ 2 MiB, ${verdict(r.heapGrowth)}); ` +
+          `of the heap, compiled code ${mib(r.codeFirst)} after round 1 and ${mib(r.codeLast)} after the last, ` +
+          `so without it ${mib(last.heapBytes - r.codeLast - (first.heapBytes - r.codeFirst))} of growth`,
         `  renderer texture memory: round 1 ${mib(first.texture.bytes)}, round ${last.round} ${mib(last.texture.bytes)}, ` +
           `largest growth after round 1 ${mib(r.textureGrowth)} (target ≤ 2 MiB, ${verdict(r.textureGrowth)})`,
         `  a closed room's textures are let go: ${mib(r.before.texture.bytes)} on the map before the first round, ` +

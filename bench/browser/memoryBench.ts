@@ -50,6 +50,9 @@ export interface MemoryBenchResult {
   inRoom: Record<number, TextureFigure>;
   /** Largest rise over the first round's figure in any later round. */
   heapGrowth: number;
+  /** Compiled code in the heap after the first round and after the last. */
+  codeFirst: number;
+  codeLast: number;
   textureGrowth: number;
   pageErrors: string[];
   browser: string;
@@ -112,6 +115,35 @@ async function sample(page: Page, cdp: CDPSession, round: number): Promise<Memor
   return { round, heapBytes: used, texture, assets };
 }
 
+/**
+ * Bytes of compiled code and its metadata in the heap (bytecode, machine code, feedback), from a
+ * heap snapshot: V8 keeps compiling the game's hot functions anew for many rounds, which the
+ * heap figure counts although no object of the game is kept.
+ */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  }
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const code = snapshot.snapshot.meta.node_types[0].indexOf("code");
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size];
+  }
+  return bytes;
+}
+
 /** Through the title and the map's first showing (its comic and the tutorial's first room) to a playable map. */
 async function reachMap(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -170,6 +202,8 @@ export async function runMemoryBench(
     const before = await sample(page, cdp, 0);
     const samples: MemorySample[] = [];
     const inRoom: Record<number, TextureFigure> = {};
+    let codeFirst = 0;
+    let codeLast = 0;
     for (let round = 1; round <= rounds; round++) {
       const last = round === rounds;
       if (round <= tapped) {
@@ -194,6 +228,8 @@ export async function runMemoryBench(
       await page.waitForTimeout(300);
       const s = await sample(page, cdp, round);
       samples.push(s);
+      if (round === 1) codeFirst = await compiledCodeBytes(cdp);
+      if (round === rounds) codeLast = await compiledCodeBytes(cdp);
       log(
         `memory bench: round ${round}: heap ${(s.heapBytes / 2 ** 20).toFixed(2)} MiB, ` +
           `textures ${(s.texture.bytes / 2 ** 20).toFixed(2)} MiB in ${s.texture.textures}, ${s.assets} assets held`,
@@ -210,6 +246,8 @@ export async function runMemoryBench(
       samples,
       inRoom,
       heapGrowth: growth((s) => s.heapBytes),
+      codeFirst,
+      codeLast,
       textureGrowth: growth((s) => s.texture.bytes),
       pageErrors,
       browser: `Chromium ${browser.version()} (${found.source})`,

@@ -438,13 +438,17 @@ describe("AssetManager owners", () => {
   it("lets go of what one visit alone held, with its pages, and reads it again when asked", async () => {
     const { assets, source } = manager({}, entries, files);
     const pages: string[][] = [];
+    const wanted: string[] = [];
     assets.onPagesReleased((f) => pages.push(f));
+    assets.onPageWanted((f) => wanted.push(f));
     assets.owner = "room #1";
     await load(assets, "room/prefab", "prefab");
     await load(assets, "room/wall", "texture");
     assets.owner = null;
     await load(assets, "map/bg", "texture");
     expect(assets.heldBy("room #1")).toEqual(["Spines/lamp", "room/prefab", "room/wall"]);
+    // Each page is heard of once, when the first asset drawing on it is cached.
+    expect(wanted).toEqual(["atlas/room.png", "map/bg.png"]);
 
     const out = assets.releaseOwner("room #1");
     expect(out).toEqual({ paths: ["Spines/lamp", "room/prefab", "room/wall"], files: ["atlas/room.png"] });
@@ -459,6 +463,7 @@ describe("AssetManager owners", () => {
     await load(assets, "room/prefab", "prefab");
     expect(source.reads.filter((f) => f === "room/prefab.json")).toHaveLength(2);
     expect(assets.usesPage("atlas/room.png")).toBe(true);
+    expect(wanted).toEqual(["atlas/room.png", "map/bg.png", "atlas/room.png"]);
   });
 
   it("keeps what another owner, or the run, holds too; a page stays while any cached asset draws on it", async () => {
