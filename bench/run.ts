@@ -194,6 +194,36 @@ await optional("room open", async () => {
   };
 });
 
+await optional("memory", async () => {
+  const m = await import("./browser/memoryBench");
+  return {
+    name: "memory",
+    run: async () => {
+      const r = await m.runMemoryBench({ rounds: Number(process.env.MEMORY_ROUNDS) || 50 });
+      const target = 2 * 1024 * 1024;
+      const verdict = (bytes: number) => (bytes <= target ? "meets" : "MISSES");
+      const first = r.samples[0];
+      const last = r.samples[r.samples.length - 1];
+      const rooms = Object.entries(r.inRoom)
+        .map(([room, t]) => `room ${room} ${mib(t.bytes)}`)
+        .join(", ");
+      return [
+        `memory over ${r.rounds} rounds of map → room → map through the three rooms in Chromium (${r.browser}; ` +
+          `${r.tappedRounds} rounds by clicks on the map's buildings, the rest through the driver), read on the map after each round:`,
+        `  JS heap after GC: round 1 ${mib(first.heapBytes)}, round ${last.round} ${mib(last.heapBytes)}, ` +
+          `largest growth after round 1 ${mib(r.heapGrowth)} (target ≤ 2 MiB, ${verdict(r.heapGrowth)}); ` +
+          `of the heap, compiled code ${mib(r.codeFirst)} after round 1 and ${mib(r.codeLast)} after the last, ` +
+          `so without it ${mib(last.heapBytes - r.codeLast - (first.heapBytes - r.codeFirst))} of growth`,
+        `  renderer texture memory: round 1 ${mib(first.texture.bytes)}, round ${last.round} ${mib(last.texture.bytes)}, ` +
+          `largest growth after round 1 ${mib(r.textureGrowth)} (target ≤ 2 MiB, ${verdict(r.textureGrowth)})`,
+        `  a closed room's textures are let go: ${mib(r.before.texture.bytes)} on the map before the first round, ` +
+          `${mib(last.texture.bytes)} after the last (${last.texture.pages} pages); while open: ${rooms}; ` +
+          `${last.assets} assets loaded on the map at the end, ${r.pageErrors.length} page errors`,
+      ].join("\n");
+    },
+  };
+});
+
 await optional("cold start", async () => {
   const m = await import("./browser/startBench");
   return {

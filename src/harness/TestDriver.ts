@@ -1,4 +1,4 @@
-import type { Director, Node } from "../engine";
+import type { Director, Node, TextureMemory } from "../engine";
 import { DataManager } from "../frame/data/DataManager";
 import { GameManager } from "../frame/data/GameManager";
 import { PhotoStore } from "../frame/data/PhotoStore";
@@ -278,6 +278,16 @@ export class TestDriver {
   /** Platform commands sent this run ("addLogoView", "addFirebaseInfo:Home"). */
   commands(): string[] {
     return [...ReflectManager.getInstance().getSentCommands()];
+  }
+
+  /** The renderer's texture memory (null headless, where nothing is drawn). */
+  textureMemory(): TextureMemory | null {
+    return this.currentDirector.renderer?.textureMemory() ?? null;
+  }
+
+  /** Assets the loader holds. */
+  loadedAssets(): number {
+    return this.currentDirector.assets.cachedCount;
   }
 
   /** Console errors and warnings logged since the driver was made. */

@@ -22,6 +22,8 @@ function room(prefab: string, screenName: string): SceneContent {
       ["Game/Prefabs/daoju/renwu/tuodong", () => PreloadLayer.getInstance()],
     ],
     commands: [[REFLECT_TYPE.REFLECT_TYPE_addFirebaseInfo, screenName]],
+    // A room's pictures are the largest of the game; the map and the next room need none of them.
+    releaseOnClose: true,
   };
 }
 

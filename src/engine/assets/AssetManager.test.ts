@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fakeCatalogue } from "../testing/fakeCatalogue";
 import { AssetManager } from "./AssetManager";
 import { AudioClip } from "./AudioClip";
-import type { CatalogueEntry } from "./Catalogue";
+import type { AssetType, CatalogueEntry } from "./Catalogue";
 import { MemorySource } from "./MemorySource";
 import { SkeletonAsset } from "./SkeletonAsset";
 import { SpriteFrame } from "./SpriteFrame";
@@ -416,5 +416,90 @@ describe("AssetManager folders and catalogue", () => {
       expect(loaded).toHaveBeenCalledWith(false);
     }
     expect(warn).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("AssetManager owners", () => {
+  // Two pages: a room atlas (a frame and a skeleton draw on it) and a lone picture.
+  const entries: Record<string, CatalogueEntry> = {
+    "atlas/room": { type: "atlas", file: "atlas/room.png", size: { w: 64, h: 64 } },
+    "room/wall": { type: "texture", atlas: "atlas/room", frame: { x: 0, y: 0, w: 8, h: 8 } },
+    "Spines/lamp": { type: "skeleton", file: "spines/lamp.json", atlas: "atlas/room" },
+    "room/prefab": { type: "prefab", file: "room/prefab.json", deps: ["Spines/lamp"] },
+    "map/bg": { type: "texture", file: "map/bg.png", size: { w: 4, h: 4 } },
+  };
+  const files = { "spines/lamp.json": "{}", "room/prefab.json": "{}" };
+  const load = async (assets: AssetManager, path: string, type: AssetType, owner?: string | null) => {
+    assets.load(path, type, () => {}, undefined, owner);
+    await assets.settle();
+    assets.update();
+  };
+
+  it("lets go of what one visit alone held, with its pages, and reads it again when asked", async () => {
+    const { assets, source } = manager({}, entries, files);
+    const pages: string[][] = [];
+    const wanted: string[] = [];
+    assets.onPagesReleased((f) => pages.push(f));
+    assets.onPageWanted((f) => wanted.push(f));
+    assets.owner = "room #1";
+    await load(assets, "room/prefab", "prefab");
+    await load(assets, "room/wall", "texture");
+    assets.owner = null;
+    await load(assets, "map/bg", "texture");
+    expect(assets.heldBy("room #1")).toEqual(["Spines/lamp", "room/prefab", "room/wall"]);
+    // Each page is heard of once, when the first asset drawing on it is cached.
+    expect(wanted).toEqual(["atlas/room.png", "map/bg.png"]);
+
+    const out = assets.releaseOwner("room #1");
+    expect(out).toEqual({ paths: ["Spines/lamp", "room/prefab", "room/wall"], files: ["atlas/room.png"] });
+    expect(pages).toEqual([["atlas/room.png"]]);
+    for (const p of out.paths) {
+      expect(assets.get(p)).toBeNull();
+      expect(assets.holderCount(p)).toBe(0);
+    }
+    expect(assets.get("map/bg")).not.toBeNull();
+    expect(assets.usesPage("map/bg.png")).toBe(true);
+
+    await load(assets, "room/prefab", "prefab");
+    expect(source.reads.filter((f) => f === "room/prefab.json")).toHaveLength(2);
+    expect(assets.usesPage("atlas/room.png")).toBe(true);
+    expect(wanted).toEqual(["atlas/room.png", "map/bg.png", "atlas/room.png"]);
+  });
+
+  it("keeps what another owner, or the run, holds too; a page stays while any cached asset draws on it", async () => {
+    const { assets } = manager({}, entries, files);
+    await load(assets, "room/wall", "texture", "room #1");
+    await load(assets, "Spines/lamp", "skeleton", "room #1");
+    await load(assets, "room/wall", "texture", "room #2");
+    await load(assets, "map/bg", "texture", "room #1");
+    await load(assets, "map/bg", "texture", null);
+
+    expect(assets.releaseOwner("room #1")).toEqual({ paths: ["Spines/lamp"], files: [] });
+    expect(assets.holderCount("room/wall")).toBe(1);
+    expect(assets.get("map/bg")).not.toBeNull();
+    expect(assets.releaseOwner("room #2")).toEqual({ paths: ["room/wall"], files: ["atlas/room.png"] });
+  });
+
+  it("claims a cached asset with its dependencies for another owner without a load", async () => {
+    const { assets } = manager({}, entries, files);
+    await load(assets, "room/prefab", "prefab", "room #1");
+    expect(assets.claim("room/prefab", "room #2")).toBe(true);
+    expect(assets.claim("map/bg", "room #2")).toBe(false);
+    assets.releaseOwner("room #1");
+    expect(assets.get("room/prefab")).not.toBeNull();
+    expect(assets.get("Spines/lamp")).not.toBeNull();
+    expect(assets.heldBy("room #2")).toEqual(["Spines/lamp", "room/prefab"]);
+  });
+
+  it("delivers a load whose owner let go while it was read, without caching it", async () => {
+    const { assets } = manager({}, entries, files);
+    const done = vi.fn();
+    assets.load("room/prefab", "prefab", done, undefined, "room #1");
+    assets.releaseOwner("room #1");
+    await assets.settle();
+    assets.update();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(assets.get("room/prefab")).toBeNull();
+    expect(assets.cachedCount).toBe(0);
   });
 });

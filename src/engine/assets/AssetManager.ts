@@ -27,6 +27,12 @@ export interface AssetMap {
 
 export type FailCallback = (reason: string) => void;
 
+/**
+ * Who holds a loaded asset: a name (a screen's visit) whose assets are let go together by
+ * `releaseOwner`, or null for the assets kept for the whole run.
+ */
+export type AssetOwner = string | null;
+
 type Outcome<T = unknown> = { ok: true; value: T } | { ok: false; reason: string; logged?: boolean };
 type Pending<T = unknown> = Outcome<T> | Promise<Outcome<T>>;
 
@@ -48,14 +54,99 @@ export class AssetManager {
   private catalogue: Catalogue | null = null;
   private catalogueLoading: Promise<boolean> | null = null;
   private readonly cache = new Map<string, unknown>();
+  /** The owners of each asset asked for (cached or still on its way). */
+  private readonly holders = new Map<string, Set<AssetOwner>>();
+  /** Page images by file, with how many cached assets draw on them. */
+  private readonly pageUsers = new Map<string, number>();
+  private readonly pageListeners = new Set<(files: string[]) => void>();
+  private readonly pageWantedListeners = new Set<(file: string) => void>();
   private readonly inflight = new Map<string, Promise<Outcome>>();
   /** Reads under way, each ending once its completion is queued. */
   private readonly tracked = new Set<Promise<void>>();
   private ready: Array<() => void> = [];
   private waiting = 0;
 
+  /** Who the loads asked for from now on are held for (a load may name its own); null keeps them. */
+  owner: AssetOwner = null;
+
   constructor(source: FileSource = new MemorySource()) {
     this.source = source;
+  }
+
+  /** Assets held in the cache. */
+  get cachedCount(): number {
+    return this.cache.size;
+  }
+
+  /** The logical paths (catalogue keys) an owner holds, sorted. */
+  heldBy(owner: AssetOwner): string[] {
+    const out: string[] = [];
+    for (const [key, owners] of this.holders) if (owners.has(owner)) out.push(key);
+    return out.sort();
+  }
+
+  /** How many owners hold the asset at a path (0 for one not loaded or let go). */
+  holderCount(path: string): number {
+    const key = this.keyOf(path);
+    return key === null ? 0 : (this.holders.get(key)?.size ?? 0);
+  }
+
+  /**
+   * Lets go of everything the owner holds: an asset no other owner holds leaves the cache (a
+   * later load reads it again; whoever still has the object keeps it). Returns the paths that
+   * left and the page images no cached asset draws on any more, which the listeners hear of.
+   */
+  releaseOwner(owner: string): { paths: string[]; files: string[] } {
+    const paths: string[] = [];
+    const files: string[] = [];
+    for (const [key, owners] of this.holders) {
+      if (!owners.delete(owner) || owners.size > 0) continue;
+      this.holders.delete(key);
+      this.inflight.delete(key);
+      if (this.uncache(key, files)) paths.push(key);
+    }
+    this.announce(files);
+    return { paths: paths.sort(), files };
+  }
+
+  /**
+   * Holds an asset that is already cached (and what it depends on) for one more owner; false,
+   * holding nothing, when it is not cached.
+   */
+  claim(path: string, owner: AssetOwner = this.owner): boolean {
+    const key = this.keyOf(path);
+    if (key === null || !this.cache.has(key)) return false;
+    const walk = (k: string, seen: Set<string>) => {
+      if (seen.has(k)) return;
+      seen.add(k);
+      this.hold(k, owner);
+      for (const dep of this.catalogue!.get(k)?.deps ?? []) {
+        const d = refusePath(dep, "path") ? null : this.catalogue!.resolve(dep);
+        if (d !== null) walk(d, seen);
+      }
+    };
+    walk(key, new Set());
+    return true;
+  }
+
+  /** Whether a cached asset draws on that page image file. */
+  usesPage(file: string): boolean {
+    return this.pageUsers.has(file);
+  }
+
+  /**
+   * Hears of each page image a cached asset starts to draw on while none did, as the asset is
+   * cached (a renderer starts reading the picture then); returns the way to stop.
+   */
+  onPageWanted(listener: (file: string) => void): () => void {
+    this.pageWantedListeners.add(listener);
+    return () => this.pageWantedListeners.delete(listener);
+  }
+
+  /** Hears of page images that no cached asset draws on any more; returns the way to stop. */
+  onPagesReleased(listener: (files: string[]) => void): () => void {
+    this.pageListeners.add(listener);
+    return () => this.pageListeners.delete(listener);
   }
 
   /** Requests (loads, folder loads, catalogue loads) whose callback has not run yet. */
@@ -92,8 +183,7 @@ export class AssetManager {
     const next = catalogue instanceof Catalogue ? catalogue : Catalogue.fromJSON(catalogue);
     if (!next) return false;
     this.catalogue = next;
-    this.cache.clear();
-    this.inflight.clear();
+    this.forgetAll();
     return true;
   }
 
@@ -107,9 +197,11 @@ export class AssetManager {
     type: K,
     done: (asset: AssetMap[K]) => void,
     fail?: FailCallback,
+    /** Who holds it; the manager's `owner` when left out. */
+    owner: AssetOwner = this.owner,
   ): void {
     this.waiting++;
-    this.schedule(this.request(path, type), (outcome) => {
+    this.schedule(this.request(path, type, owner), (outcome) => {
       if (outcome.ok) this.safely(path, () => done(outcome.value as AssetMap[K]));
       else this.reportFailure(`could not load "${path}"`, outcome, fail);
     });
@@ -124,9 +216,10 @@ export class AssetManager {
     type: K,
     done: (assets: AssetMap[K][], paths: string[]) => void,
     fail?: FailCallback,
+    owner: AssetOwner = this.owner,
   ): void {
     this.waiting++;
-    this.schedule(this.requestFolder(folder, type), (outcome) => {
+    this.schedule(this.requestFolder(folder, type, owner), (outcome) => {
       if (outcome.ok) {
         const { assets, paths } = outcome.value;
         this.safely(folder, () => done(assets as AssetMap[K][], paths));
@@ -179,18 +272,68 @@ export class AssetManager {
     return this.catalogue.listFolders(folder);
   }
 
-  /** Drops an asset from the cache; a later load reads it again. */
+  /** Drops an asset from the cache whoever holds it; a later load reads it again. */
   release(path: string): boolean {
     const key = this.keyOf(path);
     if (key === null) return false;
-    const had = this.cache.delete(key);
+    this.holders.delete(key);
+    const files: string[] = [];
+    const had = this.uncache(key, files);
+    this.announce(files);
     return this.inflight.delete(key) || had;
   }
 
   /** Drops every cached asset. */
   releaseAll(): void {
+    this.forgetAll();
+  }
+
+  private forgetAll(): void {
+    const files = [...this.pageUsers.keys()];
     this.cache.clear();
     this.inflight.clear();
+    this.holders.clear();
+    this.pageUsers.clear();
+    this.announce(files);
+  }
+
+  /** Puts an asset in the cache, counting the page images it draws on. */
+  private cacheAsset(key: string, value: unknown): void {
+    if (this.cache.has(key)) return;
+    this.cache.set(key, value);
+    for (const file of pagesOf(value)) {
+      const users = this.pageUsers.get(file) ?? 0;
+      this.pageUsers.set(file, users + 1);
+      if (users > 0) continue;
+      for (const listener of this.pageWantedListeners) this.safely("wanted page", () => listener(file));
+    }
+  }
+
+  /** Takes an asset out of the cache; pages no cached asset draws on any more go into `freed`. */
+  private uncache(key: string, freed: string[]): boolean {
+    if (!this.cache.has(key)) return false;
+    const value = this.cache.get(key);
+    this.cache.delete(key);
+    for (const file of pagesOf(value)) {
+      const left = (this.pageUsers.get(file) ?? 1) - 1;
+      if (left > 0) this.pageUsers.set(file, left);
+      else {
+        this.pageUsers.delete(file);
+        freed.push(file);
+      }
+    }
+    return true;
+  }
+
+  private announce(files: string[]): void {
+    if (files.length === 0) return;
+    for (const listener of [...this.pageListeners]) this.safely("released pages", () => listener(files));
+  }
+
+  private hold(key: string, owner: AssetOwner): void {
+    let owners = this.holders.get(key);
+    if (!owners) this.holders.set(key, (owners = new Set()));
+    owners.add(owner);
   }
 
   private keyOf(path: string): string | null {
@@ -260,7 +403,7 @@ export class AssetManager {
     return this.catalogue ? use(this.catalogue) : noCatalogue;
   }
 
-  private request(path: string, type: AssetType): Pending {
+  private request(path: string, type: AssetType, owner: AssetOwner): Pending {
     const refusal = refusePath(path, "path");
     if (refusal) return this.refused("path", path, refusal);
     if (!(ASSET_TYPES as readonly string[]).includes(type)) return failed(`unknown asset type "${type}"`);
@@ -269,16 +412,20 @@ export class AssetManager {
       if (key === null) return failed("not in the catalogue");
       const entry = catalogue.get(key)!;
       if (entry.type !== type) return failed(`it is a ${entry.type}, not a ${type}`);
-      return this.obtain(catalogue, key, entry, new Set())!;
+      return this.obtain(catalogue, key, entry, new Set(), owner)!;
     });
   }
 
-  private requestFolder(folder: string, type: AssetType): Pending<{ assets: unknown[]; paths: string[] }> {
+  private requestFolder(
+    folder: string,
+    type: AssetType,
+    owner: AssetOwner,
+  ): Pending<{ assets: unknown[]; paths: string[] }> {
     const refusal = refusePath(folder, "folder");
     if (refusal) return this.refused("folder", folder, refusal);
     return this.withCatalogue((catalogue) => {
       const paths = catalogue.listDir(folder, true).filter((p) => catalogue.get(p)!.type === type);
-      const parts = paths.map((p) => this.obtain(catalogue, p, catalogue.get(p)!, new Set())!);
+      const parts = paths.map((p) => this.obtain(catalogue, p, catalogue.get(p)!, new Set(), owner)!);
       const collect = (outcomes: Outcome[]) => {
         const assets: unknown[] = [];
         const loaded: string[] = [];
@@ -306,22 +453,24 @@ export class AssetManager {
     key: string,
     entry: CatalogueEntry,
     chain: Set<string>,
+    owner: AssetOwner,
   ): Pending | null {
+    this.hold(key, owner);
     if (this.cache.has(key)) return ok(this.cache.get(key));
     const flying = this.inflight.get(key);
     if (flying) return flying;
     if (chain.has(key)) return null;
     chain.add(key);
-    const deps = this.obtainDeps(catalogue, key, entry, chain);
+    const deps = this.obtainDeps(catalogue, key, entry, chain, owner);
     const main = this.build(catalogue, key, entry);
     if (!isPromise(main) && !deps.some(isPromise)) {
-      if (main.ok) this.cache.set(key, main.value);
+      if (main.ok) this.cacheAsset(key, main.value);
       return main;
     }
     const joined: Promise<Outcome> = Promise.all([main, ...deps]).then(([outcome]) => {
       if (this.inflight.get(key) === joined) {
         this.inflight.delete(key);
-        if (outcome.ok) this.cache.set(key, outcome.value);
+        if (outcome.ok) this.cacheAsset(key, outcome.value);
       }
       return outcome;
     });
@@ -335,6 +484,7 @@ export class AssetManager {
     key: string,
     entry: CatalogueEntry,
     chain: Set<string>,
+    owner: AssetOwner,
   ): Pending[] {
     const out: Pending[] = [];
     const warn = (dep: string, reason: string) =>
@@ -346,7 +496,7 @@ export class AssetManager {
         warn(dep, refusal ?? "not in the catalogue");
         continue;
       }
-      const pending = this.obtain(catalogue, depKey, catalogue.get(depKey)!, chain);
+      const pending = this.obtain(catalogue, depKey, catalogue.get(depKey)!, chain, owner);
       if (pending === null) continue;
       if (isPromise(pending)) {
         out.push(
@@ -490,6 +640,13 @@ export class AssetManager {
       return false;
     }
   }
+}
+
+/** The page images an asset draws on: a frame's or an atlas's file, a skeleton's region pages. */
+function pagesOf(value: unknown): string[] {
+  if (value instanceof SpriteFrame || value instanceof TextureAtlas) return [value.file];
+  if (value instanceof SkeletonAsset) return [...new Set([...value.regions.values()].map((f) => f.file))];
+  return [];
 }
 
 function decode(bytes: Uint8Array, encoding: string): Outcome<string> {

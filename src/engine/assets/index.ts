@@ -1,4 +1,4 @@
-export { AssetManager, type AssetMap, type FailCallback } from "./AssetManager";
+export { AssetManager, type AssetMap, type AssetOwner, type FailCallback } from "./AssetManager";
 export { AudioClip } from "./AudioClip";
 export { ASSET_TYPES, Catalogue, type AssetType, type CatalogueData, type CatalogueEntry } from "./Catalogue";
 export { FetchSource, type FetchLike, type FetchResponseLike } from "./FetchSource";

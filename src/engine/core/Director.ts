@@ -11,6 +11,25 @@ import { log } from "./log";
 
 const logger = log("engine");
 
+/** Texture memory the renderer holds, in bytes of 4-byte pixels. */
+export interface TextureMemory {
+  /** Everything below counted once: the pages the renderer keeps plus the other textures on the GPU. */
+  bytes: number;
+  /** Textures (pages, text, render targets) behind `bytes`. */
+  textures: number;
+  /** Picture pages the renderer keeps loaded, on the GPU or not. */
+  pageBytes: number;
+  pages: number;
+  /** Textures uploaded to the GPU (pages, text, render targets). */
+  gpuBytes: number;
+  gpuTextures: number;
+}
+
+/** What the renderer tells the game about itself (the browser renderer sets it; headless there is none). */
+export interface RendererInfo {
+  textureMemory(): TextureMemory;
+}
+
 /** A per-frame hook of a view (its Update(dt)); dropped when the owner becomes invalid. */
 interface Hook {
   owner: { readonly isValid?: boolean };
@@ -31,6 +50,8 @@ export class Director {
   readonly scene: Node;
   /** Called at the end of a step; the browser renderer syncs and draws here. */
   renderHook: ((dt: number) => void) | null = null;
+  /** The renderer's figures, while one is attached. */
+  renderer: RendererInfo | null = null;
   /** Seconds since the director was made. */
   time = 0;
   /** Steps taken. */

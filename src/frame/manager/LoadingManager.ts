@@ -11,8 +11,8 @@ export type LoadingEntry =
 
 /**
  * The content queue of the screen being loaded: folders and prefabs to load before it shows,
- * then the prefabs to place, in the order queued. The flags of the preload calls are kept for
- * the callers' sake; every preload stays in the asset cache.
+ * then the prefabs to place, in the order queued. A preload whose first flag (keep) is set stays
+ * loaded for the run; the others belong to the screen, as everything it loads does.
  */
 export class LoadingManager {
   private static readonly slot = singleton("LoadingManager", () => new LoadingManager());
@@ -82,16 +82,27 @@ export class LoadingManager {
     const assets = getDirector().assets;
     const reader = ReaderManager.getInstance();
     for (const e of entries) {
+      const owner = e.kind !== "prefab" && e.flags[0] ? null : assets.owner;
       if (e.kind === "spriteFrameDir" || e.kind === "spineDir") {
-        assets.loadDir(e.path, e.kind === "spineDir" ? "skeleton" : "texture", finishOne, (reason) => {
-          logger.warn(`folder "${e.path}": ${reason}`);
-          finishOne();
-        });
+        assets.loadDir(
+          e.path,
+          e.kind === "spineDir" ? "skeleton" : "texture",
+          finishOne,
+          (reason) => {
+            logger.warn(`folder "${e.path}": ${reason}`);
+            finishOne();
+          },
+          owner,
+        );
       } else {
-        reader.preparePrefab(e.path, (data) => {
-          prefabs.set(e, data);
-          finishOne();
-        });
+        reader.preparePrefab(
+          e.path,
+          (data) => {
+            prefabs.set(e, data);
+            finishOne();
+          },
+          owner,
+        );
       }
     }
   }

@@ -2,6 +2,7 @@ import {
   collectAssetRefs,
   getDirector,
   instantiatePrefab,
+  type AssetOwner,
   type AssetType,
   type AudioClip,
   type Node,
@@ -70,17 +71,23 @@ export class ReaderManager {
 
   /**
    * Loads a prefab and every asset it names, then hands its data over (null after a failure,
-   * which is logged). The data can be instantiated any number of times.
+   * which is logged). The data can be instantiated any number of times. `owner` holds them
+   * (the asset manager's current owner when left out).
    */
-  preparePrefab(path: string, done: (data: PrefabData | null) => void): void {
+  preparePrefab(
+    path: string,
+    done: (data: PrefabData | null) => void,
+    owner: AssetOwner = getDirector().assets.owner,
+  ): void {
     const assets = getDirector().assets;
     assets.load(
       path,
       "prefab",
       (raw) => {
         const data = raw as PrefabData;
+        // What is loaded already is held for this owner too, without waiting for a load.
         const refs = collectAssetRefs(data).filter(
-          (r) => (ASSET_TYPES as readonly string[]).includes(r.type) && assets.get(r.$asset) === null,
+          (r) => (ASSET_TYPES as readonly string[]).includes(r.type) && !assets.claim(r.$asset, owner),
         );
         let left = refs.length;
         if (left === 0) {
@@ -91,12 +98,13 @@ export class ReaderManager {
         const one = () => {
           if (--left === 0) done(data);
         };
-        for (const r of refs) assets.load(r.$asset, r.type as AssetType, one, one);
+        for (const r of refs) assets.load(r.$asset, r.type as AssetType, one, one, owner);
       },
       (reason) => {
         logger.warn(`prefab "${path}" could not be loaded: ${reason}`);
         done(null);
       },
+      owner,
     );
   }
 

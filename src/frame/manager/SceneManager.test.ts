@@ -178,6 +178,61 @@ describe("changeScene", () => {
   });
 });
 
+describe("a closed room's assets", () => {
+  async function open(type: SCENE_TYPE): Promise<void> {
+    scenes().changeScene(type);
+    for (let i = 0; i < 300 && game.interactiveScene() !== type; i++) await game.step(0.05);
+    expect(game.interactiveScene()).toBe(type);
+  }
+
+  it("are let go once the map is placed, the map's and the shared ones stay, and the room reopens whole", async () => {
+    const assets = game.director.assets;
+    const released: string[] = [];
+    assets.onPagesReleased((files) => released.push(...files));
+    await open(SCENE_TYPE.SCENE_TYPE_DITU);
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    await game.step(1);
+    const things = game.room()!.things;
+    const own = [
+      "Game/Prefabs/HotelView",
+      ...assets.listDir("room_png/HotelView", true),
+      ...assets.listDir("Game/Spines/jiguan", true),
+    ].filter((p) => assets.get(p) !== null);
+    expect(own.length).toBeGreaterThan(20);
+    const kept = ["Game/Prefabs/DiTuView", "Game/Prefabs/HomeView", ...assets.listDir("Game/Textures/renwu")];
+    for (const p of kept) expect(assets.get(p), p).not.toBeNull();
+
+    await open(SCENE_TYPE.SCENE_TYPE_DITU);
+    for (const p of own) {
+      expect(assets.get(p), p).toBeNull();
+      expect(assets.holderCount(p), p).toBe(0);
+    }
+    for (const p of kept) expect(assets.get(p), p).not.toBeNull();
+    const page = (atlas: string) => assets.getCatalogue()!.get(atlas)!.file!;
+    expect(released).toEqual(
+      expect.arrayContaining([page("atlas/room_HotelView_0"), page("atlas/room_HotelView_1")]),
+    );
+    expect(released).not.toContain(page("atlas/screens_0"));
+
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    await game.step(1);
+    expect(game.room()!.things).toEqual(things);
+    for (const p of own) expect(assets.get(p), p).not.toBeNull();
+    expect(game.errors()).toEqual([]);
+  });
+
+  it("shared with the next room are held by it and not read again", async () => {
+    const assets = game.director.assets;
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const hud = assets.get("Game/Prefabs/GuanQiaUIView");
+    expect(hud).not.toBeNull();
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    expect(assets.get("Game/Prefabs/GuanQiaUIView")).toBe(hud);
+    expect(assets.get("Game/Prefabs/WeddingShopView")).toBeNull();
+    expect(game.errors()).toEqual([]);
+  });
+});
+
 describe("music", () => {
   it("starts once, when the title after the logo is interactive, and later screens leave it alone", async () => {
     game.restart();

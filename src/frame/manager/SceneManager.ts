@@ -67,6 +67,10 @@ export class SceneManager extends BaseSceneManager {
   private lastWorking: SCENE_TYPE | 0 = 0;
   /** Screens that could not be built since the last one that could; never tried again in a row. */
   private readonly broken = new Set<SCENE_TYPE>();
+  /** Who holds what the current screen loads: its visit, or null for a screen whose assets stay. */
+  private screenOwner: string | null = null;
+  /** Visits of closed screens whose assets are let go once the next screen is placed. */
+  private closing: string[] = [];
 
   /**
    * Where the title screen's start leads: the map, or the first room straight away while the
@@ -99,7 +103,26 @@ export class SceneManager extends BaseSceneManager {
     this.setLastScene(this.getCurrentScene());
     this.setCurrentScene(type);
     this.clearScreen();
+    this.switchAssetOwner(type);
     this.loadingCallBack();
+  }
+
+  /**
+   * From now on loads are held for the new screen's visit (or kept, for a screen that keeps its
+   * assets). The closed screen's own assets are let go only once the next screen is placed, so
+   * whatever the two share is held by the new one by then and is not read twice.
+   */
+  private switchAssetOwner(type: SCENE_TYPE): void {
+    if (this.screenOwner !== null) this.closing.push(this.screenOwner);
+    this.screenOwner = getSceneContent(type)?.releaseOnClose ? `screen ${type} #${this.changes}` : null;
+    getDirector().assets.owner = this.screenOwner;
+  }
+
+  /** Lets go of what the closed screens alone held. */
+  private releaseClosedScreens(): void {
+    if (this.closing.length === 0) return;
+    const assets = getDirector().assets;
+    for (const owner of this.closing.splice(0)) assets.releaseOwner(owner);
   }
 
   /** Queues the current screen's content and commands, then loads and places it. */
@@ -198,6 +221,7 @@ export class SceneManager extends BaseSceneManager {
   private onScreenPlaced(type: SCENE_TYPE | 0, change: number, failed: string[]): void {
     if (change !== this.changes) return;
     EventManager.getInstance()._isChangeScene = false;
+    this.releaseClosedScreens();
     if (failed.length > 0 && type !== 0) {
       this.onScreenBroken(type, failed);
       return;

@@ -23,6 +23,11 @@ export interface SceneContent {
    * when the screen is fetched ahead of time; the list may change as the game is played.
    */
   builds?: () => string[];
+  /**
+   * What this screen alone loaded (pictures, atlases, skeletons, its prefabs) is let go once the
+   * next screen is placed. Without it a screen's assets stay loaded for the run, so it reopens fast.
+   */
+  releaseOnClose?: boolean;
 }
 
 /** The shared texture folder most screens preload first. */

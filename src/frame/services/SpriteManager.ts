@@ -93,11 +93,14 @@ export class SpriteManager {
     const request = this.nextRequest++;
     this.requests.set(node, request);
     const current = () => node.isValid && sprite.isValid && this.requests.get(node) === request;
+    // An answered request leaves the table, which then holds only swaps under way.
+    const answered = () => this.requests.delete(node);
     const finishDone = () => {
       if (target && done) done.call(target, sprite);
     };
     const onFallback = (frame: SpriteFrame) => {
       if (!current()) return;
+      answered();
       sprite.setFrameRaw(frame);
       finishDone();
     };
@@ -105,6 +108,7 @@ export class SpriteManager {
       path,
       (frame) => {
         if (!current()) return;
+        answered();
         if (target && before) before.call(target, sprite);
         sprite.setFrameRaw(frame);
         finishDone();
@@ -116,7 +120,9 @@ export class SpriteManager {
         if (show) node.active = false;
         readSpriteFrame(TRANSPARENT_FRAME, onFallback, () => {
           logger.warn(`"${TRANSPARENT_FRAME}" is missing too`);
-          if (current()) finishDone();
+          if (!current()) return;
+          answered();
+          finishDone();
         });
       },
       flag,

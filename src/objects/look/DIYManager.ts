@@ -353,6 +353,8 @@ export class DIYManager {
     const current = () => slot.isValid && this.requests.get(slot) === request;
     const show = (frame: SpriteFrame | null, visible: boolean) => {
       if (!current()) return;
+      // Answered: the entry goes, so the table holds only requests under way, not every slot ever painted.
+      this.requests.delete(slot);
       (slot.getComponent(Sprite) ?? slot.addComponent(Sprite)).setFrameRaw(frame);
       slot.active = visible;
       done?.();

@@ -1,8 +1,8 @@
-import { autoDetectRenderer, Container, Rectangle, Ticker, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, Rectangle, Ticker, type Renderer, type TextureSource } from "pixi.js";
 import type { AssetManager } from "../../assets/AssetManager";
 import { SpriteFrame } from "../../assets/SpriteFrame";
 import { Camera, type SnapshotRequest } from "../../components/Camera";
-import type { Director } from "../../core/Director";
+import type { Director, RendererInfo, TextureMemory } from "../../core/Director";
 import { contentBoxRect, stageTransform } from "./mapping";
 import { SceneMirror, type FrameLookup } from "./SceneMirror";
 import { TextureStore, type PageLoader } from "./TextureStore";
@@ -29,7 +29,7 @@ export interface PixiRendererOptions {
  * SceneMirror); each director step ends with sync() and a draw, then camera snapshots are taken.
  * Pixi's ticker and event system stay off: the director drives frames and our Input hit-tests.
  */
-export class PixiRenderer {
+export class PixiRenderer implements RendererInfo {
   /** Frames a snapshot may wait for loading pictures before it is taken anyway. */
   static SNAPSHOT_PATIENCE = 120;
   /** Backing pixels per design unit for text at most. */
@@ -39,6 +39,7 @@ export class PixiRenderer {
   readonly mirror: SceneMirror;
   readonly textures: TextureStore;
   private offResize: (() => void) | null = null;
+  private offPages: (() => void) | null = null;
   private snapshotWait = 0;
   /** Particle textures being loaded by logical path, with who waits for them. */
   private readonly waitingFrames = new Map<string, "loading" | "failed">();
@@ -49,7 +50,12 @@ export class PixiRenderer {
     readonly pixi: Renderer,
     private readonly options: PixiRendererOptions,
   ) {
-    this.textures = new TextureStore(options.urlOf, options.loadPage);
+    const assets = options.assets ?? null;
+    this.textures = new TextureStore(
+      options.urlOf,
+      options.loadPage,
+      assets ? (f) => assets.usesPage(f) : null,
+    );
     this.mirror = new SceneMirror(director.scene, this.stage, this.textures, this.lookupFrame);
   }
 
@@ -78,6 +84,15 @@ export class PixiRenderer {
   /** Renders at the end of every director step and follows the view's size. */
   attach(): void {
     this.director.renderHook = () => this.frame();
+    this.director.renderer = this;
+    const assets = this.options.assets;
+    const offReleased = assets?.onPagesReleased(() => this.textures.requestSweep());
+    // A page starts loading as soon as a frame of it is loaded, while the loading screen still shows.
+    const offWanted = assets?.onPageWanted((file) => this.textures.preload(file));
+    this.offPages = () => {
+      offReleased?.();
+      offWanted?.();
+    };
     Camera.rendererAttached = true;
     this.offResize = this.director.view.onResize(() => this.resize());
     this.resize();
@@ -85,6 +100,9 @@ export class PixiRenderer {
 
   detach(): void {
     if (this.director.renderHook) this.director.renderHook = null;
+    if (this.director.renderer === this) this.director.renderer = null;
+    this.offPages?.();
+    this.offPages = null;
     Camera.rendererAttached = false;
     this.offResize?.();
     this.offResize = null;
@@ -93,8 +111,22 @@ export class PixiRenderer {
   /** One frame: apply the scene's changes, draw, then answer snapshot requests. */
   frame(): void {
     this.sync();
+    // After the sync, so the Pixi objects of nodes destroyed this step are gone from the stage.
+    if (this.textures.sweepDue()) this.textures.sweep(this.shownSources());
     this.draw();
     this.takeSnapshots();
+  }
+
+  /** The texture sources the stage draws, hidden parts included. */
+  shownSources(): Set<TextureSource> {
+    const shown = new Set<TextureSource>();
+    const walk = (c: Container) => {
+      const source = (c as { texture?: { source?: TextureSource } }).texture?.source;
+      if (source) shown.add(source);
+      for (const k of c.children) walk(k);
+    };
+    walk(this.stage);
+    return shown;
   }
 
   sync(): void {
@@ -114,6 +146,31 @@ export class PixiRenderer {
     this.stage.scale.set(s.scale);
     // Text is drawn for the pixels it covers, within what a texture can hold on a big screen.
     this.mirror.setTextResolution(Math.min(PixiRenderer.MAX_TEXT_RESOLUTION, view.resolution * s.scale));
+  }
+
+  /**
+   * The pages the store keeps and every texture on the GPU (text, render targets and pages alike),
+   * each counted once at 4 bytes a pixel.
+   */
+  textureMemory(): TextureMemory {
+    const sizeOf = (s: TextureSource) => Math.max(0, s.pixelWidth) * Math.max(0, s.pixelHeight) * 4;
+    const pages = this.textures.readySources();
+    // Pixi's list keeps holes where textures left the GPU.
+    const managed = (
+      this.pixi as unknown as { texture?: { managedTextures?: readonly (TextureSource | null)[] } }
+    ).texture?.managedTextures;
+    const gpu = (managed ?? []).filter((s): s is TextureSource => !!s && !s.destroyed);
+    const all = new Set<TextureSource>([...pages, ...gpu]);
+    let bytes = 0;
+    for (const s of all) bytes += sizeOf(s);
+    return {
+      bytes,
+      textures: all.size,
+      pageBytes: pages.reduce((n, s) => n + sizeOf(s), 0),
+      pages: pages.length,
+      gpuBytes: gpu.reduce((n, s) => n + sizeOf(s), 0),
+      gpuTextures: gpu.length,
+    };
   }
 
   /** Whether Pixi's own pointer event system is installed (it should never be: our Input hit-tests). */

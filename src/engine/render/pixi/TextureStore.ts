@@ -7,26 +7,42 @@ const logger = log("render");
 /** Loads one page image (an atlas page or a lone picture) from its URL. */
 export type PageLoader = (url: string) => Promise<TextureSource>;
 
-type PageState =
-  | { state: "loading"; waiters: Array<() => void> }
-  | { state: "ready"; source: TextureSource }
-  | { state: "failed" };
+interface ReadyPage {
+  state: "ready";
+  source: TextureSource;
+  /** Set once the page is let go: textures cut from it are cut again from a fresh load. */
+  gone: boolean;
+}
+
+type PageState = { state: "loading"; waiters: Array<() => void> } | ReadyPage | { state: "failed" };
+
+/** Frames between two sweeps while a page nobody wants is still drawn. */
+const SWEEP_RETRY_FRAMES = 120;
 
 /**
  * Page images loaded once by file, and the frame textures cut from them. Every sprite of an
  * atlas shares its page's source, so they batch. A page that cannot be loaded shows nothing,
  * with one console message per file.
+ *
+ * A page is let go (its GPU copy and its image freed) by a sweep once no loaded asset draws on
+ * it (`wanted`) and nothing on the stage shows it; a picture made at run time (a photo, a data
+ * URL) is let go once nothing shows it. Sweeps run when asked for, after the asset manager let
+ * assets go; a page still shown is looked at again a little later.
  */
 export class TextureStore {
   private readonly pages = new Map<string, PageState>();
   /** Cut frames by page and rect; null for a rect that does not fit its page. */
   private readonly frames = new Map<string, Texture | null>();
-  private readonly byFrame = new WeakMap<SpriteFrame, Texture | null>();
+  private readonly byFrame = new WeakMap<SpriteFrame, { tex: Texture | null; page: ReadyPage }>();
+  /** Frames until the next sweep; -1 when none is asked for. */
+  private sweepIn = -1;
 
   constructor(
     /** The URL of a file relative to the assets root. */
     private readonly urlOf: (file: string) => string,
     private readonly loadPage: PageLoader,
+    /** Whether a loaded asset still draws on a page file; without it no page is ever let go. */
+    private readonly wanted: ((file: string) => boolean) | null = null,
   ) {}
 
   /**
@@ -36,11 +52,11 @@ export class TextureStore {
   texture(frame: SpriteFrame, onReady?: () => void): Texture | null {
     // Skeletons ask for every region every frame: answer known frames without building keys.
     const known = this.byFrame.get(frame);
-    if (known !== undefined) return known;
+    if (known !== undefined && !known.page.gone) return known.tex;
     const page = this.page(frame.file);
     if (page.state === "ready") {
       const tex = this.cut(frame, page.source);
-      this.byFrame.set(frame, tex);
+      this.byFrame.set(frame, { tex, page });
       return tex;
     }
     if (page.state === "loading" && onReady) page.waiters.push(onReady);
@@ -64,6 +80,59 @@ export class TextureStore {
     return n;
   }
 
+  /** The page images loaded and held. */
+  readySources(): TextureSource[] {
+    const out: TextureSource[] = [];
+    for (const p of this.pages.values()) if (p.state === "ready") out.push(p.source);
+    return out;
+  }
+
+  /** Asks for a sweep on the next frame. */
+  requestSweep(): void {
+    if (this.wanted) this.sweepIn = 0;
+  }
+
+  /** Counts a frame down; true when a sweep is due now. */
+  sweepDue(): boolean {
+    if (this.sweepIn < 0) return false;
+    return this.sweepIn-- === 0;
+  }
+
+  /**
+   * Lets go of every loaded page that no asset wants and none of `shown` (the sources drawn on
+   * the stage) is; returns the files let go. A page left because it is shown is swept again later.
+   */
+  sweep(shown: ReadonlySet<TextureSource>): string[] {
+    const wanted = this.wanted;
+    if (!wanted) return [];
+    const freed: string[] = [];
+    let kept = false;
+    for (const [file, page] of this.pages) {
+      if (page.state === "loading") continue;
+      const fromRun = file.startsWith("data:");
+      if (!fromRun && wanted(file)) continue;
+      if (page.state === "failed") {
+        // Forgotten, so the picture is tried again when it is asked for again.
+        this.pages.delete(file);
+        continue;
+      }
+      if (shown.has(page.source)) {
+        kept = true;
+        continue;
+      }
+      this.pages.delete(file);
+      page.gone = true;
+      for (const [key, tex] of this.frames) {
+        if (tex?.source === page.source || (tex === null && key.startsWith(`${file}|`)))
+          this.frames.delete(key);
+      }
+      page.source.destroy();
+      freed.push(file);
+    }
+    if (kept && this.sweepIn < 0) this.sweepIn = SWEEP_RETRY_FRAMES;
+    return freed;
+  }
+
   /** Starts loading a page without waiting for it (a scene can warm its atlases). */
   preload(file: string): void {
     this.page(file);
@@ -83,7 +152,7 @@ export class TextureStore {
       request = Promise.reject(e);
     }
     request.then(
-      (source) => this.settle(file, { state: "ready", source }),
+      (source) => this.settle(file, { state: "ready", source, gone: false }),
       (e) => {
         logger.warn(`could not load picture "${file}" (${url}): ${describe(e)}; it stays blank`);
         this.settle(file, { state: "failed" });
