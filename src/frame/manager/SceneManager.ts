@@ -71,6 +71,11 @@ export class SceneManager extends BaseSceneManager {
   private screenOwner: string | null = null;
   /** Visits of closed screens whose assets are let go once the next screen is placed. */
   private closing: string[] = [];
+  /**
+   * Who holds what this visit read ahead for another screen: let go with the visit, once the
+   * next screen is placed, by which time that screen holds what it uses of it.
+   */
+  private aheadOwner: string | null = null;
 
   /**
    * Where the title screen's start leads: the map, or the first room straight away while the
@@ -114,6 +119,8 @@ export class SceneManager extends BaseSceneManager {
    */
   private switchAssetOwner(type: SCENE_TYPE): void {
     if (this.screenOwner !== null) this.closing.push(this.screenOwner);
+    if (this.aheadOwner !== null) this.closing.push(this.aheadOwner);
+    this.aheadOwner = null;
     this.screenOwner = getSceneContent(type)?.releaseOnClose ? `screen ${type} #${this.changes}` : null;
     getDirector().assets.owner = this.screenOwner;
   }
@@ -149,11 +156,12 @@ export class SceneManager extends BaseSceneManager {
   }
 
   /**
-   * Loads a screen's prefabs, the prefabs its build makes and the assets they name ahead of time
-   * (the title's while the logo shows, the rooms' while the map shows), so that screen opens as
-   * soon as it is asked for. With `pictures` the picture files are fetched and decoded too (a
-   * room the player has just tapped, during the building's squash). Loaded assets are kept by
-   * the asset manager; a failure is logged and the screen's own load tries again.
+   * Reads a screen's prefabs and the prefabs its build makes ahead of time (the title's while the
+   * logo shows, the rooms' while the map shows), so that screen opens as soon as it is asked for.
+   * With `pictures` (a room the player has just tapped, during the building's squash) the assets
+   * they name come too, picture files fetched and decoded. What is read ahead is held for this
+   * visit only: a closed room's pictures and skeletons are not kept alive by the map's reading
+   * ahead. A failure is logged and the screen's own load tries again.
    */
   prefetch(type: SCENE_TYPE, pictures = false): void {
     const content = hasSceneContent(type) ? getSceneContent(type) : undefined;
@@ -167,11 +175,21 @@ export class SceneManager extends BaseSceneManager {
     } catch (e) {
       logger.warn(`what screen ${type} builds could not be listed ahead:`, e);
     }
+    const owner = (this.aheadOwner ??= `ahead #${this.changes}`);
+    if (!pictures) {
+      const assets = getDirector().assets;
+      for (const path of paths) assets.load(path, "prefab", () => {}, undefined, owner);
+      return;
+    }
     const asked = new Set<string>();
     for (const path of paths)
-      reader.preparePrefab(path, (data) => {
-        if (pictures && data) warmPictures(data, asked);
-      });
+      reader.preparePrefab(
+        path,
+        (data) => {
+          if (data) warmPictures(data, asked);
+        },
+        owner,
+      );
   }
 
   /**

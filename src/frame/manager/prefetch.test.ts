@@ -60,4 +60,34 @@ describe("screens fetched ahead of time", () => {
     expect(new Set(warmed).size).toBe(warmed.length);
     expect(game.errors().filter((e) => !e.includes("could not be asked for ahead"))).toEqual([]);
   });
+
+  it("holds what it read for the map's visit only: a closed room's pictures and skeletons go all the same", async () => {
+    game = createHeadlessGame();
+    await game.step(3);
+    const g = game;
+    const open = async (type: SCENE_TYPE) => {
+      SceneManager.getInstance().changeScene(type);
+      for (let i = 0; i < 300 && g.interactiveScene() !== type; i++) await g.step(0.05);
+      expect(g.interactiveScene()).toBe(type);
+    };
+    const assets = getDirector().assets;
+    await open(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.step(4);
+    // The building's tap reads the hotel whole, pictures and all, during its squash.
+    SceneManager.getInstance().prefetch(SCENE_TYPE.SCENE_TYPE_SCENE_2, true);
+    await game.step(0.5);
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    await game.step(1);
+    const own = [
+      ...assets.listDir("room_png/HotelView", true),
+      ...assets.listDir("Game/Spines/jiguan", true),
+    ].filter((p) => assets.get(p) !== null);
+    expect(own.length).toBeGreaterThan(20);
+    // Back on the map, which reads the rooms' prefabs ahead again.
+    await open(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.step(4);
+    expect(assets.get("Game/Prefabs/HotelView")).not.toBeNull();
+    expect(own.filter((p) => assets.holderCount(p) > 0 || assets.get(p) !== null)).toEqual([]);
+    expect(game.errors()).toEqual([]);
+  });
 });
