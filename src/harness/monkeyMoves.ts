@@ -142,7 +142,8 @@ export const monkeyMove = ({ stepMax = 2, reloads = 100, rooms = 400 } = {}): fc
     { weight: rooms / 4, arbitrary: pointMove },
   );
 
-const fraction = fc.double({ min: 0, max: 1, noNaN: true });
+// Whole thousandths: fast-check's doubles crowd at the ends and at tiny values.
+const fraction = fc.integer({ min: 0, max: 1000 }).map((n) => n / 1000);
 
 const roomMove: fc.Arbitrary<Move> = fc.record({
   kind: fc.constant("room" as const),
