@@ -292,6 +292,19 @@ export class TestDriver {
   }
 
   /**
+   * Scrolls the open room to that offset from its left end (design units, clamped to the room),
+   * as a pan would end; returns the offset reached, 0 outside a room.
+   */
+  scrollRoom(offset: number): number {
+    const scroll = JiGuanManager.getInstance().myDropView?._roomView?._ScrollView?.getComponent(ScrollView);
+    if (!scroll) return 0;
+    const max = scroll.getMaxScrollOffset().x;
+    const x = Math.max(0, Math.min(max, Number.isFinite(offset) ? offset : 0));
+    scroll.scrollToOffset({ x, y: scroll.getScrollOffset().y }, 0);
+    return scroll.getScrollOffset().x;
+  }
+
+  /**
    * The character or prop the room would pick up under that screen point, or null where a
    * touch would only pan the room (outside a room: null).
    */
