@@ -99,6 +99,20 @@ await optional("save fuzz", async () => {
   };
 });
 
+await optional("saved size", async () => {
+  const m = await import("./savedSize");
+  return {
+    name: "saved size",
+    run: async () => {
+      const r = await quietly(() => m.measureFullSave());
+      return (
+        `saved state at its fullest (${r.characters} created characters, ${r.photos} photos at the picture bound, ${r.moved} things moved in the rooms): ` +
+        `${(r.bytes / 1024).toFixed(1)} KiB in the local store (target < 1 MiB); the photos' own store ${(r.pictureChars / 1e6).toFixed(1)} million characters of pictures, apart`
+      );
+    },
+  };
+});
+
 await optional("characters", async () => {
   const m = await import("../src/objects/items/bench");
   return {
@@ -188,6 +202,22 @@ await optional("room open", async () => {
         `room open in Chromium, unthrottled (median of ${r.runs}): click on the hotel to the hotel playable ${r.tap.toFixed(2)} s (target <= 1.5 s), ` +
         `of which ${r.change.toFixed(2)} s after the screen change began (the map holds the tap 1.5 s for the building's squash)`
       );
+    },
+  };
+});
+
+await optional("browser monkey", async () => {
+  const m = await import("./browser/monkeyBench");
+  return {
+    name: "browser monkey",
+    run: async () => {
+      const minutes = Number(process.env.MONKEY_MINUTES) || 10;
+      const r = await m.runMonkeyBench(minutes);
+      return [
+        `browser monkey (production build in Chromium, real mouse, ${r.minutes} min): ${r.actions} gestures (${r.inRooms} in rooms), ${r.reloads} reloads, ` +
+          `${r.consoleErrors} console errors (target 0), the map unreachable at ${r.mapUnreachable} of ${r.checks} checks (target 0)`,
+        ...r.samples.map((s) => `  ${s}`),
+      ].join("\n");
     },
   };
 });

@@ -193,6 +193,37 @@ export class TestDriver {
   }
 
   /**
+   * A finger put down on a screen point and kept there: returns its id for `moveFinger` and
+   * `liftFinger`, so a test can hold a drag across a screen change or a second finger.
+   */
+  async putFinger(at: ScreenPoint): Promise<number> {
+    const p = this.currentDirector.view.screenToWorld(at.x, at.y);
+    const id = this.nextTouchId++;
+    this.currentDirector.input.push("start", id, p.x, p.y);
+    await this.frames(1);
+    return id;
+  }
+
+  /** Moves a finger put down with `putFinger` to a screen point, in a few moves, one a frame. */
+  async moveFinger(id: number, from: ScreenPoint, to: ScreenPoint): Promise<void> {
+    const view = this.currentDirector.view;
+    const a = view.screenToWorld(from.x, from.y);
+    const b = view.screenToWorld(to.x, to.y);
+    for (let i = 1; i <= DRAG_MOVES; i++) {
+      const t = i / DRAG_MOVES;
+      this.currentDirector.input.push("move", id, a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
+      await this.frames(1);
+    }
+  }
+
+  /** Lifts a finger put down with `putFinger` at a screen point. */
+  async liftFinger(id: number, at: ScreenPoint): Promise<void> {
+    const p = this.currentDirector.view.screenToWorld(at.x, at.y);
+    this.currentDirector.input.push("end", id, p.x, p.y);
+    await this.frames(1);
+  }
+
+  /**
    * Advances the clock by that many seconds, frame by frame (manual clock only). A duration that
    * is no finite number is refused: Infinity would never return.
    */

@@ -103,6 +103,19 @@ export type Move =
    * the screen point at the fractions (fx, fy) of the screen; nothing outside a room.
    */
   | { kind: "room"; target: RoomTarget; pick: number; drag: boolean; fx: number; fy: number }
+  /**
+   * A drag of the `pick`-th thing of the open room held half way while something else happens:
+   * a screen change, a second finger dragging another thing, or a tap on the way back to the map;
+   * then the finger goes on to (fx, fy) and lifts.
+   */
+  | {
+      kind: "held";
+      pick: number;
+      fx: number;
+      fy: number;
+      meanwhile: "scene" | "finger" | "back";
+      type: SCENE_TYPE;
+    }
   /** A finger anywhere: a tap at (fx, fy), or a drag from there to (tx, ty), as fractions of the screen. */
   | { kind: "point"; fx: number; fy: number; tx: number; ty: number; drag: boolean }
   | { kind: "tap"; name: string }
@@ -140,6 +153,7 @@ export const monkeyMove = ({ stepMax = 2, reloads = 100, rooms = 400 } = {}): fc
     { weight: 200, arbitrary: registryMove.map((move) => ({ kind: "registry" as const, move })) },
     { weight: rooms, arbitrary: roomMove },
     { weight: rooms / 4, arbitrary: pointMove },
+    { weight: rooms / 8, arbitrary: heldMove },
   );
 
 // Whole thousandths: fast-check's doubles crowd at the ends and at tiny values.
@@ -153,6 +167,35 @@ const roomMove: fc.Arbitrary<Move> = fc.record({
   fx: fraction,
   fy: fraction,
 });
+
+const heldMove: fc.Arbitrary<Move> = fc.record({
+  kind: fc.constant("held" as const),
+  pick: fc.nat({ max: 10_000 }),
+  fx: fraction,
+  fy: fraction,
+  meanwhile: fc.constantFrom("scene" as const, "finger" as const, "back" as const),
+  type: fc.constantFrom(...SCENES),
+});
+
+/** Plays a held drag (see the move). */
+async function playHeld(game: HeadlessGame, m: Extract<Move, { kind: "held" }>): Promise<void> {
+  if (!ROOMS.includes(game.interactiveScene())) return;
+  const things = game.roomTargets("thing");
+  if (things.length === 0) return;
+  const from = things[m.pick % things.length];
+  const to = at(game, m.fx, m.fy);
+  const half = { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 };
+  const id = await game.putFinger(from);
+  await game.moveFinger(id, from, half);
+  if (m.meanwhile === "scene") SceneManager.getInstance().changeScene(m.type);
+  else if (m.meanwhile === "back") await game.tap("btn_back_to_map");
+  else {
+    const other = things[(m.pick + 1) % things.length];
+    await game.dragPath([other, to]);
+  }
+  await game.moveFinger(id, half, to);
+  await game.liftFinger(id, to);
+}
 
 const pointMove: fc.Arbitrary<Move> = fc.record({
   kind: fc.constant("point" as const),
@@ -226,6 +269,9 @@ export async function playMove(game: HeadlessGame, m: Move): Promise<string | nu
       return null;
     case "room":
       await playRoomMove(game, m);
+      return null;
+    case "held":
+      await playHeld(game, m);
       return null;
     case "point":
       if (m.drag) await game.dragPath([at(game, m.fx, m.fy), at(game, m.tx, m.ty)]);
