@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { MemoryStore, recordLogs } from "../src/engine";
-import { createHeadlessGame } from "../src/harness/createHeadlessGame";
+import { EventManager } from "../src/frame/manager/EventManager";
+import { createHeadlessGame, type HeadlessGame } from "../src/harness/createHeadlessGame";
 import { isExpectedLine, monkeyMove, playMove } from "../src/harness/monkeyMoves";
 import { DaoJuManager } from "../src/objects/registry/DaoJuManager";
 import { registryProblems } from "../src/objects/registry/registryInvariants";
@@ -27,10 +28,28 @@ const collect = (): number | null => {
   return process.memoryUsage().heapUsed;
 };
 
+/** Seconds a child waits before a screen that takes no touch counts as stuck. */
+const PATIENCE = 5;
+
+/**
+ * What is stuck after a pause in which nothing is touched: a screen that never becomes playable,
+ * or touches still refused (an input lock or a screen change that never ends); null when none.
+ */
+async function stuckAfterPause(game: HeadlessGame): Promise<string | null> {
+  await game.step(PATIENCE);
+  const events = EventManager.getInstance();
+  if (game.interactiveScene() === 0) return `stuck: screen ${game.scene()} never became playable`;
+  if (events._isUsingItem) return `stuck: an input lock outlived its animation on screen ${game.scene()}`;
+  if (events._isChangeScene || !events._isTouchEnbale)
+    return `stuck: touches still closed on screen ${game.scene()}`;
+  return null;
+}
+
 /**
  * A headless monkey on the real pack: `steps` random taps, drags, pauses, screen changes, registry
  * changes and reloads. A failure is a console line no move explains, a reload that does not bring
- * back what was saved, a move that throws, or a registry invariant broken (checked every batch).
+ * back what was saved, a move that throws, a registry invariant broken or a stuck screen (both
+ * checked after every batch, the latter after a pause in which nothing is touched).
  */
 export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Promise<SoakResult> {
   const game = createHeadlessGame({ store: new MemoryStore() });
@@ -73,6 +92,9 @@ export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Prom
       }
       const problems = registryProblems(DaoJuManager.getInstance());
       if (problems.length > 0) fail(done, `registry: ${problems[0]}`);
+      const stuck = await stuckAfterPause(game);
+      if (stuck) fail(done, stuck);
+      logs.entries.length = 0;
     }
     heapAtEnd = collect();
   } finally {

@@ -279,9 +279,11 @@ export async function playMove(game: HeadlessGame, m: Move): Promise<string | nu
       return null;
     case "scene":
       SceneManager.getInstance().changeScene(m.type);
-      if (ROOMS.includes(m.type))
-        for (let t = 0; t < ROOM_WAIT && game.interactiveScene() !== m.type; t += 0.1) await game.step(0.1);
-      return null;
+      if (!ROOMS.includes(m.type)) return null;
+      for (let t = 0; t < ROOM_WAIT && game.interactiveScene() !== m.type; t += 0.1) await game.step(0.1);
+      return game.interactiveScene() === m.type
+        ? null
+        : `room ${m.type} was not playable after ${ROOM_WAIT} s`;
     case "restart": {
       const before = { records: game.records(), map: game.map(), environment: game.environment() };
       game.restart();
