@@ -4,6 +4,8 @@ import { EventManager } from "../src/frame/manager/EventManager";
 import { createHeadlessGame, type HeadlessGame } from "../src/harness/createHeadlessGame";
 import { isExpectedLine, monkeyMove, playMove } from "../src/harness/monkeyMoves";
 import { DaoJuManager } from "../src/objects/registry/DaoJuManager";
+import { JiGuanManager } from "../src/rooms/JiGuanManager";
+import type { MyDropView } from "../src/rooms/stage/MyDropView";
 import { registryProblems } from "../src/objects/registry/registryInvariants";
 
 export interface SoakResult {
@@ -30,6 +32,8 @@ const collect = (): number | null => {
 
 /** Seconds a child waits before a screen that takes no touch counts as stuck. */
 const PATIENCE = 5;
+/** Moves between two such pauses. */
+const PAUSE_EVERY = 250;
 
 /**
  * What is stuck after a pause in which nothing is touched: a screen that never becomes playable,
@@ -42,14 +46,43 @@ async function stuckAfterPause(game: HeadlessGame): Promise<string | null> {
   if (events._isUsingItem) return `stuck: an input lock outlived its animation on screen ${game.scene()}`;
   if (events._isChangeScene || !events._isTouchEnbale)
     return `stuck: touches still closed on screen ${game.scene()}`;
+  return lostThing();
+}
+
+/**
+ * In a room, a thing its records place there that the room does not show (outside a room, or
+ * while it is still being built: null). Things held, worn, contained, stacked or hung in a
+ * wardrobe slot show through their holder and are not looked for.
+ */
+function lostThing(): string | null {
+  const stage = JiGuanManager.getInstance().myDropView as MyDropView | null;
+  const root = stage?.get_BJ();
+  if (!stage || !root || stage.buildState !== "done" || stage.isDragging) return null;
+  const shown = new Set<string>();
+  root.walk((n) => {
+    if (!n.activeInHierarchy) return false;
+    shown.add(n.name);
+    return true;
+  });
+  const reg = DaoJuManager.getInstance();
+  const room = stage.current_room;
+  for (const c of reg._npc_List)
+    if (c.fangjian.includes(room) && !c.ownedName && !shown.has(c.name))
+      return `lost: character "${c.name}" is not in ${room}`;
+  for (const p of reg._daoju_List) {
+    if (p.fangjian !== room || p.ChuanDai || p.Place || p.isDiejia || p.parentName.includes("yigui_point"))
+      continue;
+    if (!shown.has(p.name)) return `lost: "${p.name}" is not in ${room}`;
+  }
   return null;
 }
 
 /**
  * A headless monkey on the real pack: `steps` random taps, drags, pauses, screen changes, registry
  * changes and reloads. A failure is a console line no move explains, a reload that does not bring
- * back what was saved, a move that throws, a registry invariant broken or a stuck screen (both
- * checked after every batch, the latter after a pause in which nothing is touched).
+ * back what was saved, a move that throws, a registry invariant broken (checked after every
+ * batch), or, after a pause in which nothing is touched (every 250 moves), a stuck screen or a
+ * thing of the open room that the room no longer shows.
  */
 export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Promise<SoakResult> {
   const game = createHeadlessGame({ store: new MemoryStore() });
@@ -89,12 +122,16 @@ export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Prom
         logs.entries.length = 0;
         done++;
         if (done === warmup) heapAtWarmup = collect();
+        if (done % PAUSE_EVERY === 0) {
+          const stuck = await stuckAfterPause(game);
+          if (stuck) fail(done, stuck);
+          for (const e of logs.entries)
+            if (e.level === "warn" || e.level === "error") fail(done, `${e.level}: ${e.text}`);
+          logs.entries.length = 0;
+        }
       }
       const problems = registryProblems(DaoJuManager.getInstance());
       if (problems.length > 0) fail(done, `registry: ${problems[0]}`);
-      const stuck = await stuckAfterPause(game);
-      if (stuck) fail(done, stuck);
-      logs.entries.length = 0;
     }
     heapAtEnd = collect();
   } finally {

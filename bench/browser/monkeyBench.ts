@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { findChromium, launchBrowser } from "../../tests/browser/findChromium";
-import { DIST_DIR, startStaticServer } from "../../tests/browser/harness";
+import { DIST_DIR, saveScreenshot, startStaticServer } from "../../tests/browser/harness";
 import { ensureBuiltSite } from "./frameBench";
 
 /** What the monkey asks of the page's test driver (`window.__game`, src/harness/TestDriver.ts). */
@@ -31,8 +31,21 @@ export interface MonkeyBenchResult {
 
 const MAP = 4;
 const ROOMS = [7, 8, 9];
-/** The screens' own buttons that lead back toward the map, tried in this order. */
-const WAY_BACK = ["btn_back_to_map", "btn_back", "start", "btn_skipAll", "btn_close"];
+/**
+ * The buttons that lead back toward the map, tried in this order: a panel's close first (the
+ * language panel, the parents' gate, a video offer, the pause panel, the sticker panel), then
+ * the screens' own ways back.
+ */
+const WAY_BACK = [
+  "close",
+  "gate_close",
+  "jixu",
+  "btn_close",
+  "btn_back_to_map",
+  "btn_back",
+  "btn_skipAll",
+  "start",
+];
 /** A building on the map, by room. */
 const BUILDINGS = ["jianzhu_scene_1", "jianzhu_scene_2", "jianzhu_scene_3"];
 const HUD = ["uidiBtn", "biaoqingBtn", "btn_bianshen", "guanBtn", "selectNode", "btn_cartoon", "btn_close"];
@@ -232,6 +245,7 @@ export async function runMonkeyBench(minutes = 10, seed = 12): Promise<MonkeyBen
       if (!(await toMap(page))) {
         result.mapUnreachable++;
         note(`check ${result.checks}: the map could not be reached from screen ${await sceneOf(page)}`);
+        await saveScreenshot(page, `monkey-check-${result.checks}`);
       }
       if (r.next() < RELOAD_CHANCE) {
         result.reloads++;
