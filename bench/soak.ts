@@ -15,6 +15,8 @@ export interface SoakResult {
   failures: number;
   /** The first few failures, for reading. */
   samples: string[];
+  /** The moves that led to the first failure (the last few), to play it again. */
+  trail: string[];
   /** Heap growth after GC between step `warmup` and the end; null without --expose-gc. */
   heapGrowthBytes: number | null;
 }
@@ -32,6 +34,8 @@ const collect = (): number | null => {
 
 /** Seconds a child waits before a screen that takes no touch counts as stuck. */
 const PATIENCE = 5;
+/** Moves kept to show what led to the first failure. */
+const TRAIL = 12;
 /** Moves between two such pauses. */
 const PAUSE_EVERY = 250;
 
@@ -91,8 +95,11 @@ export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Prom
   const samples: string[] = [];
   let failures = 0;
   let restarts = 0;
+  const recent: string[] = [];
+  let trail: string[] = [];
   const fail = (at: number, what: string) => {
     failures++;
+    if (failures === 1) trail = [...recent];
     if (samples.length < 5) samples.push(`step ${at}: ${what.slice(0, 300)}`);
   };
   let heapAtWarmup: number | null = null;
@@ -108,6 +115,8 @@ export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Prom
         seed: seed + batch,
       });
       for (const m of moves) {
+        recent.push(`${done} on screen ${game.scene()}: ${JSON.stringify(m)}`);
+        if (recent.length > TRAIL) recent.shift();
         try {
           const mismatch = await playMove(game, m);
           if (mismatch) fail(done, mismatch);
@@ -145,6 +154,7 @@ export async function runSoak(steps = 100_000, warmup = 10_000, seed = 12): Prom
     restarts,
     failures,
     samples,
+    trail,
     heapGrowthBytes: heapAtWarmup !== null && heapAtEnd !== null ? heapAtEnd - heapAtWarmup : null,
   };
 }
