@@ -78,6 +78,9 @@ await optional("soak", async () => {
       const lines = [
         `soak (headless monkey on the real pack): ${r.steps} steps, ${r.restarts} restarts, ${(r.wallMs / 1000).toFixed(1)} s wall, ${r.failures} failures (target 0), ${heap}`,
         ...r.samples.map((s) => `  failure: ${s}`),
+        ...(r.trail.length > 0
+          ? ["  the moves before the first failure:", ...r.trail.map((t) => `    ${t}`)]
+          : []),
       ];
       return lines.join("\n");
     },
