@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { MemoryStore, recordLogs } from "../src/engine";
 import { EventManager } from "../src/frame/manager/EventManager";
 import { createHeadlessGame, type HeadlessGame } from "../src/harness/createHeadlessGame";
-import { isExpectedLine, monkeyMove, playMove } from "../src/harness/monkeyMoves";
+import { isExpectedLine, monkeyMove, playMove, REGISTRY_MOVED } from "../src/harness/monkeyMoves";
 import { DaoJuManager } from "../src/objects/registry/DaoJuManager";
 import { JiGuanManager } from "../src/rooms/JiGuanManager";
 import type { MyDropView } from "../src/rooms/stage/MyDropView";
@@ -56,7 +56,8 @@ async function stuckAfterPause(game: HeadlessGame): Promise<string | null> {
 /**
  * In a room, a thing its records place there that the room does not show (outside a room, or
  * while it is still being built: null). Things held, worn, contained, stacked or hung in a
- * wardrobe slot show through their holder and are not looked for.
+ * wardrobe slot show through their holder and are not looked for, nor the things the registry
+ * moves change behind the room's back.
  */
 function lostThing(): string | null {
   const stage = JiGuanManager.getInstance().myDropView as MyDropView | null;
@@ -76,6 +77,7 @@ function lostThing(): string | null {
   for (const p of reg._daoju_List) {
     if (p.fangjian !== room || p.ChuanDai || p.Place || p.isDiejia || p.parentName.includes("yigui_point"))
       continue;
+    if (REGISTRY_MOVED.includes(p.name)) continue;
     if (!shown.has(p.name)) return `lost: "${p.name}" is not in ${room}`;
   }
   return null;

@@ -51,6 +51,11 @@ const ROOM_WAIT = 5;
 /** Registry changes a child's gestures make in a room, applied straight to the registry. */
 const HOLDERS = ["xinlang", "xinniang", "huatong", "shenfu"];
 const THINGS = ["hualan", "shouchiwu", "xinyongka", "guolan", "panzi2_copy1", "panzi2_copy2", "tiandianjia"];
+/**
+ * The things the registry moves change behind the room's back (the room shows them where it
+ * built them until it is built again): a check of the room against the records skips them.
+ */
+export const REGISTRY_MOVED: readonly string[] = THINGS;
 export type RegistryMove =
   | { op: "hand"; holder: string; item: string }
   | { op: "place"; thing: string; holder: string }
