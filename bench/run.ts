@@ -78,6 +78,9 @@ await optional("soak", async () => {
       const lines = [
         `soak (headless monkey on the real pack): ${r.steps} steps, ${r.restarts} restarts, ${(r.wallMs / 1000).toFixed(1)} s wall, ${r.failures} failures (target 0), ${heap}`,
         ...r.samples.map((s) => `  failure: ${s}`),
+        ...(r.trail.length > 0
+          ? ["  the moves before the first failure:", ...r.trail.map((t) => `    ${t}`)]
+          : []),
       ];
       return lines.join("\n");
     },
@@ -95,6 +98,20 @@ await optional("save fuzz", async () => {
         ...r.samples.map((s) => `  ${s}`),
       ];
       return lines.join("\n");
+    },
+  };
+});
+
+await optional("saved size", async () => {
+  const m = await import("./savedSize");
+  return {
+    name: "saved size",
+    run: async () => {
+      const r = await quietly(() => m.measureFullSave());
+      return (
+        `saved state at its fullest (${r.characters} created characters, ${r.photos} photos at the picture bound, ${r.moved} things moved in the rooms): ` +
+        `${(r.bytes / 1024).toFixed(1)} KiB in the local store (target < 1 MiB); the photos' own store ${(r.pictureChars / 1e6).toFixed(1)} million characters of pictures, apart`
+      );
     },
   };
 });
@@ -219,6 +236,22 @@ await optional("memory", async () => {
         `  a closed room's textures are let go: ${mib(r.before.texture.bytes)} on the map before the first round, ` +
           `${mib(last.texture.bytes)} after the last (${last.texture.pages} pages); while open: ${rooms}; ` +
           `${last.assets} assets loaded on the map at the end, ${r.pageErrors.length} page errors`,
+      ].join("\n");
+    },
+  };
+});
+
+await optional("browser monkey", async () => {
+  const m = await import("./browser/monkeyBench");
+  return {
+    name: "browser monkey",
+    run: async () => {
+      const minutes = Number(process.env.MONKEY_MINUTES) || 10;
+      const r = await m.runMonkeyBench(minutes);
+      return [
+        `browser monkey (production build in Chromium, real mouse, ${r.minutes} min): ${r.actions} gestures (${r.inRooms} in rooms), ${r.reloads} reloads, ` +
+          `${r.consoleErrors} console errors (target 0), the map unreachable at ${r.mapUnreachable} of ${r.checks} checks (target 0)`,
+        ...r.samples.map((s) => `  ${s}`),
       ].join("\n");
     },
   };

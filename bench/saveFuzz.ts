@@ -101,7 +101,15 @@ function withRegistry(
   }
 }
 
-/** A save of a game that has been played a little. */
+const ROOMS = [SCENE_TYPE.SCENE_TYPE_SCENE_1, SCENE_TYPE.SCENE_TYPE_SCENE_2, SCENE_TYPE.SCENE_TYPE_SCENE_3];
+
+/** Drags the `pick`-th thing of the open room (if any) to the screen point (x, y). */
+async function dragThing(game: HeadlessGame, pick: number, x: number, y: number): Promise<void> {
+  const things = game.roomTargets("thing");
+  if (things.length > 0) await game.dragPath([things[pick % things.length], { x, y }]);
+}
+
+/** A save of a game that has been played a little: in every room, a few things moved. */
 async function playedSave(): Promise<Texts> {
   const store = new MemoryStore();
   const game = createHeadlessGame({ store });
@@ -110,12 +118,18 @@ async function playedSave(): Promise<Texts> {
     const registry = DaoJuManager.getInstance();
     registry.changeNPC_zuo("xinlang", "hualan", "", "daoju");
     registry.set_renwu_face("xinniang", -1);
-    await game.tap("start");
-    await game.step(1);
+    await reaches(game, SCENE_TYPE.SCENE_TYPE_HOME, 5);
+    await startToMap(game);
     await game.tap("tianqiBtn");
     await game.step(1);
     await game.tap("zaowanBtn");
     await game.step(1);
+    for (const room of ROOMS) {
+      game.openScene(room);
+      await reaches(game, room, 6);
+      for (let i = 0; i < 4; i++) await dragThing(game, 7 * i + 3, 200 + 250 * i, 300 + 60 * i);
+      await game.step(1);
+    }
   } finally {
     game.dispose();
   }
@@ -127,16 +141,30 @@ function keptSomewhere(store: MemoryStore, key: string, text: string): boolean {
   return store.keys().some((k) => (k === key || k.startsWith(`${key}.broken`)) && store.getItem(k) === text);
 }
 
+/** Steps until the screen can be played (its loading screen gone, its buttons live), at most `seconds`. */
 async function reaches(game: HeadlessGame, scene: SCENE_TYPE, seconds: number): Promise<boolean> {
-  const there = () => game.scene() === scene && !SceneManager.getInstance().isLoadingViewShown();
+  const there = () => game.interactiveScene() === scene && !SceneManager.getInstance().isLoadingViewShown();
   for (let t = 0; t < seconds && !there(); t += 0.25) await game.step(0.25);
   return there();
 }
 
 /**
+ * Taps the title's start, again and again as a child would while the title comes in, until the
+ * map can be played; false when it never can within 6 s.
+ */
+async function startToMap(game: HeadlessGame): Promise<boolean> {
+  for (let t = 0; t < 6; t += 0.5) {
+    if (game.scene() === SCENE_TYPE.SCENE_TYPE_HOME) await game.tap("start");
+    if (await reaches(game, SCENE_TYPE.SCENE_TYPE_DITU, 0.5)) return true;
+  }
+  return false;
+}
+
+/**
  * Boots the real game headless `boots` times, each on a played save spoilt by one to three
- * mutations, then plays on a little. Counts crashes, lost texts, invariant problems in what
- * is written back, and boots stuck before the map.
+ * mutations, then plays on a little: the map, then every room in turn (a thing dragged, back to
+ * the map). Counts crashes, lost texts, invariant problems in what is written back, and boots
+ * stuck on a screen (before the map, or opening or leaving a room).
  */
 export async function runSaveFuzz(boots = 1000, seed = 12): Promise<SaveFuzzResult> {
   const base = await playedSave();
@@ -172,17 +200,31 @@ export async function runSaveFuzz(boots = 1000, seed = 12): Promise<SaveFuzzResu
       try {
         // A fresh world on the spoilt store, as a reload would give.
         game.restart(fresh);
-        const home = await reaches(game, SCENE_TYPE.SCENE_TYPE_HOME, 4);
-        await game.tap("start");
-        const map = await reaches(game, SCENE_TYPE.SCENE_TYPE_DITU, 3);
-        if (!home || !map) {
-          result.stuckScreens++;
-          note(i, `stuck on screen ${game.scene()}`);
-        }
+        const home = await reaches(game, SCENE_TYPE.SCENE_TYPE_HOME, 5);
+        const map = await startToMap(game);
+        let stuck = !home || !map;
+        if (stuck) note(i, `stuck on screen ${game.scene()}`);
         await game.tap("tianqiBtn");
         await game.step(1);
         DaoJuManager.getInstance().set_renwu_face("xinlang", 1);
-        await game.step(3);
+        await game.step(1);
+        // Every room opens from the spoilt save, can be played, and leads back to the map.
+        for (const room of ROOMS) {
+          game.openScene(room);
+          const opened = await reaches(game, room, 6);
+          if (opened) {
+            await dragThing(game, rng.int(1000), rng.int(1334), rng.int(750));
+            await game.step(0.5);
+            await game.tap("btn_back_to_map");
+          } else game.openScene(SCENE_TYPE.SCENE_TYPE_DITU);
+          const back = await reaches(game, SCENE_TYPE.SCENE_TYPE_DITU, 4);
+          if (!opened || !back) {
+            if (!stuck) note(i, `stuck ${opened ? "leaving" : "opening"} room ${room} (on ${game.scene()})`);
+            stuck = true;
+          }
+        }
+        if (stuck) result.stuckScreens++;
+        await game.step(1);
       } catch (e) {
         result.crashes++;
         note(i, `threw: ${String(e)}`);

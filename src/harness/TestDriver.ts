@@ -155,6 +155,74 @@ export class TestDriver {
     return true;
   }
 
+  /** Taps a screen point (a finger down and up on the next frame). */
+  async tapAt(at: ScreenPoint): Promise<void> {
+    const p = this.currentDirector.view.screenToWorld(at.x, at.y);
+    const input = this.currentDirector.input;
+    const id = this.nextTouchId++;
+    input.push("start", id, p.x, p.y);
+    await this.frames(1);
+    input.push("end", id, p.x, p.y);
+    await this.frames(1);
+  }
+
+  /**
+   * One finger down on the first screen point, along the others in turn (each leg cut into a few
+   * moves, one a frame) and up on the last: a drag out of the drawer goes up first, then away.
+   */
+  async dragPath(points: readonly ScreenPoint[]): Promise<void> {
+    if (points.length === 0) return;
+    const view = this.currentDirector.view;
+    const world = points.map((p) => view.screenToWorld(p.x, p.y));
+    const input = this.currentDirector.input;
+    const id = this.nextTouchId++;
+    input.push("start", id, world[0].x, world[0].y);
+    await this.frames(1);
+    for (let leg = 1; leg < world.length; leg++) {
+      const a = world[leg - 1];
+      const b = world[leg];
+      for (let i = 1; i <= DRAG_MOVES; i++) {
+        const t = i / DRAG_MOVES;
+        input.push("move", id, a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
+        await this.frames(1);
+      }
+    }
+    const end = world[world.length - 1];
+    input.push("end", id, end.x, end.y);
+    await this.frames(1);
+  }
+
+  /**
+   * A finger put down on a screen point and kept there: returns its id for `moveFinger` and
+   * `liftFinger`, so a test can hold a drag across a screen change or a second finger.
+   */
+  async putFinger(at: ScreenPoint): Promise<number> {
+    const p = this.currentDirector.view.screenToWorld(at.x, at.y);
+    const id = this.nextTouchId++;
+    this.currentDirector.input.push("start", id, p.x, p.y);
+    await this.frames(1);
+    return id;
+  }
+
+  /** Moves a finger put down with `putFinger` to a screen point, in a few moves, one a frame. */
+  async moveFinger(id: number, from: ScreenPoint, to: ScreenPoint): Promise<void> {
+    const view = this.currentDirector.view;
+    const a = view.screenToWorld(from.x, from.y);
+    const b = view.screenToWorld(to.x, to.y);
+    for (let i = 1; i <= DRAG_MOVES; i++) {
+      const t = i / DRAG_MOVES;
+      this.currentDirector.input.push("move", id, a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
+      await this.frames(1);
+    }
+  }
+
+  /** Lifts a finger put down with `putFinger` at a screen point. */
+  async liftFinger(id: number, at: ScreenPoint): Promise<void> {
+    const p = this.currentDirector.view.screenToWorld(at.x, at.y);
+    this.currentDirector.input.push("end", id, p.x, p.y);
+    await this.frames(1);
+  }
+
   /**
    * Advances the clock by that many seconds, frame by frame (manual clock only). A duration that
    * is no finite number is refused: Infinity would never return.
@@ -255,6 +323,19 @@ export class TestDriver {
   }
 
   /**
+   * Scrolls the open room to that offset from its left end (design units, clamped to the room),
+   * as a pan would end; returns the offset reached, 0 outside a room.
+   */
+  scrollRoom(offset: number): number {
+    const scroll = JiGuanManager.getInstance().myDropView?._roomView?._ScrollView?.getComponent(ScrollView);
+    if (!scroll) return 0;
+    const max = scroll.getMaxScrollOffset().x;
+    const x = Math.max(0, Math.min(max, Number.isFinite(offset) ? offset : 0));
+    scroll.scrollToOffset({ x, y: scroll.getScrollOffset().y }, 0);
+    return scroll.getScrollOffset().x;
+  }
+
+  /**
    * The character or prop the room would pick up under that screen point, or null where a
    * touch would only pan the room (outside a room: null).
    */
@@ -268,6 +349,64 @@ export class TestDriver {
       if (c && c.type !== "") return n.name;
     }
     return null;
+  }
+
+  /** The screen's size in CSS pixels. */
+  screenSize(): { w: number; h: number } {
+    const view = this.currentDirector.view;
+    return { w: view.frameWidth, h: view.frameHeight };
+  }
+
+  /**
+   * What a finger can reach in the open room, each with the screen middle of its own box, in
+   * tree order (empty outside a room or before its build): "thing" the characters and props
+   * that can be picked up, "character" the characters alone, "fixture" every node of the room a tap rule may act on (fixture
+   * parts, candle flames, and the things too), "pose" the pose panel's shown buttons, "entry"
+   * the open drawer's shown entries.
+   */
+  roomTargets(
+    kind: "thing" | "character" | "fixture" | "pose" | "entry",
+  ): { name: string; x: number; y: number }[] {
+    const found: Node[] = [];
+    const shown = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0;
+    const stage = JiGuanManager.getInstance().myDropView;
+    const root = stage?.get_BJ() ?? null;
+    if (kind === "thing" || kind === "character" || kind === "fixture") {
+      root?.walk((n) => {
+        if (!n.active) return false;
+        const c = n.getComponent("DaoJuItem") as unknown as { type?: string } | null;
+        const wanted =
+          kind === "character"
+            ? c?.type === "renwu"
+            : kind === "thing"
+              ? c?.type === "renwu" || c?.type === "daoju"
+              : !!c || n.name === "point_huo";
+        if (wanted) found.push(n);
+        return true;
+      });
+    } else if (kind === "pose") {
+      const panel = this.findNode("dongzuo_root");
+      for (const group of panel?.children ?? [])
+        if (group.activeInHierarchy) for (const b of group.children) found.push(b);
+    } else {
+      const drawer = JiGuanManager.getInstance().sceneNode?.getChildByName("ui_di") ?? null;
+      drawer?.walk((n) => {
+        if (!n.active) return false;
+        if (n.getComponent("TongYongListIcon")) found.push(n);
+        return true;
+      });
+    }
+    const view = this.currentDirector.view;
+    const onScreen = (p: { x: number; y: number }) =>
+      p.x >= 0 && p.y >= 0 && p.x <= view.frameWidth && p.y <= view.frameHeight;
+    return found
+      .filter((n) => n.isValid && shown(n) && n.width > 0 && n.height > 0)
+      .map((n) => {
+        const c = n.getOwnBoundingBoxToWorld().center;
+        const s = view.worldToScreen(c.x, c.y);
+        return { name: n.name, x: s.x, y: s.y };
+      })
+      .filter(onScreen);
   }
 
   /** The game-state map. */

@@ -168,3 +168,37 @@ describe("a screen that cannot be built", () => {
     expect(game.errors().some((m) => m.includes("cannot be built") && m.includes(missing))).toBe(true);
   });
 });
+
+describe("what a finger reaches in a room", () => {
+  it("lists the room's things, drawer entries and pose buttons where a real drag or tap takes them", async () => {
+    game = createHeadlessGame();
+    await game.step(3);
+    game.openScene(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    for (let t = 0; t < 8 && game.interactiveScene() !== SCENE_TYPE.SCENE_TYPE_SCENE_2; t += 0.1)
+      await game.step(0.1);
+    await game.step(1);
+    expect(game.roomTargets("entry")).toEqual([]);
+    // A character dragged by its listed point goes where the finger lifts.
+    for (let x = 0; game.roomTargets("character").length === 0 && x < 5000; x += 600) {
+      game.scrollRoom(x);
+      await game.step(0.1);
+    }
+    const character = game.roomTargets("character")[0];
+    expect(game.roomThingAt(character.x, character.y)).toBe(character.name);
+    const to = { x: character.x < 600 ? character.x + 250 : character.x - 250, y: character.y };
+    await game.dragPath([character, to]);
+    await game.step(2);
+    const moved = game.roomTargets("character").find((t) => t.name === character.name)!;
+    expect(Math.abs(moved.x - to.x)).toBeLessThan(Math.abs(character.x - to.x) / 2);
+    // A tap on it and on the pose panel button shows its pose buttons.
+    await game.tapAt(moved);
+    await game.step(0.6);
+    await game.tap("biaoqingBtn");
+    await game.step(1);
+    expect(game.roomTargets("pose").length).toBeGreaterThan(0);
+    await game.tap("uidiBtn");
+    await game.step(1.5);
+    expect(game.roomTargets("entry").length).toBeGreaterThan(0);
+    expect(game.errors()).toEqual([]);
+  });
+});

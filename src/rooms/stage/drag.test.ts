@@ -278,6 +278,27 @@ describe("picking up and putting down", () => {
   });
 });
 
+describe("a reload right after a drag", () => {
+  it("keeps the facing the drag gave a character, though its landing had not ended", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    // A character whose middle is its own (not covered by what it holds), panning till one shows.
+    let role: { name: string; x: number; y: number } | undefined;
+    for (let x = 0; !role && x < 6000; x += 400) {
+      game.scrollRoom(x);
+      await game.step(0.05);
+      role = game.roomTargets("character").find((c) => game.roomThingAt(c.x, c.y) === c.name);
+    }
+    const name = role!.name;
+    const was = reg().get_info_npc(name)!.face ?? 1;
+    // Left turns a character to +1, right to -1: the drag goes the way that turns it.
+    await game.dragPath([role!, { x: role!.x + (was === 1 ? 400 : -400), y: 20 }]);
+    expect(reg().get_info_npc(name)!.face).toBe(-was);
+    game.restart();
+    await game.step(1);
+    expect(reg().get_info_npc(name)!.face).toBe(-was);
+  });
+});
+
 describe("the pasta box", () => {
   it("gives a new portion for every drag, each with its record in the room at once", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);

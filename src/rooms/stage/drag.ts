@@ -562,6 +562,9 @@ export function release(stage: MyDropView, touch: Touch): void {
   const finger = touch.getLocation();
   const F = copy ? copyCentre(copy, finger) : new Vec2(finger.x, finger.y);
   const kind = item(node)?.type === "renwu" ? "renwu" : "daoju";
+  // The moves turned the character without saving: its facing is saved as the finger lifts, so
+  // a reload before its landing ends (which saves its place) keeps it.
+  if (kind === "renwu") DaoJuManager.getInstance().changeSave();
   try {
     if (kind === "renwu" && dropOnSwing(stage, node, F)) return;
     if (dropOnSnap(stage, node, kind, F)) return;

@@ -80,9 +80,14 @@ export function addListRole(stage: PlacementStage, p: Placement): void {
         settled(null);
         return;
       }
-      logger.warn(
-        `"${p.name}": its place "${p.parentPath ?? ""}" is not in ${stage.current_room}; it goes to "${floor.node.name}"`,
-      );
+      // No place at all is no fault: a new thing (money from its box, a photo) whose first fall
+      // was cut short by leaving the room or by a reload never wrote one. It lands on the floor.
+      if (!p.parentPath)
+        logger.debug(`"${p.name}" never landed in ${stage.current_room}; it goes to "${floor.node.name}"`);
+      else
+        logger.warn(
+          `"${p.name}": its place "${p.parentPath}" is not in ${stage.current_room}; it goes to "${floor.node.name}"`,
+        );
       parent = floor.node;
       pos = centreOf(floor);
       relocated = true;

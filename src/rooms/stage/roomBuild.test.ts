@@ -211,6 +211,21 @@ describe("faults mended", () => {
     expect(warnings.some((w) => w.includes("scene/no_such_shelf/limit_gone"))).toBe(true);
   });
 
+  it("puts money whose first fall was cut short by leaving the room on the floor, with no message", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const box = game.roomTargets("fixture").find((t) => t.name === "ZhiQianKuang")!;
+    await game.dragPath([box, { x: 300, y: 100 }]);
+    // Its place is written where the fall ends; the room goes first.
+    expect(reg().get_info_daoju("ZhiQian_copy1")!.parentName).toBe("");
+    game.openScene(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.step(1);
+    warnings.length = 0;
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    expect(SetLimit.zoneOf(thingNodes(s.get_BJ()!).get("ZhiQian_copy1")!)?.node.name).toContain("kongdi");
+    expect(reg().get_info_daoju("ZhiQian_copy1")!.parentName).toContain("kongdi");
+    expect(warnings).toEqual([]);
+  });
+
   it("keeps a mirrored prop mirrored through the room build and its silent landing", async () => {
     reg().get_info_daoju("shoujing")!.angle = 180;
     const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);

@@ -275,7 +275,28 @@ describe("saving, editing and deleting", () => {
       .records()
       .npc.filter((r) => (r as { name: string }).name === "diy_npc_4");
     expect(records).toHaveLength(1);
-    expect(DaoJuManager.getInstance().get_info_npc("diy_npc_4")!.yf).toBe("yf_4_copy1_copy2");
+    expect(DaoJuManager.getInstance().get_info_npc("diy_npc_4")!.yf).toBe("yf_4_copy2");
+  });
+
+  it("keeps piece names short however often a character is edited, and a reload keeps its clothes", async () => {
+    const store = new MemoryStore();
+    game = createHeadlessGame({ store });
+    for (let edit = 0; edit < 12; edit++) {
+      const v = await openCreator(game, 3);
+      if (edit === 0) v.chooseOption(DIYPartKind.FIARA, 5);
+      await tapDone(v);
+    }
+    const worn = () => {
+      const c = DaoJuManager.getInstance().get_info_npc("diy_npc_3")!;
+      return [c.yf, c.xy, c.xie, c.wangguan];
+    };
+    const before = worn();
+    for (const piece of before) expect(piece).toMatch(/^[a-z]+_\d+_copy\d+$/);
+    game.restart();
+    await game.step(3);
+    expect(worn()).toEqual(before);
+    for (const piece of before)
+      expect(DaoJuManager.getInstance().get_info_daoju(piece)?.ChuanDai).toBe("diy_npc_3");
   });
 
   it("Back and a double tap: Back saves nothing, Done twice saves once", async () => {

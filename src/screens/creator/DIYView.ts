@@ -624,10 +624,13 @@ export class DIYView extends BaseView {
       for (const [field, key] of COPY_COUNTERS) {
         let count = gm.addMapValue(key);
         if (record[field] === "") continue;
+        // The piece of an edited character carries the copy counter of its last save: the new
+        // one replaces it, so a name never grows with every edit (and never gets too long to load).
+        const piece = record[field].replace(/(_copy\d*)+$/, "");
         // A name some other prop already bears (the first-run characters' own "_copy" pieces)
         // would take that prop away from its wearer: count on until the name is free.
-        while (registry.get_info_daoju(`${record[field]}_copy${count}`)) count = gm.addMapValue(key);
-        record[field] = `${record[field]}_copy${count}`;
+        while (registry.get_info_daoju(`${piece}_copy${count}`)) count = gm.addMapValue(key);
+        record[field] = `${piece}_copy${count}`;
       }
       record.name = name;
       registry.add_npc_and_add_itemes(name, record);
