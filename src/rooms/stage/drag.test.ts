@@ -286,7 +286,13 @@ describe("a reload right after a drag", () => {
     for (let x = 0; !role && x < 6000; x += 400) {
       game.scrollRoom(x);
       await game.step(0.05);
-      role = game.roomTargets("character").find((c) => game.roomThingAt(c.x, c.y) === c.name);
+      // The drag must stay on the screen, clear of the edges where the room scrolls by itself.
+      const width = game.screenSize().w;
+      role = game.roomTargets("character").find((c) => {
+        if (game.roomThingAt(c.x, c.y) !== c.name) return false;
+        const to = c.x + ((reg().get_info_npc(c.name)?.face ?? 1) === 1 ? 400 : -400);
+        return to > 150 && to < width - 150;
+      });
     }
     const name = role!.name;
     const was = reg().get_info_npc(name)!.face ?? 1;
