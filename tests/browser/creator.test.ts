@@ -26,7 +26,6 @@ async function waitScene(page: Page, type: number, timeout = 30_000): Promise<vo
   await page.waitForFunction((t) => (window as unknown as W).__game?.scene() === t, type, { timeout });
 }
 
-/** Clicks the middle of the named node once it is shown; the node is waited for. */
 /** Waits until the screen of that type takes touches (a room: built, its loading screen gone). */
 async function playable(page: Page, type: number): Promise<void> {
   await page.waitForFunction(
@@ -38,19 +37,28 @@ async function playable(page: Page, type: number): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-/** Opens the room's drawer on its "diy" tab (the tab with the gallery button and the created characters). */
+/**
+ * Opens the room's drawer on its "diy" tab (the tab with the gallery button and the created
+ * characters). The drawer takes touches only once its button's pause and its opening are over,
+ * which on a loaded machine outlasts any fixed wait: the tab switch is tapped again until it took.
+ */
 async function openDiyTab(page: Page): Promise<void> {
   await click(page, "uidiBtn");
-  await page.waitForTimeout(1500);
-  const diyShown = await page.evaluate(
-    () => (window as unknown as W).__game!.find("btn_showDIY")?.visible === true,
-  );
-  if (!diyShown) {
+  const diyShown = () =>
+    page.evaluate(() => (window as unknown as W).__game!.find("btn_showDIY")?.visible === true);
+  for (let attempt = 0; attempt < 6; attempt++) {
+    await page.waitForTimeout(1500);
+    if (await diyShown()) return;
     await click(page, "selectNode");
-    await page.waitForTimeout(1800);
   }
+  await page.waitForFunction(
+    () => (window as unknown as W).__game!.find("btn_showDIY")?.visible === true,
+    null,
+    { timeout: 5_000 },
+  );
 }
 
+/** Clicks the middle of the named node once it is shown; the node is waited for. */
 async function click(page: Page, name: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction((n) => (window as unknown as W).__game?.find(n)?.visible === true, name, {
     timeout,
