@@ -14,6 +14,12 @@ export class RenderNode {
   placed: readonly Node[] = [];
   /** The view that carries the node's transform instead of the container (see ContentView.carryNodeTransform). */
   carrier: ContentView | null = null;
+  /** Whether the node's subtree is left undrawn as off screen (its container not renderable, its changes waiting). */
+  culled = false;
+  /** What the subtree draws, in the node's own space (y up), as last measured; null before the first measure. */
+  box: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  /** The mirror's frame count at that measure. */
+  measuredAt = 0;
 
   constructor(node: Node) {
     this.container = new Container({ label: node.name });

@@ -656,3 +656,101 @@ describe("skeletons", () => {
     expect(box(tree).children).toEqual([box(follower)]);
   });
 });
+
+describe("things off the screen", () => {
+  /**
+   * A room three screens wide on a 200 × 200 screen: "near" on it, "far" two screens to the
+   * right, each a node holding a 50 × 50 picture; "edge" just past the screen, within the margin.
+   */
+  async function wideRoom() {
+    mirror.viewSize = { width: 200, height: 200 };
+    const room = add("room");
+    const thing = (name: string, x: number) => {
+      const n = add(name, room);
+      n.setPosition(x, 100);
+      const pic = add(`${name}-pic`, n);
+      pic.addComponent(Sprite).spriteFrame = frameAt(0, 0, 50, 50);
+      return { n, pic };
+    };
+    const near = thing("near", 100);
+    const far = thing("far", 500);
+    const edge = thing("edge", 200 + SceneMirror.cullMargin);
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    return { room, near, far, edge };
+  }
+  /** Whether Pixi draws the node's container: it and every container above it shown and renderable. */
+  const drawn = (n: Node) => {
+    for (let c: PixiModule.Container | null = box(n); c; c = c.parent) if (!c.visible || !c.renderable) return false;
+    return true;
+  };
+  /** Where a picture node's sprite is drawn in its parent's space (it carries the node's move). */
+  const at = (n: Node) => {
+    const sprite = box(n).children[0];
+    return [sprite.x + 0, sprite.y + 0];
+  };
+
+  it("leaves a thing wholly off the screen undrawn, and draws those on it or within the margin", async () => {
+    const r = await wideRoom();
+    expect([drawn(r.near.n), drawn(r.far.n), drawn(r.edge.n)]).toEqual([true, false, true]);
+    // Without a screen size nothing is culled (headless uses, tests of other kinds).
+    mirror.viewSize = null;
+    r.room.x = 1;
+    mirror.sync();
+    expect(drawn(r.far.n)).toBe(true);
+  });
+
+  const ways: Array<[string, (r: Awaited<ReturnType<typeof wideRoom>>) => void]> = [
+    ["the room scrolls it into view", (r) => (r.room.x = -400)],
+    ["it moves itself into view", (r) => r.far.n.setPosition(120, 100)],
+    ["the screen widens", () => (mirror.viewSize = { width: 600, height: 200 })],
+  ];
+  it.each(ways)("draws a thing again, with the changes it missed, when %s", async (_how, bring) => {
+    const r = await wideRoom();
+    r.far.pic.setPosition(7, 3);
+    r.far.pic.opacity = 51;
+    mirror.sync();
+    // Waiting while off the screen; the path above keeps its mark.
+    expect(at(r.far.pic)).toEqual([0, 0]);
+    expect(director.scene.dirtyBelow).toBe(true);
+    bring(r);
+    mirror.sync();
+    expect(drawn(r.far.n)).toBe(true);
+    expect(at(r.far.pic)).toEqual([7, -3]);
+    expect(box(r.far.pic).alpha).toBeCloseTo(0.2);
+  });
+
+  it("shows a part moving out of an off-screen thing onto the screen within a few frames", async () => {
+    const r = await wideRoom();
+    r.far.pic.setPosition(-400, 0);
+    let frames = 0;
+    while (!drawn(r.far.pic) && frames < 20) {
+      mirror.sync();
+      frames++;
+    }
+    expect(frames).toBeLessThanOrEqual(SceneMirror.cullRefreshFrames);
+    expect(at(r.far.pic)).toEqual([-400, 0]);
+  });
+
+  it("hides a thing that leaves the screen, and puts it back in its place among its siblings", async () => {
+    const r = await wideRoom();
+    r.near.n.setPosition(900, 100);
+    mirror.sync();
+    expect(drawn(r.near.n)).toBe(false);
+    r.near.n.setPosition(50, 100);
+    mirror.sync();
+    expect(drawn(r.near.n)).toBe(true);
+    expect(box(r.room).children.map((c) => c.label)).toEqual(["near", "far", "edge"]);
+  });
+
+  it("draws an off-screen node whole, with its waiting changes, for a snapshot", async () => {
+    const r = await wideRoom();
+    r.far.pic.setPosition(5, 0);
+    mirror.sync();
+    mirror.reveal(r.far.n);
+    expect(drawn(r.far.n)).toBe(true);
+    expect(at(r.far.pic)).toEqual([5, 0]);
+    expect((box(r.far.pic).children[0] as PixiModule.Sprite).visible).toBe(true);
+  });
+});

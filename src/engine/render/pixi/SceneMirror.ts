@@ -42,6 +42,35 @@ export class SceneMirror implements RenderContext {
   private readonly t: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
   /** Components whose view failed to build: left undrawn rather than tried again every frame. */
   private readonly broken = new WeakSet<Component>();
+  /**
+   * The visible world rectangle (from the origin, design units); null draws everything. A subtree
+   * whose drawn box lies wholly outside it, by more than `cullMargin`, is left undrawn and its
+   * changes wait until it comes near the screen again (see syncKids).
+   */
+  get viewSize(): { width: number; height: number } | null {
+    return this._viewSize;
+  }
+  set viewSize(size: { width: number; height: number } | null) {
+    const old = this._viewSize;
+    if (old === size || (old && size && old.width === size.width && old.height === size.height)) return;
+    this._viewSize = size;
+    // Every subtree is looked at again on the next sync; without a screen, all are drawn.
+    this.viewChanged = true;
+    if (!size) this.uncullBelow(this.root);
+  }
+  private _viewSize: { width: number; height: number } | null = null;
+  private viewChanged = false;
+  /** How far outside the screen a box must lie to be culled, in design units. */
+  static cullMargin = 120;
+  /**
+   * A subtree's drawn box is measured again at most this often while only its insides change
+   * (a move of the node itself, a child added or removed, or its showing is taken at once); an
+   * off-screen subtree with waiting changes takes them and is measured again this often too.
+   */
+  static cullRefreshFrames = 6;
+  private frameNo = 0;
+  /** While set, nothing is culled (a snapshot is being prepared). */
+  private revealing = false;
 
   constructor(
     /** The node tree shown (the director's scene). */
@@ -58,7 +87,10 @@ export class SceneMirror implements RenderContext {
 
   /** Applies every pending change of the tree. */
   sync(): void {
-    this.syncNode(this.root);
+    this.frameNo++;
+    const moved = this.viewChanged;
+    this.viewChanged = false;
+    this.syncNode(this.root, moved);
   }
 
   containerOf(node: Node): Container {
@@ -106,15 +138,18 @@ export class SceneMirror implements RenderContext {
 
   /**
    * Takes a node's changes, then goes down only into the children that have changes themselves
-   * or below them (see Node.dirtyBelow): an unchanged subtree is not visited at all.
+   * or below them (see Node.dirtyBelow): an unchanged subtree is not visited at all. `moved` says
+   * an ancestor moved this frame, so the subtrees below may have come into or left the screen.
+   * Gives true when changes below were left waiting (in culled subtrees): the path stays marked.
    */
-  private syncNode(node: Node): void {
+  private syncNode(node: Node, moved: boolean): boolean {
     const rn = this.renderNodeOf(node);
     const flags = node.dirty;
     if (flags !== 0) {
       // Cleared first: a texture arriving while we work marks the node again for the next sync.
       node.dirty = 0;
       this.apply(node, rn, flags);
+      if (flags & (DIRTY_TRANSFORM | DIRTY_ACTIVE)) moved = true;
     }
     const views = rn.views;
     for (let i = 0; i < views.length; i++) {
@@ -125,14 +160,124 @@ export class SceneMirror implements RenderContext {
       }
     }
     // An inactive subtree keeps its marks, so it is caught up on when it is shown again.
-    if (!node.active && node !== this.root) return;
-    if (!node.dirtyBelow) return;
+    if (!node.active && node !== this.root) return false;
+    if (!node.dirtyBelow && !(moved && this.viewSize)) return false;
     // Cleared before going down: a change made meanwhile marks the path again for the next sync.
     node.dirtyBelow = false;
+    const waiting = this.syncKids(node, rn, moved);
+    if (waiting) node.dirtyBelow = true;
+    return waiting;
+  }
+
+  private syncKids(node: Node, rn: RenderNode, moved: boolean): boolean {
     const kids = node.children;
+    const cullKids = this.viewSize !== null && !this.revealing && !this.isClaimedTree(node) && !rn.carrier;
+    let waiting = false;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
-      if (k.dirty !== 0 || k.dirtyBelow) this.syncNode(k);
+      const changed = k.dirty !== 0 || k.dirtyBelow;
+      if (!cullKids || k.children.length === 0 || this.pinned.has(k)) {
+        if (changed || (moved && k.children.length > 0 && this.viewSize)) {
+          if (this.syncNode(k, moved)) waiting = true;
+        }
+        continue;
+      }
+      const krn = this.renderNodeOf(k);
+      if (!changed && !moved && krn.box !== null) continue;
+      if (krn.box === null) {
+        if (this.syncNode(k, moved)) waiting = true;
+        this.measure(k, krn);
+        this.setCulled(krn, !this.inView(k, krn));
+        continue;
+      }
+      const structural = (k.dirty & (DIRTY_TRANSFORM | DIRTY_CHILDREN | DIRTY_ACTIVE | DIRTY_SIZE)) !== 0;
+      const b = krn.box;
+      const due =
+        structural || b.x1 <= b.x0 || this.frameNo - krn.measuredAt >= SceneMirror.cullRefreshFrames;
+      if (!this.inView(k, krn)) {
+        this.setCulled(krn, true);
+        if (!changed) continue;
+        if (!due) {
+          waiting = true;
+          continue;
+        }
+        // Its changes are taken now and then, so its box follows what moves inside it.
+        if (this.syncNode(k, false)) waiting = true;
+        this.measure(k, krn);
+        if (this.inView(k, krn)) this.setCulled(krn, false);
+        continue;
+      }
+      this.setCulled(krn, false);
+      if (changed || moved) {
+        if (this.syncNode(k, moved)) waiting = true;
+        if (changed && due) {
+          this.measure(k, krn);
+          if (!this.inView(k, krn)) this.setCulled(krn, true);
+        }
+      }
+    }
+    return waiting;
+  }
+
+  private uncullBelow(node: Node): void {
+    node.walk((n) => {
+      const rn = n.renderData;
+      if (rn instanceof RenderNode) this.setCulled(rn, false);
+    });
+  }
+
+  private setCulled(rn: RenderNode, culled: boolean): void {
+    if (rn.culled === culled) return;
+    rn.culled = culled;
+    rn.container.renderable = !culled;
+  }
+
+  /** Measures what the node's subtree draws, in its own space with y up. */
+  private measure(node: Node, rn: RenderNode): void {
+    const b = rn.container.getLocalBounds();
+    rn.box = { x0: b.minX, x1: b.maxX, y0: -b.maxY, y1: -b.minY };
+    rn.measuredAt = this.frameNo;
+  }
+
+  /** Whether the node's measured box, where the node now is, comes within the margin of the screen. */
+  private inView(node: Node, rn: RenderNode): boolean {
+    const view = this.viewSize;
+    const b = rn.box;
+    if (!view || !b) return true;
+    // Nothing drawn yet (pictures loading): kept, so it shows the moment they arrive.
+    if (b.x1 <= b.x0 && b.y1 <= b.y0) return true;
+    const m = node.getWorldMatrix();
+    const ax = m.a * b.x0;
+    const bx = m.a * b.x1;
+    const ay = m.c * b.y0;
+    const by = m.c * b.y1;
+    const minX = Math.min(ax, bx) + Math.min(ay, by) + m.tx;
+    const maxX = Math.max(ax, bx) + Math.max(ay, by) + m.tx;
+    const cx = m.b * b.x0;
+    const dx = m.b * b.x1;
+    const cy = m.d * b.y0;
+    const dy = m.d * b.y1;
+    const minY = Math.min(cx, dx) + Math.min(cy, dy) + m.ty;
+    const maxY = Math.max(cx, dx) + Math.max(cy, dy) + m.ty;
+    const margin = SceneMirror.cullMargin;
+    return maxX >= -margin && minX <= view.width + margin && maxY >= -margin && minY <= view.height + margin;
+  }
+
+  /**
+   * Draws the node's whole subtree, and its ancestors, whatever the screen shows, taking every
+   * waiting change under it (a snapshot draws nodes that may be off screen).
+   */
+  reveal(node: Node): void {
+    for (let p: Node | null = node; p; p = p.parent) {
+      const rn = p.renderData;
+      if (rn instanceof RenderNode) this.setCulled(rn, false);
+    }
+    this.uncullBelow(node);
+    this.revealing = true;
+    try {
+      this.syncNode(node, false);
+    } finally {
+      this.revealing = false;
     }
   }
 
