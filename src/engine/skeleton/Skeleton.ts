@@ -64,6 +64,7 @@ export class Skeleton extends Component {
   private _completeListener: CompleteListener | null = null;
   private _eventListener: SkeletonEventListener | null = null;
   private readonly _drawSlots = new Map<Node, number>();
+  private _tree: Node | null = null;
   private readonly _warnedBones = new Set<string>();
   /** The bone each follower name follows, found once per name and skeleton (null: none). */
   private readonly _boneByName = new Map<string, Bone | null>();
@@ -332,7 +333,10 @@ export class Skeleton extends Component {
 
   private syncAttachedNodes(): void {
     this._drawSlots.clear();
-    const tree = this.node?.getChildByName(ATTACHED_NODE_TREE);
+    // The tree found last time, while it is still ours and keeps its name; else looked up again.
+    let tree = this._tree;
+    if (!tree || tree.parent !== this.node || tree.name !== ATTACHED_NODE_TREE)
+      tree = this._tree = this.node?.getChildByName(ATTACHED_NODE_TREE) ?? null;
     if (!tree) return;
     // Bone transforms are in the skeleton node's space; take out the tree node's own transform
     // in case it isn't at the origin.

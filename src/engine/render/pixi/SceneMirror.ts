@@ -67,8 +67,12 @@ export class SceneMirror implements RenderContext {
    * (a move of the node itself, a child added or removed, or its showing is taken at once); an
    * off-screen subtree with waiting changes takes them and is measured again this often too.
    */
-  static cullRefreshFrames = 6;
+  static cullRefreshFrames = 12;
   private frameNo = 0;
+  /** Each node's container back to its record, for measuring boxes from the ones already known. */
+  private readonly nodeOfContainer = new WeakMap<Container, RenderNode>();
+  /** The box being measured, in the measured container's space (Pixi's, y down). */
+  private readonly acc = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
   /** While set, nothing is culled (a snapshot is being prepared). */
   private revealing = false;
 
@@ -103,6 +107,7 @@ export class SceneMirror implements RenderContext {
     if (known instanceof RenderNode) return known;
     const rn = new RenderNode(node);
     node.renderData = rn;
+    this.nodeOfContainer.set(rn.container, rn);
     return rn;
   }
 
@@ -161,23 +166,42 @@ export class SceneMirror implements RenderContext {
     }
     // An inactive subtree keeps its marks, so it is caught up on when it is shown again.
     if (!node.active && node !== this.root) return false;
-    if (!node.dirtyBelow && !(moved && this.viewSize)) return false;
+    const cullKids = this.cullsKids(node, rn);
+    // A move matters below only where there are subtrees to cull.
+    if (!cullKids) moved = false;
+    if (!node.dirtyBelow && !moved) return false;
     // Cleared before going down: a change made meanwhile marks the path again for the next sync.
     node.dirtyBelow = false;
-    const waiting = this.syncKids(node, rn, moved);
+    const waiting = this.syncKids(node, moved, cullKids);
     if (waiting) node.dirtyBelow = true;
     return waiting;
   }
 
-  private syncKids(node: Node, rn: RenderNode, moved: boolean): boolean {
+  /**
+   * Whether the node's children are culled one by one: below the root and below subtrees larger
+   * than half the screen (a room, its long counters and floors), not inside smaller things (a
+   * character, a cupboard), which are culled whole; never the parts a skeleton view places.
+   */
+  private cullsKids(node: Node, rn: RenderNode): boolean {
+    const view = this.viewSize;
+    if (!view || this.revealing || rn.carrier || node.children.length === 0) return false;
+    if (node === this.root) return true;
+    const b = rn.box;
+    const w = b ? b.x1 - b.x0 : 0;
+    const h = b ? b.y1 - b.y0 : 0;
+    // An empty box is one not measured with its pictures yet: its children are looked at one by one.
+    if ((w > 0 || h > 0) && w <= view.width / 2 && h <= view.height / 2) return false;
+    return !this.isClaimedTree(node);
+  }
+
+  private syncKids(node: Node, moved: boolean, cullKids: boolean): boolean {
     const kids = node.children;
-    const cullKids = this.viewSize !== null && !this.revealing && !this.isClaimedTree(node) && !rn.carrier;
     let waiting = false;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       const changed = k.dirty !== 0 || k.dirtyBelow;
       if (!cullKids || k.children.length === 0 || this.pinned.has(k)) {
-        if (changed || (moved && k.children.length > 0 && this.viewSize)) {
+        if (changed || (moved && k.children.length > 0)) {
           if (this.syncNode(k, moved)) waiting = true;
         }
         continue;
@@ -232,11 +256,91 @@ export class SceneMirror implements RenderContext {
     rn.container.renderable = !culled;
   }
 
-  /** Measures what the node's subtree draws, in its own space with y up. */
+  /**
+   * Measures what the node's subtree draws, in its own space with y up: the pictures of its
+   * Pixi tree, where a node below with a box of its own counts by that box (so a room's box is
+   * not measured picture by picture again each time one of its things changes).
+   */
   private measure(node: Node, rn: RenderNode): void {
-    const b = rn.container.getLocalBounds();
-    rn.box = { x0: b.minX, x1: b.maxX, y0: -b.maxY, y1: -b.minY };
+    const acc = this.acc;
+    acc.x0 = acc.y0 = Infinity;
+    acc.x1 = acc.y1 = -Infinity;
+    const kids = rn.container.children;
+    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], 1, 0, 0, 1, 0, 0);
+    rn.box =
+      acc.x1 >= acc.x0
+        ? { x0: acc.x0, x1: acc.x1, y0: -acc.y1, y1: -acc.y0 }
+        : { x0: 0, x1: 0, y0: 0, y1: 0 };
     rn.measuredAt = this.frameNo;
+  }
+
+  /** Adds a Pixi object's drawn box, given the matrix from its parent's space to the measured space. */
+  private addBounds(
+    c: Container,
+    pa: number,
+    pb: number,
+    pc: number,
+    pd: number,
+    ptx: number,
+    pty: number,
+  ): void {
+    if (!c.visible) return;
+    c.updateLocalTransform();
+    const l = c.localTransform;
+    const a = pa * l.a + pc * l.b;
+    const b = pb * l.a + pd * l.b;
+    const cc = pa * l.c + pc * l.d;
+    const d = pb * l.c + pd * l.d;
+    const tx = pa * l.tx + pc * l.ty + ptx;
+    const ty = pb * l.tx + pd * l.ty + pty;
+    const known = this.nodeOfContainer.get(c)?.box;
+    if (known) {
+      // A node's box is y up in its own space; its container's space is the same with y down.
+      if (known.x1 > known.x0 || known.y1 > known.y0)
+        this.addRect(known.x0, -known.y1, known.x1, -known.y0, a, b, cc, d, tx, ty);
+      return;
+    }
+    const view = c as Container & {
+      renderPipeId?: string;
+      bounds?: { minX: number; minY: number; maxX: number; maxY: number };
+    };
+    if (view.renderPipeId) {
+      const bb = view.bounds;
+      if (bb && bb.maxX >= bb.minX) this.addRect(bb.minX, bb.minY, bb.maxX, bb.maxY, a, b, cc, d, tx, ty);
+    }
+    const kids = c.children;
+    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], a, b, cc, d, tx, ty);
+  }
+
+  private addRect(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): void {
+    const acc = this.acc;
+    const ax = a * x0;
+    const bx = a * x1;
+    const ay = c * y0;
+    const by = c * y1;
+    const minX = Math.min(ax, bx) + Math.min(ay, by) + tx;
+    const maxX = Math.max(ax, bx) + Math.max(ay, by) + tx;
+    const cx = b * x0;
+    const dx = b * x1;
+    const cy = d * y0;
+    const dy = d * y1;
+    const minY = Math.min(cx, dx) + Math.min(cy, dy) + ty;
+    const maxY = Math.max(cx, dx) + Math.max(cy, dy) + ty;
+    if (minX < acc.x0) acc.x0 = minX;
+    if (maxX > acc.x1) acc.x1 = maxX;
+    if (minY < acc.y0) acc.y0 = minY;
+    if (maxY > acc.y1) acc.y1 = maxY;
   }
 
   /** Whether the node's measured box, where the node now is, comes within the margin of the screen. */
