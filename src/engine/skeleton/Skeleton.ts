@@ -52,6 +52,9 @@ export class Skeleton extends Component {
   paused = false;
   /** Counts pose refreshes, so a renderer can tell when to redraw. */
   version = 0;
+  private _offscreen = false;
+  /** The clock moved on while off the screen and the pose was not brought up to it. */
+  private _stale = false;
   private _data: SkeletonData | null = null;
   private _asset: SkeletonAsset | null = null;
   private _player: SkeletonPlayer | null = null;
@@ -99,6 +102,7 @@ export class Skeleton extends Component {
 
   /** The player, once there is data; for what this component doesn't pass through. */
   get player(): SkeletonPlayer | null {
+    this.catchUp();
     return this._player;
   }
 
@@ -226,7 +230,28 @@ export class Skeleton extends Component {
     return this._player?.getSlotColor(slotName) ?? null;
   }
 
+  /**
+   * Set by the renderer while the skeleton is not drawn (its part of the room is off the screen):
+   * each update then moves the clocks only (events and completions are heard as ever) and the pose
+   * waits; it is brought up to the clock when this is cleared, or when a bone, the pose or the
+   * regions are asked for.
+   */
+  get offscreen(): boolean {
+    return this._offscreen;
+  }
+  set offscreen(v: boolean) {
+    if (v === this._offscreen) return;
+    this._offscreen = v;
+    if (!v) this.catchUp();
+  }
+
+  /** Poses the skeleton now if its pose was left behind the clock while off the screen. */
+  catchUp(): void {
+    if (this._stale) this.refresh();
+  }
+
   findBone(name: string): Bone | null {
+    this.catchUp();
     return this._player?.findBone(name) ?? null;
   }
 
@@ -263,6 +288,7 @@ export class Skeleton extends Component {
 
   /** The regions to draw, in draw order, in the node's space. */
   getRenderItems(out?: SkeletonRenderItem[]): SkeletonRenderItem[] {
+    this.catchUp();
     return this._player ? this._player.getRenderItems(out) : (out ?? []);
   }
 
@@ -290,11 +316,16 @@ export class Skeleton extends Component {
     if (!this.paused) player.update(dt);
     // A listener may have destroyed us or swapped the data.
     if (!this.isValid || player !== this._player) return;
+    if (this._offscreen) {
+      this._stale = true;
+      return;
+    }
     this.refresh();
   }
 
   /** Poses the skeleton for the current clock and moves the bone-following nodes. */
   refresh(): void {
+    this._stale = false;
     if (!this._player) return;
     this._player.apply();
     this.syncAttachedNodes();

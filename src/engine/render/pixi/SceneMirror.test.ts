@@ -11,6 +11,7 @@ import { Color } from "../../math/Color";
 import { ParticleSystem } from "../../particles/ParticleSystem";
 import { SkeletonAsset } from "../../assets/SkeletonAsset";
 import { ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE, Skeleton } from "../../skeleton/Skeleton";
+import { SkeletonData } from "../../skeleton/SkeletonData";
 import type { SceneMirror as SceneMirrorClass } from "./SceneMirror";
 import type { TextureStore as TextureStoreClass } from "./TextureStore";
 
@@ -682,7 +683,8 @@ describe("things off the screen", () => {
   }
   /** Whether Pixi draws the node's container: it and every container above it shown and renderable. */
   const drawn = (n: Node) => {
-    for (let c: PixiModule.Container | null = box(n); c; c = c.parent) if (!c.visible || !c.renderable) return false;
+    for (let c: PixiModule.Container | null = box(n); c; c = c.parent)
+      if (!c.visible || !c.renderable) return false;
     return true;
   };
   /** Where a picture node's sprite is drawn in its parent's space (it carries the node's move). */
@@ -742,6 +744,35 @@ describe("things off the screen", () => {
     mirror.sync();
     expect(drawn(r.near.n)).toBe(true);
     expect(box(r.room).children.map((c) => c.label)).toEqual(["near", "far", "edge"]);
+  });
+
+  it("lets a skeleton off the screen skip its posing, and poses it again when it is drawn", async () => {
+    const r = await wideRoom();
+    director.renderHook = () => mirror.sync();
+    const sk = r.far.n.addComponent(Skeleton);
+    sk.skeletonData = SkeletonData.parse({
+      skeleton: { spine: "4.1.0" },
+      bones: [{ name: "root" }],
+      animations: { walk: { bones: { root: { translate: [{ x: 0 }, { time: 1, x: 100 }] } } } },
+    })!;
+    sk.animation = "walk";
+    for (let i = 0; i <= SceneMirror.cullRefreshFrames; i++) director.step(0.01);
+    expect(sk.offscreen).toBe(true);
+    const posed = sk.version;
+    director.step(0.1);
+    expect(sk.version).toBe(posed);
+    r.room.x = -400;
+    director.step(0.1);
+    expect([sk.offscreen, drawn(r.far.n)]).toEqual([false, true]);
+    expect(sk.version).toBeGreaterThan(posed);
+    // Culled again, then carried onto the screen under a thing that is not culled part by part.
+    r.room.x = 0;
+    director.step(0.1);
+    expect(sk.offscreen).toBe(true);
+    r.near.n.addChild(r.far.n);
+    r.far.n.setPosition(0, 0);
+    director.step(0.1);
+    expect([sk.offscreen, drawn(r.far.n)]).toEqual([false, true]);
   });
 
   it("draws an off-screen node whole, with its waiting changes, for a snapshot", async () => {

@@ -147,8 +147,13 @@ export class SceneMirror implements RenderContext {
    * an ancestor moved this frame, so the subtrees below may have come into or left the screen.
    * Gives true when changes below were left waiting (in culled subtrees): the path stays marked.
    */
-  private syncNode(node: Node, moved: boolean): boolean {
+  private syncNode(node: Node, moved: boolean, hidden = false): boolean {
     const rn = this.renderNodeOf(node);
+    // Told first: a skeleton coming back poses now, and its node is marked for this very sync.
+    if (rn.frozen !== hidden) {
+      if (hidden) this.freezeOne(rn, true);
+      else this.thaw(node);
+    }
     const flags = node.dirty;
     if (flags !== 0) {
       // Cleared first: a texture arriving while we work marks the node again for the next sync.
@@ -167,12 +172,19 @@ export class SceneMirror implements RenderContext {
     // An inactive subtree keeps its marks, so it is caught up on when it is shown again.
     if (!node.active && node !== this.root) return false;
     const cullKids = this.cullsKids(node, rn);
+    if (cullKids !== rn.cullingKids) {
+      rn.cullingKids = cullKids;
+      // Children no longer culled one by one are all drawn again.
+      if (!cullKids)
+        for (const k of node.children)
+          if (k.renderData instanceof RenderNode) this.setCulled(k.renderData, false);
+    }
     // A move matters below only where there are subtrees to cull.
     if (!cullKids) moved = false;
     if (!node.dirtyBelow && !moved) return false;
     // Cleared before going down: a change made meanwhile marks the path again for the next sync.
     node.dirtyBelow = false;
-    const waiting = this.syncKids(node, moved, cullKids);
+    const waiting = this.syncKids(node, moved, cullKids, hidden);
     if (waiting) node.dirtyBelow = true;
     return waiting;
   }
@@ -194,22 +206,25 @@ export class SceneMirror implements RenderContext {
     return !this.isClaimedTree(node);
   }
 
-  private syncKids(node: Node, moved: boolean, cullKids: boolean): boolean {
+  private syncKids(node: Node, moved: boolean, cullKids: boolean, hidden: boolean): boolean {
     const kids = node.children;
     let waiting = false;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       const changed = k.dirty !== 0 || k.dirtyBelow;
       if (!cullKids || k.children.length === 0 || this.pinned.has(k)) {
+        // One culled under another parent, or one that lost its children, is drawn again.
+        const r = k.renderData;
+        if (r instanceof RenderNode && r.culled) this.setCulled(r, false);
         if (changed || (moved && k.children.length > 0)) {
-          if (this.syncNode(k, moved)) waiting = true;
+          if (this.syncNode(k, moved, hidden)) waiting = true;
         }
         continue;
       }
       const krn = this.renderNodeOf(k);
       if (!changed && !moved && krn.box !== null) continue;
       if (krn.box === null) {
-        if (this.syncNode(k, moved)) waiting = true;
+        if (this.syncNode(k, moved, hidden)) waiting = true;
         this.measure(k, krn);
         this.setCulled(krn, !this.inView(k, krn));
         continue;
@@ -226,14 +241,14 @@ export class SceneMirror implements RenderContext {
           continue;
         }
         // Its changes are taken now and then, so its box follows what moves inside it.
-        if (this.syncNode(k, false)) waiting = true;
+        if (this.syncNode(k, false, true)) waiting = true;
         this.measure(k, krn);
         if (this.inView(k, krn)) this.setCulled(krn, false);
         continue;
       }
       this.setCulled(krn, false);
       if (changed || moved) {
-        if (this.syncNode(k, moved)) waiting = true;
+        if (this.syncNode(k, moved, hidden)) waiting = true;
         if (changed && due) {
           this.measure(k, krn);
           if (!this.inView(k, krn)) this.setCulled(krn, true);
@@ -254,6 +269,30 @@ export class SceneMirror implements RenderContext {
     if (rn.culled === culled) return;
     rn.culled = culled;
     rn.container.renderable = !culled;
+    if (culled) {
+      rn.node.walk((n) => {
+        const r = n.renderData;
+        if (r instanceof RenderNode) this.freezeOne(r, true);
+      });
+    } else this.thaw(rn.node);
+  }
+
+  private freezeOne(rn: RenderNode, frozen: boolean): void {
+    rn.frozen = frozen;
+    const views = rn.views;
+    for (let i = 0; i < views.length; i++) views[i].setOffscreen?.(frozen);
+  }
+
+  /** Tells the views of a subtree they are drawn again, down to the subtrees still culled. */
+  private thaw(node: Node): void {
+    const rn = node.renderData;
+    if (!(rn instanceof RenderNode)) return;
+    if (rn.frozen) this.freezeOne(rn, false);
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i].renderData;
+      if (k instanceof RenderNode && !k.culled) this.thaw(kids[i]);
+    }
   }
 
   /**
@@ -459,7 +498,12 @@ export class SceneMirror implements RenderContext {
     if (wanted.length === old.length && wanted.every((c, i) => old[i].component === c)) return false;
     const next: ContentView[] = [];
     for (const comp of wanted) {
-      const view = old.find((v) => v.component === comp) ?? this.makeView(comp, rn);
+      let view = old.find((v) => v.component === comp);
+      if (!view) {
+        view = this.makeView(comp, rn) ?? undefined;
+        // A view made inside a part off the screen is told so at once.
+        if (view && rn.frozen) view.setOffscreen?.(true);
+      }
       if (view) next.push(view);
     }
     for (const v of old) if (!next.includes(v)) v.destroy();

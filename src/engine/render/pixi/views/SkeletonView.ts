@@ -259,6 +259,10 @@ export class SkeletonView implements ContentView {
     this.display.visible = shown;
   }
 
+  setOffscreen(offscreen: boolean): void {
+    this.component.offscreen = offscreen;
+  }
+
   destroy(): void {
     this.releaseTree();
     this.display.destroy({ children: true });
