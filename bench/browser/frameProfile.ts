@@ -150,7 +150,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       }
       console.log("  by function:");
       for (const l of busy.slice(0, top)) {
-        console.log(`    ${(l.selfMs / r.frames).toFixed(3).padStart(7)} ms/frame  ${l.name}  ${l.module}  ${l.where}`);
+        console.log(
+          `    ${(l.selfMs / r.frames).toFixed(3).padStart(7)} ms/frame  ${l.name}  ${l.module}  ${l.where}`,
+        );
       }
     },
     (e: unknown) => {
