@@ -681,11 +681,13 @@ describe("things off the screen", () => {
     mirror.sync();
     return { room, near, far, edge };
   }
-  /** Whether Pixi draws the node's container: it and every container above it shown and renderable. */
+  /** Whether Pixi draws the node's container: in the host's tree, it and every container above it shown. */
   const drawn = (n: Node) => {
-    for (let c: PixiModule.Container | null = box(n); c; c = c.parent)
+    for (let c: PixiModule.Container | null = box(n); c; c = c.parent) {
       if (!c.visible || !c.renderable) return false;
-    return true;
+      if (c === host) return true;
+    }
+    return false;
   };
   /** Where a picture node's sprite is drawn in its parent's space (it carries the node's move). */
   const at = (n: Node) => {
@@ -743,6 +745,10 @@ describe("things off the screen", () => {
     r.near.n.setPosition(50, 100);
     mirror.sync();
     expect(drawn(r.near.n)).toBe(true);
+    // Culled containers are out of Pixi's tree (it neither walks nor draws them) and come back in order.
+    expect(box(r.room).children.map((c) => c.label)).toEqual(["near", "edge"]);
+    mirror.viewSize = { width: 1000, height: 200 };
+    mirror.sync();
     expect(box(r.room).children.map((c) => c.label)).toEqual(["near", "far", "edge"]);
   });
 

@@ -268,7 +268,10 @@ export class SceneMirror implements RenderContext {
   private setCulled(rn: RenderNode, culled: boolean): void {
     if (rn.culled === culled) return;
     rn.culled = culled;
-    rn.container.renderable = !culled;
+    const parent = rn.node.parent;
+    const prn = parent?.renderData;
+    if (culled) rn.container.removeFromParent();
+    else if (parent && prn instanceof RenderNode) this.place(parent, prn);
     if (culled) {
       rn.node.walk((n) => {
         const r = n.renderData;
@@ -306,6 +309,7 @@ export class SceneMirror implements RenderContext {
     acc.x1 = acc.y1 = -Infinity;
     const kids = rn.container.children;
     for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], 1, 0, 0, 1, 0, 0);
+    this.addCulledKids(rn, 1, 0, 0, 1, 0, 0);
     rn.box =
       acc.x1 >= acc.x0
         ? { x0: acc.x0, x1: acc.x1, y0: -acc.y1, y1: -acc.y0 }
@@ -332,7 +336,8 @@ export class SceneMirror implements RenderContext {
     const d = pb * l.c + pd * l.d;
     const tx = pa * l.tx + pc * l.ty + ptx;
     const ty = pb * l.tx + pd * l.ty + pty;
-    const known = this.nodeOfContainer.get(c)?.box;
+    const crn = this.nodeOfContainer.get(c);
+    const known = crn?.box;
     if (known) {
       // A node's box is y up in its own space; its container's space is the same with y down.
       if (known.x1 > known.x0 || known.y1 > known.y0)
@@ -349,6 +354,40 @@ export class SceneMirror implements RenderContext {
     }
     const kids = c.children;
     for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], a, b, cc, d, tx, ty);
+    if (crn) this.addCulledKids(crn, a, b, cc, d, tx, ty);
+  }
+
+  /** Culled children are out of the Pixi tree: they count by their boxes, where their containers were put last. */
+  private addCulledKids(
+    rn: RenderNode,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): void {
+    const kids = rn.node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i].renderData;
+      if (!(k instanceof RenderNode) || !k.culled || !k.container.visible) continue;
+      const kb = k.box;
+      if (!kb || (kb.x1 <= kb.x0 && kb.y1 <= kb.y0)) continue;
+      const l = k.container.localTransform;
+      k.container.updateLocalTransform();
+      this.addRect(
+        kb.x0,
+        -kb.y1,
+        kb.x1,
+        -kb.y0,
+        a * l.a + c * l.b,
+        b * l.a + d * l.b,
+        a * l.c + c * l.d,
+        b * l.c + d * l.d,
+        a * l.tx + c * l.ty + tx,
+        b * l.tx + d * l.ty + ty,
+      );
+    }
   }
 
   private addRect(
@@ -542,7 +581,13 @@ export class SceneMirror implements RenderContext {
     rn.placed = kids;
     const c = rn.container;
     const wanted: Container[] = rn.views.map((v) => v.display);
-    if (!this.isClaimedTree(node)) for (const k of kids) wanted.push(this.containerOf(k));
+    if (!this.isClaimedTree(node)) {
+      for (const k of kids) {
+        const krn = this.renderNodeOf(k);
+        // A culled child's container is out of the tree, so Pixi neither walks nor draws it.
+        if (!krn.culled) wanted.push(krn.container);
+      }
+    }
     for (let i = 0; i < wanted.length; i++) {
       if (c.children[i] !== wanted[i]) c.addChildAt(wanted[i], i);
     }
