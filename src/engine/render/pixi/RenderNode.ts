@@ -20,6 +20,8 @@ export class RenderNode {
   box: { x0: number; y0: number; x1: number; y1: number } | null = null;
   /** The mirror's frame count at that measure. */
   measuredAt = 0;
+  /** Whether the subtree changed since that measure. */
+  boxStale = false;
   /** Whether the node's views were told they are off the screen (see ContentView.setOffscreen). */
   frozen = false;
   /** Whether the node's children were culled one by one at the last sync. */

@@ -737,6 +737,16 @@ describe("things off the screen", () => {
     expect(at(r.far.pic)).toEqual([-400, 0]);
   });
 
+  it("never leaves a box behind: a part moved within a thing on the screen still shows after a scroll", async () => {
+    const r = await wideRoom();
+    r.near.pic.setPosition(150, 0);
+    mirror.sync();
+    // The thing's last measured box is now off the screen to the left; the part is not.
+    r.room.x = -260;
+    mirror.sync();
+    expect(drawn(r.near.pic)).toBe(true);
+  });
+
   it("hides a thing that leaves the screen, and puts it back in its place among its siblings", async () => {
     const r = await wideRoom();
     r.near.n.setPosition(900, 100);

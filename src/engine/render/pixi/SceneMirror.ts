@@ -222,7 +222,7 @@ export class SceneMirror implements RenderContext {
         continue;
       }
       const krn = this.renderNodeOf(k);
-      if (!changed && !moved && krn.box !== null) continue;
+      if (!changed && !moved && !krn.boxStale && krn.box !== null) continue;
       if (krn.box === null) {
         if (this.syncNode(k, moved, hidden)) waiting = true;
         this.measure(k, krn);
@@ -231,12 +231,18 @@ export class SceneMirror implements RenderContext {
       }
       const structural = (k.dirty & (DIRTY_TRANSFORM | DIRTY_CHILDREN | DIRTY_ACTIVE | DIRTY_SIZE)) !== 0;
       const b = krn.box;
-      const due =
-        structural || b.x1 <= b.x0 || this.frameNo - krn.measuredAt >= SceneMirror.cullRefreshFrames;
+      const age = this.frameNo - krn.measuredAt;
       if (!this.inView(k, krn)) {
         this.setCulled(krn, true);
-        if (!changed) continue;
-        if (!due) {
+        if (!changed) {
+          // Nothing waits, so what Pixi holds is current: a box left behind is measured now.
+          if (krn.boxStale) {
+            this.measure(k, krn);
+            if (this.inView(k, krn)) this.setCulled(krn, false);
+          }
+          continue;
+        }
+        if (!structural && b.x1 > b.x0 && age < SceneMirror.cullRefreshFrames) {
           waiting = true;
           continue;
         }
@@ -249,11 +255,15 @@ export class SceneMirror implements RenderContext {
       this.setCulled(krn, false);
       if (changed || moved) {
         if (this.syncNode(k, moved, hidden)) waiting = true;
-        if (changed && due) {
-          this.measure(k, krn);
-          if (!this.inView(k, krn)) this.setCulled(krn, true);
-        }
       }
+      if (changed) krn.boxStale = true;
+      if (!krn.boxStale) continue;
+      // On the screen a box only has to follow what leaves it, so it is measured less often; until
+      // then the path stays marked, so a box is never left behind once its thing stops changing.
+      if (structural || b.x1 <= b.x0 || age >= 2 * SceneMirror.cullRefreshFrames) {
+        this.measure(k, krn);
+        if (!this.inView(k, krn)) this.setCulled(krn, true);
+      } else waiting = true;
     }
     return waiting;
   }
@@ -315,6 +325,7 @@ export class SceneMirror implements RenderContext {
         ? { x0: acc.x0, x1: acc.x1, y0: -acc.y1, y1: -acc.y0 }
         : { x0: 0, x1: 0, y0: 0, y1: 0 };
     rn.measuredAt = this.frameNo;
+    rn.boxStale = false;
   }
 
   /** Adds a Pixi object's drawn box, given the matrix from its parent's space to the measured space. */
