@@ -229,7 +229,8 @@ export class SceneMirror implements RenderContext {
         this.setCulled(krn, !this.inView(k, krn));
         continue;
       }
-      const structural = (k.dirty & (DIRTY_TRANSFORM | DIRTY_CHILDREN | DIRTY_ACTIVE | DIRTY_SIZE)) !== 0;
+      // A box is in the node's own space: its own moves leave it as it is, a new child may not.
+      const structural = (k.dirty & (DIRTY_CHILDREN | DIRTY_SIZE)) !== 0;
       const b = krn.box;
       const age = this.frameNo - krn.measuredAt;
       if (!this.inView(k, krn)) {
