@@ -178,18 +178,27 @@ await optional("browser frame", async () => {
       const room = page("idle room");
       const game = page("game room");
       const dragging = page("game room drag");
+      const panning = page("game room pan");
       const fixtures = page("fixtures running");
+      const twice = page("game room things x2");
+      const four = page("game room things x4");
+      const ms = (v: { medianMs: number; p95Ms: number }) =>
+        `${v.medianMs.toFixed(2)} ms, 95th percentile ${v.p95Ms.toFixed(2)} ms`;
       const where = `${r.throttle}x CPU throttle, ${r.browser}, median of ${sprites.rounds.length} runs, ours and bare PixiJS taking turns frame by frame`;
+      // Growth: each doubling of the things may at most double the frame.
+      const growth = [twice.medianMs / game.medianMs, four.medianMs / twice.medianMs];
       return [
         `browser frame (${where}):`,
         `  700 sprites: ours ${sprites.medianMs.toFixed(2)} ms, bare PixiJS ${sprites.bareMedianMs!.toFixed(2)} ms: ${sprites.ratio!.toFixed(2)}x (target <= 1.2, ${verdict(sprites.ratio! <= 1.2)})`,
         `  700 sprites + 10 skeletons of 40 slots: ours ${skeletons.medianMs.toFixed(2)} ms, bare PixiJS ${skeletons.bareMedianMs!.toFixed(2)} ms: ${skeletons.ratio!.toFixed(2)}x (target <= 1.4, ${verdict(skeletons.ratio! <= 1.4)})`,
         `  (bare PixiJS with each sprite in a container of its own, as ours draws a node with a picture: ours ${nested.ratio!.toFixed(2)}x of it)`,
         `  idle frame of the bench scene (700 sprites + 10 standing skeletons, nothing moving): ${idle.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(idle.medianMs <= 3)}); bare PixiJS drawing it: ${idle.bareMedianMs!.toFixed(2)} ms`,
-        `  frame of the hotel open in the game and idle (its characters breathing, its fish swimming): ${game.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(game.medianMs <= 6)})`,
-        `  frame of the hotel while a character is dragged to and fro: ${dragging.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(dragging.medianMs <= 6)})`,
-        `  idle frame of a room (the HUD page: the hotel with its drawer open, the HUD and six characters playing their poses; the fullest room there is): ${room.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(room.medianMs <= 3)})`,
-        `  frame of the hotel with every fixture running at once (stage lamps and spotlights, smoke machines, speakers, disco ball, sink): ${fixtures.medianMs.toFixed(2)} ms (target <= 6 ms, ${verdict(fixtures.medianMs <= 6)})`,
+        `  frame of the hotel open in the game and idle (its characters breathing, its fish swimming): ${ms(game)} (targets: median <= 6 ms, ${verdict(game.medianMs <= 6)}; 95th <= 12 ms, ${verdict(game.p95Ms <= 12)}; the older idle target <= 3 ms, ${verdict(game.medianMs <= 3)})`,
+        `  frame of the hotel while a character is dragged to and fro: ${ms(dragging)} (target median <= 6 ms, ${verdict(dragging.medianMs <= 6)})`,
+        `  frame of the hotel while the room pans to and fro: ${ms(panning)} (no target of its own; shown for the pan's cost)`,
+        `  idle frame of a room (the HUD page: the hotel with its drawer open, the HUD and six characters playing their poses): ${ms(room)} (target median <= 3 ms, ${verdict(room.medianMs <= 3)})`,
+        `  frame of the hotel with every fixture running at once (stage lamps and spotlights, smoke machines, speakers, disco ball, sink), looking at the stage: ${ms(fixtures)} (target median <= 6 ms, ${verdict(fixtures.medianMs <= 6)})`,
+        `  growth with the things of the hotel (its drawn things laid over it again as plain copies, idle): 1x ${game.medianMs.toFixed(2)} ms, 2x ${twice.medianMs.toFixed(2)} ms, 4x ${four.medianMs.toFixed(2)} ms; each doubling ${growth.map((g) => g.toFixed(2) + "x").join(", ")} (target: no more than linear, <= 2x a doubling, ${verdict(growth.every((g) => g <= 2))})`,
       ].join("\n");
     },
   };

@@ -46,6 +46,9 @@ export interface FramePagesOptions extends FrameBenchOptions {
 export interface PageFigures {
   medianMs: number;
   rounds: number[];
+  /** The 95th percentile frame, median over the rounds, and per round. */
+  p95Ms: number;
+  p95Rounds: number[];
   /** Paired pages: the bare PixiJS frames of the same page, and our frame divided by them, per round. */
   bareMedianMs?: number;
   bareRounds?: number[];
@@ -75,6 +78,12 @@ export function ensureBuiltSite(log: (line: string) => void = () => {}): void {
   }
 }
 
+/** The frame at or below which 95 % of the frames fall. */
+export function percentile95(values: number[]): number {
+  const sorted = values.slice().sort((x, y) => x - y);
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] : NaN;
+}
+
 export function median(values: number[]): number {
   const sorted = values.slice().sort((x, y) => x - y);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
@@ -86,7 +95,7 @@ async function timePage(
   url: string,
   throttle: number,
   log: (line: string) => void,
-): Promise<{ medianMs: number; frames: number; bareMedianMs?: number }> {
+): Promise<{ medianMs: number; p95Ms: number; frames: number; bareMedianMs?: number }> {
   const opened = await openPage(browser, url);
   try {
     const cdp = await opened.page.context().newCDPSession(opened.page);
@@ -99,7 +108,12 @@ async function timePage(
     const report = await opened.page.evaluate(() => window.__bench!);
     if (report.state !== "done") throw new Error(`the bench page failed: ${opened.errors.join(" | ")}`);
     if (opened.errors.length) log(`frame bench: page errors: ${opened.errors.join(" | ")}`);
-    return { medianMs: report.medianMs, frames: report.samples.length, bareMedianMs: report.bareMedianMs };
+    return {
+      medianMs: report.medianMs,
+      p95Ms: percentile95(report.samples),
+      frames: report.samples.length,
+      bareMedianMs: report.bareMedianMs,
+    };
   } finally {
     await opened.page.context().close();
   }
@@ -128,9 +142,16 @@ export async function runFramePages(
       for (const page of pages) {
         for (let r = 0; r < roots.length; r++) {
           const got = await timePage(browser, pageUrl(servers[r].url, frames, page.query), throttle, log);
-          const entry: PageFigures = byRoot[r].get(page.label) ?? { medianMs: NaN, rounds: [] };
+          const entry: PageFigures = byRoot[r].get(page.label) ?? {
+            medianMs: NaN,
+            rounds: [],
+            p95Ms: NaN,
+            p95Rounds: [],
+          };
           entry.rounds.push(got.medianMs);
           entry.medianMs = median(entry.rounds);
+          entry.p95Rounds.push(got.p95Ms);
+          entry.p95Ms = median(entry.p95Rounds);
           let bare = "";
           if (got.bareMedianMs !== undefined) {
             (entry.bareRounds ??= []).push(got.bareMedianMs);
@@ -141,7 +162,9 @@ export async function runFramePages(
           }
           byRoot[r].set(page.label, entry);
           const which = roots.length > 1 ? ` [${roots[r]}]` : "";
-          log(`frame bench: round ${round + 1}, ${page.label}${which}: ${got.medianMs.toFixed(2)} ms${bare}`);
+          log(
+            `frame bench: round ${round + 1}, ${page.label}${which}: ${got.medianMs.toFixed(2)} ms (95th ${got.p95Ms.toFixed(2)} ms)${bare}`,
+          );
         }
       }
     }
@@ -176,13 +199,20 @@ export const FRAME_PAGES: FramePage[] = [
   { label: "idle room", query: "?demo=hud&bench" },
   { label: "game room", query: "?bench&room=8" },
   { label: "game room drag", query: "?bench&room=8&drag" },
+  { label: "game room pan", query: "?bench&room=8&pan" },
   { label: "fixtures running", query: "?demo=fixtures&room=HotelView&running&bench" },
+  // The growth figure: the hotel with its drawn things laid over it once and three times more.
+  { label: "game room things x2", query: "?bench&room=8&things=2" },
+  { label: "game room things x4", query: "?bench&room=8&things=4" },
 ];
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   // npx tsx bench/browser/frameBench.ts [dist-a dist-b ...]: the frame pages on each build, interleaved.
   const roots = process.argv.slice(2);
-  runFramePages(FRAME_PAGES, {
+  // FRAME_ONLY="game room,fixtures" times only the pages whose labels hold one of those words.
+  const only = (process.env.FRAME_ONLY ?? "").split(",").filter(Boolean);
+  const pages = only.length ? FRAME_PAGES.filter((p) => only.some((w) => p.label.includes(w))) : FRAME_PAGES;
+  runFramePages(pages, {
     roots: roots.length ? roots.map((r) => resolve(r)) : undefined,
     rounds: Number(process.env.FRAME_ROUNDS) || 3,
     frames: Number(process.env.FRAME_FRAMES) || 300,
@@ -196,7 +226,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
           const bare = v.ratioRounds
             ? `; bare ${v.bareMedianMs!.toFixed(2)} ms; ratio ${v.ratio!.toFixed(2)} (rounds ${list(v.ratioRounds)})`
             : "";
-          console.log(`  ${label}: ${v.medianMs.toFixed(2)} ms (rounds ${list(v.rounds)})${bare}`);
+          console.log(
+            `  ${label}: ${v.medianMs.toFixed(2)} ms, 95th ${v.p95Ms.toFixed(2)} ms (rounds ${list(v.rounds)})${bare}`,
+          );
         }
       });
     },

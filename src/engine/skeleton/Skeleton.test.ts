@@ -157,4 +157,28 @@ describe("Skeleton component", () => {
     run(0.25);
     expect(skel.findBone("arm")!.rotation).toBeCloseTo(45, 6);
   });
+
+  it("off the screen keeps its clock and completions but leaves its pose, posed again once wanted", () => {
+    const skel = node.addComponent(Skeleton);
+    skel.skeletonData = SkeletonData.parse(JSON_DATA)!;
+    const hand = attach(attach(node, "ATTACHED_NODE_TREE"), "ATTACHED_NODE:hand");
+    const completes: string[] = [];
+    skel.setCompleteListener((e) => completes.push(e.animation.name));
+    skel.setAnimation(0, "swing", false);
+    run(0.25);
+    const held = [hand.x, hand.y];
+    skel.offscreen = true;
+    run(1);
+    // The clip ended meanwhile; the hand stayed where it was drawn last.
+    expect(completes).toEqual(["swing"]);
+    expect([hand.x, hand.y]).toEqual(held);
+    // Reading a bone brings the pose up to the clock; so does coming back on screen.
+    expect(skel.findBone("arm")!.rotation).toBeCloseTo(90, 6);
+    expect(hand.x).toBeCloseTo(0, 6);
+    expect(hand.y).toBeCloseTo(10, 6);
+    skel.setAnimation(0, "swing", false);
+    run(0.5);
+    skel.offscreen = false;
+    expect(hand.x).toBeCloseTo(10 * Math.cos(Math.PI / 4), 6);
+  });
 });

@@ -52,6 +52,9 @@ export class Skeleton extends Component {
   paused = false;
   /** Counts pose refreshes, so a renderer can tell when to redraw. */
   version = 0;
+  private _offscreen = false;
+  /** The clock moved on while off the screen and the pose was not brought up to it. */
+  private _stale = false;
   private _data: SkeletonData | null = null;
   private _asset: SkeletonAsset | null = null;
   private _player: SkeletonPlayer | null = null;
@@ -64,6 +67,7 @@ export class Skeleton extends Component {
   private _completeListener: CompleteListener | null = null;
   private _eventListener: SkeletonEventListener | null = null;
   private readonly _drawSlots = new Map<Node, number>();
+  private _tree: Node | null = null;
   private readonly _warnedBones = new Set<string>();
   /** The bone each follower name follows, found once per name and skeleton (null: none). */
   private readonly _boneByName = new Map<string, Bone | null>();
@@ -98,6 +102,7 @@ export class Skeleton extends Component {
 
   /** The player, once there is data; for what this component doesn't pass through. */
   get player(): SkeletonPlayer | null {
+    this.catchUp();
     return this._player;
   }
 
@@ -225,7 +230,28 @@ export class Skeleton extends Component {
     return this._player?.getSlotColor(slotName) ?? null;
   }
 
+  /**
+   * Set by the renderer while the skeleton is not drawn (its part of the room is off the screen):
+   * each update then moves the clocks only (events and completions are heard as ever) and the pose
+   * waits; it is brought up to the clock when this is cleared, or when a bone, the pose or the
+   * regions are asked for.
+   */
+  get offscreen(): boolean {
+    return this._offscreen;
+  }
+  set offscreen(v: boolean) {
+    if (v === this._offscreen) return;
+    this._offscreen = v;
+    if (!v) this.catchUp();
+  }
+
+  /** Poses the skeleton now if its pose was left behind the clock while off the screen. */
+  catchUp(): void {
+    if (this._stale) this.refresh();
+  }
+
   findBone(name: string): Bone | null {
+    this.catchUp();
     return this._player?.findBone(name) ?? null;
   }
 
@@ -262,6 +288,7 @@ export class Skeleton extends Component {
 
   /** The regions to draw, in draw order, in the node's space. */
   getRenderItems(out?: SkeletonRenderItem[]): SkeletonRenderItem[] {
+    this.catchUp();
     return this._player ? this._player.getRenderItems(out) : (out ?? []);
   }
 
@@ -289,11 +316,16 @@ export class Skeleton extends Component {
     if (!this.paused) player.update(dt);
     // A listener may have destroyed us or swapped the data.
     if (!this.isValid || player !== this._player) return;
+    if (this._offscreen) {
+      this._stale = true;
+      return;
+    }
     this.refresh();
   }
 
   /** Poses the skeleton for the current clock and moves the bone-following nodes. */
   refresh(): void {
+    this._stale = false;
     if (!this._player) return;
     this._player.apply();
     this.syncAttachedNodes();
@@ -332,7 +364,10 @@ export class Skeleton extends Component {
 
   private syncAttachedNodes(): void {
     this._drawSlots.clear();
-    const tree = this.node?.getChildByName(ATTACHED_NODE_TREE);
+    // The tree found last time, while it is still ours and keeps its name; else looked up again.
+    let tree = this._tree;
+    if (!tree || tree.parent !== this.node || tree.name !== ATTACHED_NODE_TREE)
+      tree = this._tree = this.node?.getChildByName(ATTACHED_NODE_TREE) ?? null;
     if (!tree) return;
     // Bone transforms are in the skeleton node's space; take out the tree node's own transform
     // in case it isn't at the origin.

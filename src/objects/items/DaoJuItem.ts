@@ -585,8 +585,16 @@ export class DaoJuItem extends MyBaseView {
   override update(dt: number): void {
     const node = this.node;
     if (node.name.includes("huoyu")) this.swimFish(dt);
-    if (node.getChildByName("jiguan_jingzi")) this.moveLens();
+    // The children list is replaced whenever it changes: the lens holder is looked for only then.
+    const kids = node.children;
+    if (kids !== this.seenChildren) {
+      this.seenChildren = kids;
+      this.hasLens = node.getChildByName("jiguan_jingzi") !== null;
+    }
+    if (this.hasLens && node.getChildByName("jiguan_jingzi")) this.moveLens();
   }
+  private seenChildren: readonly Node[] | null = null;
+  private hasLens = false;
 
   /** A fish swims to and fro on the sea, swims in place in the tank, and keeps still elsewhere. */
   private swimFish(dt: number): void {

@@ -70,6 +70,8 @@ export async function startBrowserEngine(options: BrowserEngineOptions): Promise
     }
   };
   fit();
+  // `?nocull` draws everything, off the screen or not (to compare frames and pictures).
+  if (new URLSearchParams(window.location.search).has("nocull")) PixiRenderer.cull = false;
   const renderer = await PixiRenderer.create(director, {
     canvas,
     urlOf,

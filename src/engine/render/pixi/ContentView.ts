@@ -31,4 +31,9 @@ export interface ContentView {
    * the node's container then stays at rest and Pixi moves one object instead of two.
    */
   carryNodeTransform?(t: PixiTransform | null): void;
+  /**
+   * Told when the display stops or starts being drawn because its part of the scene is off the
+   * screen; a view may let its component skip per-frame work meanwhile (a skeleton's posing).
+   */
+  setOffscreen?(offscreen: boolean): void;
 }

@@ -34,6 +34,8 @@ export class PixiRenderer implements RendererInfo {
   static SNAPSHOT_PATIENCE = 120;
   /** Backing pixels per design unit for text at most. */
   static MAX_TEXT_RESOLUTION = 4;
+  /** Whether subtrees off the screen are left undrawn (read at the next resize). */
+  static cull = true;
   /** World design units to CSS pixels; holds the scene root's container. */
   readonly stage = new Container({ label: "stage" });
   readonly mirror: SceneMirror;
@@ -144,6 +146,9 @@ export class PixiRenderer implements RendererInfo {
     const s = stageTransform(view);
     this.stage.position.set(s.x, s.y);
     this.stage.scale.set(s.scale);
+    // Subtrees wholly off this rectangle are left undrawn (see SceneMirror.viewSize).
+    const visible = view.visibleSize;
+    this.mirror.viewSize = PixiRenderer.cull ? { width: visible.width, height: visible.height } : null;
     // Text is drawn for the pixels it covers, within what a texture can hold on a big screen.
     this.mirror.setTextResolution(Math.min(PixiRenderer.MAX_TEXT_RESOLUTION, view.resolution * s.scale));
   }
@@ -240,6 +245,8 @@ export class PixiRenderer implements RendererInfo {
     try {
       const resolution = req.width > 0 ? req.width / box.width : 1;
       this.mirror.pin(target);
+      // A photo may be of a node off the screen: its whole subtree is drawn for it.
+      this.mirror.reveal(target);
       const canvas = this.pixi.extract.canvas({
         target: this.mirror.containerOf(target),
         frame: new Rectangle(box.x, box.y, box.width, box.height),

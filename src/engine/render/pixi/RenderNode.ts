@@ -14,8 +14,20 @@ export class RenderNode {
   placed: readonly Node[] = [];
   /** The view that carries the node's transform instead of the container (see ContentView.carryNodeTransform). */
   carrier: ContentView | null = null;
+  /** Whether the node's subtree is left undrawn as off screen (its container not renderable, its changes waiting). */
+  culled = false;
+  /** What the subtree draws, in the node's own space (y up), as last measured; null before the first measure. */
+  box: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  /** The mirror's frame count at that measure. */
+  measuredAt = 0;
+  /** Whether the subtree changed since that measure. */
+  boxStale = false;
+  /** Whether the node's views were told they are off the screen (see ContentView.setOffscreen). */
+  frozen = false;
+  /** Whether the node's children were culled one by one at the last sync. */
+  cullingKids = false;
 
-  constructor(node: Node) {
+  constructor(readonly node: Node) {
     this.container = new Container({ label: node.name });
   }
 }

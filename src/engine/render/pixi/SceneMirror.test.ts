@@ -11,6 +11,7 @@ import { Color } from "../../math/Color";
 import { ParticleSystem } from "../../particles/ParticleSystem";
 import { SkeletonAsset } from "../../assets/SkeletonAsset";
 import { ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE, Skeleton } from "../../skeleton/Skeleton";
+import { SkeletonData } from "../../skeleton/SkeletonData";
 import type { SceneMirror as SceneMirrorClass } from "./SceneMirror";
 import type { TextureStore as TextureStoreClass } from "./TextureStore";
 
@@ -654,5 +655,149 @@ describe("skeletons", () => {
     n.getComponent(Skeleton)!.destroy();
     mirror.sync();
     expect(box(tree).children).toEqual([box(follower)]);
+  });
+});
+
+describe("things off the screen", () => {
+  /**
+   * A room three screens wide on a 200 × 200 screen: "near" on it, "far" two screens to the
+   * right, each a node holding a 50 × 50 picture; "edge" just past the screen, within the margin.
+   */
+  async function wideRoom() {
+    mirror.viewSize = { width: 200, height: 200 };
+    const room = add("room");
+    const thing = (name: string, x: number) => {
+      const n = add(name, room);
+      n.setPosition(x, 100);
+      const pic = add(`${name}-pic`, n);
+      pic.addComponent(Sprite).spriteFrame = frameAt(0, 0, 50, 50);
+      return { n, pic };
+    };
+    const near = thing("near", 100);
+    const far = thing("far", 500);
+    const edge = thing("edge", 200 + SceneMirror.cullMargin);
+    mirror.sync();
+    await settle();
+    mirror.sync();
+    return { room, near, far, edge };
+  }
+  /** Whether Pixi draws the node's container: in the host's tree, it and every container above it shown. */
+  const drawn = (n: Node) => {
+    for (let c: PixiModule.Container | null = box(n); c; c = c.parent) {
+      if (!c.visible || !c.renderable) return false;
+      if (c === host) return true;
+    }
+    return false;
+  };
+  /** Where a picture node's sprite is drawn in its parent's space (it carries the node's move). */
+  const at = (n: Node) => {
+    const sprite = box(n).children[0];
+    return [sprite.x + 0, sprite.y + 0];
+  };
+
+  it("leaves a thing wholly off the screen undrawn, and draws those on it or within the margin", async () => {
+    const r = await wideRoom();
+    expect([drawn(r.near.n), drawn(r.far.n), drawn(r.edge.n)]).toEqual([true, false, true]);
+    // Without a screen size nothing is culled (headless uses, tests of other kinds).
+    mirror.viewSize = null;
+    r.room.x = 1;
+    mirror.sync();
+    expect(drawn(r.far.n)).toBe(true);
+  });
+
+  const ways: Array<[string, (r: Awaited<ReturnType<typeof wideRoom>>) => void]> = [
+    ["the room scrolls it into view", (r) => (r.room.x = -400)],
+    ["it moves itself into view", (r) => r.far.n.setPosition(120, 100)],
+    ["the screen widens", () => (mirror.viewSize = { width: 600, height: 200 })],
+  ];
+  it.each(ways)("draws a thing again, with the changes it missed, when %s", async (_how, bring) => {
+    const r = await wideRoom();
+    r.far.pic.setPosition(7, 3);
+    r.far.pic.opacity = 51;
+    mirror.sync();
+    // Waiting while off the screen; the path above keeps its mark.
+    expect(at(r.far.pic)).toEqual([0, 0]);
+    expect(director.scene.dirtyBelow).toBe(true);
+    bring(r);
+    mirror.sync();
+    expect(drawn(r.far.n)).toBe(true);
+    expect(at(r.far.pic)).toEqual([7, -3]);
+    expect(box(r.far.pic).alpha).toBeCloseTo(0.2);
+  });
+
+  it("shows a part moving out of an off-screen thing onto the screen within a few frames", async () => {
+    const r = await wideRoom();
+    r.far.pic.setPosition(-400, 0);
+    let frames = 0;
+    while (!drawn(r.far.pic) && frames < 20) {
+      mirror.sync();
+      frames++;
+    }
+    expect(frames).toBeLessThanOrEqual(SceneMirror.cullRefreshFrames);
+    expect(at(r.far.pic)).toEqual([-400, 0]);
+  });
+
+  it("never leaves a box behind: a part moved within a thing on the screen still shows after a scroll", async () => {
+    const r = await wideRoom();
+    r.near.pic.setPosition(150, 0);
+    mirror.sync();
+    // The thing's last measured box is now off the screen to the left; the part is not.
+    r.room.x = -260;
+    mirror.sync();
+    expect(drawn(r.near.pic)).toBe(true);
+  });
+
+  it("hides a thing that leaves the screen, and puts it back in its place among its siblings", async () => {
+    const r = await wideRoom();
+    r.near.n.setPosition(900, 100);
+    mirror.sync();
+    expect(drawn(r.near.n)).toBe(false);
+    r.near.n.setPosition(50, 100);
+    mirror.sync();
+    expect(drawn(r.near.n)).toBe(true);
+    // Culled containers are out of Pixi's tree (it neither walks nor draws them) and come back in order.
+    expect(box(r.room).children.map((c) => c.label)).toEqual(["near", "edge"]);
+    mirror.viewSize = { width: 1000, height: 200 };
+    mirror.sync();
+    expect(box(r.room).children.map((c) => c.label)).toEqual(["near", "far", "edge"]);
+  });
+
+  it("lets a skeleton off the screen skip its posing, and poses it again when it is drawn", async () => {
+    const r = await wideRoom();
+    director.renderHook = () => mirror.sync();
+    const sk = r.far.n.addComponent(Skeleton);
+    sk.skeletonData = SkeletonData.parse({
+      skeleton: { spine: "4.1.0" },
+      bones: [{ name: "root" }],
+      animations: { walk: { bones: { root: { translate: [{ x: 0 }, { time: 1, x: 100 }] } } } },
+    })!;
+    sk.animation = "walk";
+    for (let i = 0; i <= SceneMirror.cullRefreshFrames; i++) director.step(0.01);
+    expect(sk.offscreen).toBe(true);
+    const posed = sk.version;
+    director.step(0.1);
+    expect(sk.version).toBe(posed);
+    r.room.x = -400;
+    director.step(0.1);
+    expect([sk.offscreen, drawn(r.far.n)]).toEqual([false, true]);
+    expect(sk.version).toBeGreaterThan(posed);
+    // Culled again, then carried onto the screen under a thing that is not culled part by part.
+    r.room.x = 0;
+    director.step(0.1);
+    expect(sk.offscreen).toBe(true);
+    r.near.n.addChild(r.far.n);
+    r.far.n.setPosition(0, 0);
+    director.step(0.1);
+    expect([sk.offscreen, drawn(r.far.n)]).toEqual([false, true]);
+  });
+
+  it("draws an off-screen node whole, with its waiting changes, for a snapshot", async () => {
+    const r = await wideRoom();
+    r.far.pic.setPosition(5, 0);
+    mirror.sync();
+    mirror.reveal(r.far.n);
+    expect(drawn(r.far.n)).toBe(true);
+    expect(at(r.far.pic)).toEqual([5, 0]);
+    expect((box(r.far.pic).children[0] as PixiModule.Sprite).visible).toBe(true);
   });
 });

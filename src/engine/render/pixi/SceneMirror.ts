@@ -42,6 +42,39 @@ export class SceneMirror implements RenderContext {
   private readonly t: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
   /** Components whose view failed to build: left undrawn rather than tried again every frame. */
   private readonly broken = new WeakSet<Component>();
+  /**
+   * The visible world rectangle (from the origin, design units); null draws everything. A subtree
+   * whose drawn box lies wholly outside it, by more than `cullMargin`, is left undrawn and its
+   * changes wait until it comes near the screen again (see syncKids).
+   */
+  get viewSize(): { width: number; height: number } | null {
+    return this._viewSize;
+  }
+  set viewSize(size: { width: number; height: number } | null) {
+    const old = this._viewSize;
+    if (old === size || (old && size && old.width === size.width && old.height === size.height)) return;
+    this._viewSize = size;
+    // Every subtree is looked at again on the next sync; without a screen, all are drawn.
+    this.viewChanged = true;
+    if (!size) this.uncullBelow(this.root);
+  }
+  private _viewSize: { width: number; height: number } | null = null;
+  private viewChanged = false;
+  /** How far outside the screen a box must lie to be culled, in design units. */
+  static cullMargin = 120;
+  /**
+   * A subtree's drawn box is measured again at most this often while only its insides change
+   * (a move of the node itself, a child added or removed, or its showing is taken at once); an
+   * off-screen subtree with waiting changes takes them and is measured again this often too.
+   */
+  static cullRefreshFrames = 12;
+  private frameNo = 0;
+  /** Each node's container back to its record, for measuring boxes from the ones already known. */
+  private readonly nodeOfContainer = new WeakMap<Container, RenderNode>();
+  /** The box being measured, in the measured container's space (Pixi's, y down). */
+  private readonly acc = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  /** While set, nothing is culled (a snapshot is being prepared). */
+  private revealing = false;
 
   constructor(
     /** The node tree shown (the director's scene). */
@@ -58,7 +91,10 @@ export class SceneMirror implements RenderContext {
 
   /** Applies every pending change of the tree. */
   sync(): void {
-    this.syncNode(this.root);
+    this.frameNo++;
+    const moved = this.viewChanged;
+    this.viewChanged = false;
+    this.syncNode(this.root, moved);
   }
 
   containerOf(node: Node): Container {
@@ -71,6 +107,7 @@ export class SceneMirror implements RenderContext {
     if (known instanceof RenderNode) return known;
     const rn = new RenderNode(node);
     node.renderData = rn;
+    this.nodeOfContainer.set(rn.container, rn);
     return rn;
   }
 
@@ -106,15 +143,23 @@ export class SceneMirror implements RenderContext {
 
   /**
    * Takes a node's changes, then goes down only into the children that have changes themselves
-   * or below them (see Node.dirtyBelow): an unchanged subtree is not visited at all.
+   * or below them (see Node.dirtyBelow): an unchanged subtree is not visited at all. `moved` says
+   * an ancestor moved this frame, so the subtrees below may have come into or left the screen.
+   * Gives true when changes below were left waiting (in culled subtrees): the path stays marked.
    */
-  private syncNode(node: Node): void {
+  private syncNode(node: Node, moved: boolean, hidden = false): boolean {
     const rn = this.renderNodeOf(node);
+    // Told first: a skeleton coming back poses now, and its node is marked for this very sync.
+    if (rn.frozen !== hidden) {
+      if (hidden) this.freezeOne(rn, true);
+      else this.thaw(node);
+    }
     const flags = node.dirty;
     if (flags !== 0) {
       // Cleared first: a texture arriving while we work marks the node again for the next sync.
       node.dirty = 0;
       this.apply(node, rn, flags);
+      if (flags & (DIRTY_TRANSFORM | DIRTY_ACTIVE)) moved = true;
     }
     const views = rn.views;
     for (let i = 0; i < views.length; i++) {
@@ -125,14 +170,308 @@ export class SceneMirror implements RenderContext {
       }
     }
     // An inactive subtree keeps its marks, so it is caught up on when it is shown again.
-    if (!node.active && node !== this.root) return;
-    if (!node.dirtyBelow) return;
+    if (!node.active && node !== this.root) return false;
+    const cullKids = this.cullsKids(node, rn);
+    if (cullKids !== rn.cullingKids) {
+      rn.cullingKids = cullKids;
+      // Children no longer culled one by one are all drawn again.
+      if (!cullKids)
+        for (const k of node.children)
+          if (k.renderData instanceof RenderNode) this.setCulled(k.renderData, false);
+    }
+    // A move matters below only where there are subtrees to cull.
+    if (!cullKids) moved = false;
+    if (!node.dirtyBelow && !moved) return false;
     // Cleared before going down: a change made meanwhile marks the path again for the next sync.
     node.dirtyBelow = false;
+    const waiting = this.syncKids(node, moved, cullKids, hidden);
+    if (waiting) node.dirtyBelow = true;
+    return waiting;
+  }
+
+  /**
+   * Whether the node's children are culled one by one: below the root and below subtrees larger
+   * than half the screen (a room, its long counters and floors), not inside smaller things (a
+   * character, a cupboard), which are culled whole; never the parts a skeleton view places.
+   */
+  private cullsKids(node: Node, rn: RenderNode): boolean {
+    const view = this.viewSize;
+    if (!view || this.revealing || rn.carrier || node.children.length === 0) return false;
+    if (node === this.root) return true;
+    const b = rn.box;
+    const w = b ? b.x1 - b.x0 : 0;
+    const h = b ? b.y1 - b.y0 : 0;
+    // An empty box is one not measured with its pictures yet: its children are looked at one by one.
+    if ((w > 0 || h > 0) && w <= view.width / 2 && h <= view.height / 2) return false;
+    return !this.isClaimedTree(node);
+  }
+
+  private syncKids(node: Node, moved: boolean, cullKids: boolean, hidden: boolean): boolean {
     const kids = node.children;
+    let waiting = false;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
-      if (k.dirty !== 0 || k.dirtyBelow) this.syncNode(k);
+      const changed = k.dirty !== 0 || k.dirtyBelow;
+      if (!cullKids || k.children.length === 0 || this.pinned.has(k)) {
+        // One culled under another parent, or one that lost its children, is drawn again.
+        const r = k.renderData;
+        if (r instanceof RenderNode && r.culled) this.setCulled(r, false);
+        if (changed || (moved && k.children.length > 0)) {
+          if (this.syncNode(k, moved, hidden)) waiting = true;
+        }
+        continue;
+      }
+      const krn = this.renderNodeOf(k);
+      if (!changed && !moved && !krn.boxStale && krn.box !== null) continue;
+      if (krn.box === null) {
+        if (this.syncNode(k, moved, hidden)) waiting = true;
+        this.measure(k, krn);
+        this.setCulled(krn, !this.inView(k, krn));
+        continue;
+      }
+      // A box is in the node's own space: its own moves leave it as it is, a new child may not.
+      const structural = (k.dirty & (DIRTY_CHILDREN | DIRTY_SIZE)) !== 0;
+      const b = krn.box;
+      const age = this.frameNo - krn.measuredAt;
+      if (!this.inView(k, krn)) {
+        this.setCulled(krn, true);
+        if (!changed) {
+          // Nothing waits, so what Pixi holds is current: a box left behind is measured now.
+          if (krn.boxStale) {
+            this.measure(k, krn);
+            if (this.inView(k, krn)) this.setCulled(krn, false);
+          }
+          continue;
+        }
+        if (!structural && b.x1 > b.x0 && age < SceneMirror.cullRefreshFrames) {
+          waiting = true;
+          continue;
+        }
+        // Its changes are taken now and then, so its box follows what moves inside it.
+        if (this.syncNode(k, false, true)) waiting = true;
+        this.measure(k, krn);
+        if (this.inView(k, krn)) this.setCulled(krn, false);
+        continue;
+      }
+      this.setCulled(krn, false);
+      if (changed || moved) {
+        if (this.syncNode(k, moved, hidden)) waiting = true;
+      }
+      if (changed) krn.boxStale = true;
+      if (!krn.boxStale) continue;
+      // On the screen a box only has to follow what leaves it, so it is measured less often; until
+      // then the path stays marked, so a box is never left behind once its thing stops changing.
+      if (structural || b.x1 <= b.x0 || age >= 2 * SceneMirror.cullRefreshFrames) {
+        this.measure(k, krn);
+        if (!this.inView(k, krn)) this.setCulled(krn, true);
+      } else waiting = true;
+    }
+    return waiting;
+  }
+
+  private uncullBelow(node: Node): void {
+    node.walk((n) => {
+      const rn = n.renderData;
+      if (rn instanceof RenderNode) this.setCulled(rn, false);
+    });
+  }
+
+  private setCulled(rn: RenderNode, culled: boolean): void {
+    if (rn.culled === culled) return;
+    rn.culled = culled;
+    const parent = rn.node.parent;
+    const prn = parent?.renderData;
+    if (culled) rn.container.removeFromParent();
+    else if (parent && prn instanceof RenderNode) this.place(parent, prn);
+    if (culled) {
+      rn.node.walk((n) => {
+        const r = n.renderData;
+        if (r instanceof RenderNode) this.freezeOne(r, true);
+      });
+    } else this.thaw(rn.node);
+  }
+
+  private freezeOne(rn: RenderNode, frozen: boolean): void {
+    rn.frozen = frozen;
+    const views = rn.views;
+    for (let i = 0; i < views.length; i++) views[i].setOffscreen?.(frozen);
+  }
+
+  /** Tells the views of a subtree they are drawn again, down to the subtrees still culled. */
+  private thaw(node: Node): void {
+    const rn = node.renderData;
+    if (!(rn instanceof RenderNode)) return;
+    if (rn.frozen) this.freezeOne(rn, false);
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i].renderData;
+      if (k instanceof RenderNode && !k.culled) this.thaw(kids[i]);
+    }
+  }
+
+  /**
+   * Measures what the node's subtree draws, in its own space with y up: the pictures of its
+   * Pixi tree, where a node below with a box of its own counts by that box (so a room's box is
+   * not measured picture by picture again each time one of its things changes).
+   */
+  private measure(node: Node, rn: RenderNode): void {
+    const acc = this.acc;
+    acc.x0 = acc.y0 = Infinity;
+    acc.x1 = acc.y1 = -Infinity;
+    const kids = rn.container.children;
+    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], 1, 0, 0, 1, 0, 0);
+    this.addCulledKids(rn, 1, 0, 0, 1, 0, 0);
+    rn.box =
+      acc.x1 >= acc.x0
+        ? { x0: acc.x0, x1: acc.x1, y0: -acc.y1, y1: -acc.y0 }
+        : { x0: 0, x1: 0, y0: 0, y1: 0 };
+    rn.measuredAt = this.frameNo;
+    rn.boxStale = false;
+  }
+
+  /** Adds a Pixi object's drawn box, given the matrix from its parent's space to the measured space. */
+  private addBounds(
+    c: Container,
+    pa: number,
+    pb: number,
+    pc: number,
+    pd: number,
+    ptx: number,
+    pty: number,
+  ): void {
+    if (!c.visible) return;
+    c.updateLocalTransform();
+    const l = c.localTransform;
+    const a = pa * l.a + pc * l.b;
+    const b = pb * l.a + pd * l.b;
+    const cc = pa * l.c + pc * l.d;
+    const d = pb * l.c + pd * l.d;
+    const tx = pa * l.tx + pc * l.ty + ptx;
+    const ty = pb * l.tx + pd * l.ty + pty;
+    const crn = this.nodeOfContainer.get(c);
+    const known = crn?.box;
+    if (known) {
+      // A node's box is y up in its own space; its container's space is the same with y down.
+      if (known.x1 > known.x0 || known.y1 > known.y0)
+        this.addRect(known.x0, -known.y1, known.x1, -known.y0, a, b, cc, d, tx, ty);
+      return;
+    }
+    const view = c as Container & {
+      renderPipeId?: string;
+      bounds?: { minX: number; minY: number; maxX: number; maxY: number };
+    };
+    if (view.renderPipeId) {
+      const bb = view.bounds;
+      if (bb && bb.maxX >= bb.minX) this.addRect(bb.minX, bb.minY, bb.maxX, bb.maxY, a, b, cc, d, tx, ty);
+    }
+    const kids = c.children;
+    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], a, b, cc, d, tx, ty);
+    if (crn) this.addCulledKids(crn, a, b, cc, d, tx, ty);
+  }
+
+  /** Culled children are out of the Pixi tree: they count by their boxes, where their containers were put last. */
+  private addCulledKids(
+    rn: RenderNode,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): void {
+    const kids = rn.node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i].renderData;
+      if (!(k instanceof RenderNode) || !k.culled || !k.container.visible) continue;
+      const kb = k.box;
+      if (!kb || (kb.x1 <= kb.x0 && kb.y1 <= kb.y0)) continue;
+      const l = k.container.localTransform;
+      k.container.updateLocalTransform();
+      this.addRect(
+        kb.x0,
+        -kb.y1,
+        kb.x1,
+        -kb.y0,
+        a * l.a + c * l.b,
+        b * l.a + d * l.b,
+        a * l.c + c * l.d,
+        b * l.c + d * l.d,
+        a * l.tx + c * l.ty + tx,
+        b * l.tx + d * l.ty + ty,
+      );
+    }
+  }
+
+  private addRect(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): void {
+    const acc = this.acc;
+    const ax = a * x0;
+    const bx = a * x1;
+    const ay = c * y0;
+    const by = c * y1;
+    const minX = Math.min(ax, bx) + Math.min(ay, by) + tx;
+    const maxX = Math.max(ax, bx) + Math.max(ay, by) + tx;
+    const cx = b * x0;
+    const dx = b * x1;
+    const cy = d * y0;
+    const dy = d * y1;
+    const minY = Math.min(cx, dx) + Math.min(cy, dy) + ty;
+    const maxY = Math.max(cx, dx) + Math.max(cy, dy) + ty;
+    if (minX < acc.x0) acc.x0 = minX;
+    if (maxX > acc.x1) acc.x1 = maxX;
+    if (minY < acc.y0) acc.y0 = minY;
+    if (maxY > acc.y1) acc.y1 = maxY;
+  }
+
+  /** Whether the node's measured box, where the node now is, comes within the margin of the screen. */
+  private inView(node: Node, rn: RenderNode): boolean {
+    const view = this.viewSize;
+    const b = rn.box;
+    if (!view || !b) return true;
+    // Nothing drawn yet (pictures loading): kept, so it shows the moment they arrive.
+    if (b.x1 <= b.x0 && b.y1 <= b.y0) return true;
+    const m = node.getWorldMatrix();
+    const ax = m.a * b.x0;
+    const bx = m.a * b.x1;
+    const ay = m.c * b.y0;
+    const by = m.c * b.y1;
+    const minX = Math.min(ax, bx) + Math.min(ay, by) + m.tx;
+    const maxX = Math.max(ax, bx) + Math.max(ay, by) + m.tx;
+    const cx = m.b * b.x0;
+    const dx = m.b * b.x1;
+    const cy = m.d * b.y0;
+    const dy = m.d * b.y1;
+    const minY = Math.min(cx, dx) + Math.min(cy, dy) + m.ty;
+    const maxY = Math.max(cx, dx) + Math.max(cy, dy) + m.ty;
+    const margin = SceneMirror.cullMargin;
+    return maxX >= -margin && minX <= view.width + margin && maxY >= -margin && minY <= view.height + margin;
+  }
+
+  /**
+   * Draws the node's whole subtree, and its ancestors, whatever the screen shows, taking every
+   * waiting change under it (a snapshot draws nodes that may be off screen).
+   */
+  reveal(node: Node): void {
+    for (let p: Node | null = node; p; p = p.parent) {
+      const rn = p.renderData;
+      if (rn instanceof RenderNode) this.setCulled(rn, false);
+    }
+    this.uncullBelow(node);
+    this.revealing = true;
+    try {
+      this.syncNode(node, false);
+    } finally {
+      this.revealing = false;
     }
   }
 
@@ -210,7 +549,12 @@ export class SceneMirror implements RenderContext {
     if (wanted.length === old.length && wanted.every((c, i) => old[i].component === c)) return false;
     const next: ContentView[] = [];
     for (const comp of wanted) {
-      const view = old.find((v) => v.component === comp) ?? this.makeView(comp, rn);
+      let view = old.find((v) => v.component === comp);
+      if (!view) {
+        view = this.makeView(comp, rn) ?? undefined;
+        // A view made inside a part off the screen is told so at once.
+        if (view && rn.frozen) view.setOffscreen?.(true);
+      }
       if (view) next.push(view);
     }
     for (const v of old) if (!next.includes(v)) v.destroy();
@@ -249,7 +593,13 @@ export class SceneMirror implements RenderContext {
     rn.placed = kids;
     const c = rn.container;
     const wanted: Container[] = rn.views.map((v) => v.display);
-    if (!this.isClaimedTree(node)) for (const k of kids) wanted.push(this.containerOf(k));
+    if (!this.isClaimedTree(node)) {
+      for (const k of kids) {
+        const krn = this.renderNodeOf(k);
+        // A culled child's container is out of the tree, so Pixi neither walks nor draws it.
+        if (!krn.culled) wanted.push(krn.container);
+      }
+    }
     for (let i = 0; i < wanted.length; i++) {
       if (c.children[i] !== wanted[i]) c.addChildAt(wanted[i], i);
     }

@@ -94,7 +94,8 @@ export class SkeletonView implements ContentView {
   }
 
   sync(node: Node, flags: number): void {
-    if (flags & (DIRTY_CONTENT | DIRTY_CHILDREN)) this.claimTree(node);
+    // The tree is looked up when the children change (a skeleton marks its content every update).
+    if (flags & DIRTY_CHILDREN || (this.tree && this.tree.parent !== node)) this.claimTree(node);
     if (!(flags & (DIRTY_CONTENT | DIRTY_CHILDREN))) return;
     // A skeleton marks its node every update; a pose that came out the same needs no redraw.
     if (!this.poseUnchanged()) this.drawRegions(node);
@@ -256,6 +257,10 @@ export class SkeletonView implements ContentView {
 
   setShown(shown: boolean): void {
     this.display.visible = shown;
+  }
+
+  setOffscreen(offscreen: boolean): void {
+    this.component.offscreen = offscreen;
   }
 
   destroy(): void {
