@@ -791,6 +791,28 @@ describe("things off the screen", () => {
     expect([sk.offscreen, drawn(r.far.n)]).toEqual([false, true]);
   });
 
+  it("draws a thing whose picture arrives after its layer was measured small and culled whole", async () => {
+    // A front layer: a cabinet on the screen still waiting for its picture, a table two screens right.
+    mirror.viewSize = { width: 200, height: 200 };
+    const layer = add("layer");
+    const thing = (name: string, x: number) => {
+      const n = add(name, layer);
+      n.setPosition(x, 100);
+      return add(`${name}-pic`, n).addComponent(Sprite);
+    };
+    const cabinet = thing("cabinet", 100);
+    thing("table", 500).spriteFrame = frameAt(0, 0, 50, 50);
+    mirror.sync();
+    await settle();
+    // Only the table counts in the layer's box now: it lies off the screen, so the layer is culled whole.
+    mirror.sync();
+    mirror.sync();
+    expect(drawn(layer)).toBe(false);
+    cabinet.spriteFrame = frameAt(0, 0, 50, 50);
+    for (let i = 0; i <= SceneMirror.cullRefreshFrames + 1; i++) mirror.sync();
+    expect(drawn(cabinet.node)).toBe(true);
+  });
+
   it("draws an off-screen node whole, with its waiting changes, for a snapshot", async () => {
     const r = await wideRoom();
     r.far.pic.setPosition(5, 0);

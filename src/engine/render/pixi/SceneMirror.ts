@@ -174,10 +174,14 @@ export class SceneMirror implements RenderContext {
     const cullKids = this.cullsKids(node, rn);
     if (cullKids !== rn.cullingKids) {
       rn.cullingKids = cullKids;
-      // Children no longer culled one by one are all drawn again.
+      // Children no longer culled one by one are all drawn again, and their boxes are no longer
+      // kept up to date: they are measured afresh if culling one by one comes back.
       if (!cullKids)
         for (const k of node.children)
-          if (k.renderData instanceof RenderNode) this.setCulled(k.renderData, false);
+          if (k.renderData instanceof RenderNode) {
+            this.setCulled(k.renderData, false);
+            k.renderData.boxStale = true;
+          }
     }
     // A move matters below only where there are subtrees to cull.
     if (!cullKids) moved = false;
@@ -215,7 +219,11 @@ export class SceneMirror implements RenderContext {
       if (!cullKids || k.children.length === 0 || this.pinned.has(k)) {
         // One culled under another parent, or one that lost its children, is drawn again.
         const r = k.renderData;
-        if (r instanceof RenderNode && r.culled) this.setCulled(r, false);
+        if (r instanceof RenderNode) {
+          if (r.culled) this.setCulled(r, false);
+          // Its box is kept by no one here (a leaf, a snapshot's target): measures look inside it.
+          r.boxStale = true;
+        }
         if (changed || (moved && k.children.length > 0)) {
           if (this.syncNode(k, moved, hidden)) waiting = true;
         }
@@ -349,7 +357,7 @@ export class SceneMirror implements RenderContext {
     const tx = pa * l.tx + pc * l.ty + ptx;
     const ty = pb * l.tx + pd * l.ty + pty;
     const crn = this.nodeOfContainer.get(c);
-    const known = crn?.box;
+    const known = crn && this.boxKept(crn) ? crn.box : null;
     if (known) {
       // A node's box is y up in its own space; its container's space is the same with y down.
       if (known.x1 > known.x0 || known.y1 > known.y0)
@@ -367,6 +375,17 @@ export class SceneMirror implements RenderContext {
     const kids = c.children;
     for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], a, b, cc, d, tx, ty);
     if (crn) this.addCulledKids(crn, a, b, cc, d, tx, ty);
+  }
+
+  /**
+   * Whether a node's box may stand for its subtree in a measure: only while its parent culls its
+   * children one by one (syncKids keeps the box then) and nothing changed since it was measured.
+   * Any other box may date from before its pictures or children arrived.
+   */
+  private boxKept(rn: RenderNode): boolean {
+    if (rn.box === null || rn.boxStale) return false;
+    const prn = rn.node.parent?.renderData;
+    return prn instanceof RenderNode && prn.cullingKids;
   }
 
   /** Culled children are out of the Pixi tree: they count by their boxes, where their containers were put last. */
