@@ -813,6 +813,21 @@ describe("things off the screen", () => {
     expect(drawn(cabinet.node)).toBe(true);
   });
 
+  it("draws the props of a shelf scrolled onto the screen, culled one by one while it was off it", async () => {
+    const r = await wideRoom();
+    const props = add("props", r.far.n);
+    const fan = add("fan", props);
+    add("fan-pic", fan).addComponent(Sprite).spriteFrame = frameAt(0, 0, 20, 20);
+    fan.setPosition(30, 0);
+    for (let i = 0; i < 3; i++) {
+      mirror.sync();
+      await settle();
+    }
+    r.room.x = -400;
+    mirror.sync();
+    expect([drawn(r.far.n), drawn(fan)]).toEqual([true, true]);
+  });
+
   it("draws an off-screen node whole, with its waiting changes, for a snapshot", async () => {
     const r = await wideRoom();
     r.far.pic.setPosition(5, 0);

@@ -177,11 +177,14 @@ export class SceneMirror implements RenderContext {
       // Children no longer culled one by one are all drawn again, and their boxes are no longer
       // kept up to date: they are measured afresh if culling one by one comes back.
       if (!cullKids)
-        for (const k of node.children)
-          if (k.renderData instanceof RenderNode) {
-            this.setCulled(k.renderData, false);
-            k.renderData.boxStale = true;
-          }
+        for (const k of node.children) {
+          const krn = k.renderData;
+          if (!(krn instanceof RenderNode)) continue;
+          this.setCulled(krn, false);
+          krn.boxStale = true;
+          // One culling its own children stops too: it is visited to draw them again.
+          if (krn.cullingKids) k.dirtyBelow = node.dirtyBelow = true;
+        }
     }
     // A move matters below only where there are subtrees to cull.
     if (!cullKids) moved = false;
@@ -202,6 +205,9 @@ export class SceneMirror implements RenderContext {
     const view = this.viewSize;
     if (!view || this.revealing || rn.carrier || node.children.length === 0) return false;
     if (node === this.root) return true;
+    // Inside a thing culled whole nothing is culled on its own: no pan would look at it again.
+    const prn = node.parent?.renderData;
+    if (!(prn instanceof RenderNode) || !prn.cullingKids) return false;
     const b = rn.box;
     const w = b ? b.x1 - b.x0 : 0;
     const h = b ? b.y1 - b.y0 : 0;
