@@ -198,8 +198,9 @@ export class SceneMirror implements RenderContext {
 
   /**
    * Whether the node's children are culled one by one: below the root and below subtrees larger
-   * than half the screen (a room, its long counters and floors), not inside smaller things (a
-   * character, a cupboard), which are culled whole; never the parts a skeleton view places.
+   * than half the screen (a room, its long counters and floors) whose parent does the same, never
+   * inside smaller things (a character, a cupboard), which are culled whole; never the parts a
+   * skeleton view places.
    */
   private cullsKids(node: Node, rn: RenderNode): boolean {
     const view = this.viewSize;
