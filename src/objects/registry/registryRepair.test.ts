@@ -243,7 +243,26 @@ describe("any decodable save", () => {
         // What is written back needs no second repair.
         expect(restore(JSON.parse(reg.toSaveJson())).repairs).toEqual([]);
       }),
-      { numRuns: 300 },
+      {
+        numRuns: 300,
+        // Two props that each list the same third one as standing on them: the check names it
+        // without the word "stack", and the repair once passed it by.
+        examples: [
+          [
+            {
+              v: 1 as const,
+              npc: [],
+              daoju: [
+                { name: "meibi_1", panziListName: ["meibi_1", "xiaotuiche"] },
+                { name: "shouchiwu", panziListName: ["shouchiwu", "xiaotuiche"] },
+              ],
+              dongwu: [],
+              ui: [],
+              known: [],
+            },
+          ],
+        ],
+      },
     );
   });
 });

@@ -132,7 +132,7 @@ function repairStacks(reg: Registry, props: Map<string, objinfo_DAOJU>, say: (m:
   for (let round = 0; round <= reg._daoju_List.length; round++) {
     const named = new Set<string>();
     for (const line of registryProblems(reg)) {
-      if (!/stack/i.test(line)) continue;
+      if (!/stack|stands directly on/i.test(line)) continue;
       for (const [, n] of line.matchAll(/"([^"]*)"/g)) if (props.has(n)) named.add(n);
     }
     let changed = false;
