@@ -2,15 +2,10 @@ import type { CDPSession, Page } from "playwright-core";
 import { findChromium, launchBrowser } from "../../tests/browser/findChromium";
 import { DIST_DIR, startStaticServer } from "../../tests/browser/harness";
 import { ensureBuiltSite } from "./frameBench";
+import type { TextureMemory } from "../../src/engine/core/Director";
 
-interface TextureFigure {
-  bytes: number;
-  textures: number;
-  pageBytes: number;
-  pages: number;
-  gpuBytes: number;
-  gpuTextures: number;
-}
+/** The renderer's texture figure, as the driver reads it. */
+type TextureFigure = TextureMemory;
 
 interface Driver {
   interactiveScene(): number;

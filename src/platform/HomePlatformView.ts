@@ -1,4 +1,4 @@
-import { registerComponent, type Touch } from "../engine";
+import { registerComponent, type Node, type Touch } from "../engine";
 import { BaseView } from "../frame/base/BaseView";
 import { Ui2Layer } from "../frame/layer/Ui2Layer";
 import { UiLayer } from "../frame/layer/UiLayer";
@@ -19,6 +19,8 @@ const MAP_DROP = 110;
 export class HomePlatformView extends BaseView {
   /** True on the map, where the button sits lower. */
   onMap = false;
+  /** The language button, found once. */
+  private button: Node | null = null;
 
   override onEnter(): void {
     this.place();
@@ -36,7 +38,7 @@ export class HomePlatformView extends BaseView {
    * steps aside meanwhile, so it neither sits on the pop-up's own buttons nor takes their taps.
    */
   override update(): void {
-    const button = this.getNode(BUTTON);
+    const button = (this.button ??= this.getNode(BUTTON));
     const shown = !UiLayer.getInstance().hasOpenPopUp();
     if (button && button.active !== shown) button.active = shown;
   }
