@@ -79,11 +79,21 @@ describe("writes", () => {
     freshDataWorld();
     SaveStore.init(throwing).open();
     const g = GameManager.getInstance();
+    const failures = (): number =>
+      warn.mock.calls.filter(([m]) => /\[save\] writing .* failed/.test(String(m))).length;
     expect(() => g.setMapData("a", 1)).not.toThrow();
-    expect(warn.mock.calls.some(([m]) => /\[save\] writing .* failed/.test(String(m)))).toBe(true);
+    // A full store fails every change: said once, not once per change or per retry.
+    g.setMapData("a", 2);
+    SaveStore.getInstance().retryPending();
+    g.setMapData("a", 1);
+    expect(failures()).toBe(1);
     broken = false;
     g.setMapData("b", 2);
     expect(JSON.parse(inner.getItem(SAVE_KEYS.gameMap)!)).toEqual({ a: 1, b: 2 });
+    // Once stored, a new failure is news again.
+    broken = true;
+    g.setMapData("c", 3);
+    expect(failures()).toBe(2);
   });
 
   it("retries a refused write even when the next call sets the same value", () => {

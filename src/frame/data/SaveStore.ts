@@ -38,6 +38,8 @@ export class SaveStore {
   /** Keys whose owner may not write during this run, with the reason. */
   private readonly closedKeys = new Map<string, string>();
   private readonly warnedKeys = new Set<string>();
+  /** Keys whose last write failed and was logged; their next failures stay quiet until one is stored. */
+  private readonly failingKeys = new Set<string>();
   /** The newest text of every write that did not reach the store. */
   private readonly pending = new Map<string, string>();
   private readonly outcomes = new Map<string, ReadOutcome>();
@@ -129,16 +131,31 @@ export class SaveStore {
     try {
       stored = this.store.setItem(key, text) === true;
     } catch (error) {
-      logger.warn(`writing "${key}" failed: ${shortError(error)}; it is tried again shortly`);
+      this.failed(key, `writing "${key}" failed: ${shortError(error)}; it is tried again shortly`);
       this.keepPending(key, text);
       return false;
     }
-    if (stored) this.pending.delete(key);
+    if (stored) this.stored(key);
     else {
-      logger.warn(`"${key}" was not stored; it is tried again shortly`);
+      this.failed(key, `"${key}" was not stored; it is tried again shortly`);
       this.keepPending(key, text);
     }
     return stored;
+  }
+
+  /**
+   * A full or refused store fails every change of a key, many a second while a child plays:
+   * the first failure is logged, the rest stay quiet until the key is stored again.
+   */
+  private failed(key: string, message: string): void {
+    if (this.failingKeys.has(key)) return;
+    this.failingKeys.add(key);
+    logger.warn(message);
+  }
+
+  private stored(key: string): void {
+    this.pending.delete(key);
+    if (this.failingKeys.delete(key)) logger.print(`"${key}" is stored again`);
   }
 
   private keepPending(key: string, text: string): void {
@@ -182,7 +199,7 @@ export class SaveStore {
         stored = false;
       }
       // The owner may have written a newer text meanwhile; only that one counts.
-      if (stored && this.pending.get(key) === text) this.pending.delete(key);
+      if (stored && this.pending.get(key) === text) this.stored(key);
     }
     return this.pending.size;
   }
