@@ -134,6 +134,7 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
     pictures: new IndexedDbValueStore<StoredPicture>("undersea-wedding", "pictures"),
     test,
     languages,
+    laterScreens: { fetch: fetchLaterScreens },
   });
   if (test) {
     (window as unknown as { __game: TestDriver }).__game = new TestDriver({
@@ -151,13 +152,22 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
 }
 
 /**
+ * Fetches the rooms', the creator's and the gallery's code (their own chunk) and installs it.
+ * The scene manager asks for it once the title is up, and again for a screen of them opened
+ * before it arrived; a failed fetch rejects, and the scene manager tries again.
+ */
+async function fetchLaterScreens(): Promise<void> {
+  const { installLaterScreens } = await import("./laterScreens");
+  installLaterScreens();
+}
+
+/**
  * The frame bench of a room in the game (`?bench&room=<scene type>`): once the title can be
  * played the room opens as from the map, and two seconds after it can be played its frames are
  * timed. `&drag` drags a character to and fro, `&pan` pans the room to and fro, and
  * `&things=<n>` lays the room's drawn things over it n − 1 more times (the growth figure).
  */
 async function benchRoom(engine: BrowserEngine, params: URLSearchParams): Promise<void> {
-  const { SceneManager } = await import("./frame/manager/SceneManager");
   const type = Number(params.get("room"));
   const when = (test: () => boolean) =>
     new Promise<void>((resolve) => {

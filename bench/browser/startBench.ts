@@ -127,6 +127,11 @@ export async function runStartBench(
             };
           }, until);
         const wire = await bytesUntil(titleMs);
+        if (process.env.START_LIST)
+          log(
+            `${profile.name} run ${i + 1}: ` +
+              wire.paths.map((p) => `${p} ${(servedBytes(p) / 1024).toFixed(1)}K`).join(", "),
+          );
         const wireDrawn = await bytesUntil(drawnMs);
         samples.push({
           logo: ((await logo.jsonValue()) as number) / 1000,

@@ -16,6 +16,7 @@ import { pictureSize, type PictureSource, type StoredPicture } from "../frame/da
 import { FakePictureSource } from "./FakePictureSource";
 import type { FakeAssets } from "../engine/testing/fakeCatalogue";
 import { bootGame, resetGameWorld } from "../game";
+import { installLaterScreens } from "../laterScreens";
 import { LayeredSource } from "./LayeredSource";
 import { NodeFileSource } from "./nodeFileSource";
 import { placeholderPack } from "./placeholderPack";
@@ -130,6 +131,7 @@ export class HeadlessGame extends TestDriver {
       languages: this.languages,
       pictures: this.pictures,
       pictureSource: this.pictureSource,
+      laterScreens: { install: installLaterScreens },
     });
   }
 }
