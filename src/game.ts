@@ -54,7 +54,12 @@ export interface BootOptions {
    * games, tests, demos), or fetched once the title is up (the browser, so the start downloads
    * less); a screen of them asked for earlier waits for its code behind the loading screen.
    */
-  laterScreens: { install: () => void } | { fetch: () => Promise<void> };
+  laterScreens:
+    | { install: () => void }
+    | {
+        fetch: () => Promise<void>;
+        /** Waits between tries of a failed fetch, in ms. */ retryDelays?: readonly number[];
+      };
 }
 
 /** The screens src/laterScreens.ts installs. */
@@ -79,7 +84,7 @@ export function bootGame(director: Director, options: BootOptions): Node {
   if ("install" in later) {
     forgetLateScreens();
     later.install();
-  } else registerLateScreens(LATER_SCREENS, later.fetch);
+  } else registerLateScreens(LATER_SCREENS, later.fetch, later.retryDelays);
   SaveStore.init(options.store);
   PhotoStore.init(options.pictures, options.pictureSource);
   LanguageManager.getInstance().restore(options.languages ?? []);

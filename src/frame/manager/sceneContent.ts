@@ -94,13 +94,15 @@ export const LATE_RETRY_DELAYS: readonly number[] = [500, 1500, 4000];
 
 /**
  * Names the screens whose code arrives later and how to fetch it. `load` installs them (their
- * `registerSceneContent` calls); a screen already installed is not waited for.
+ * `registerSceneContent` calls). The world starts without them, as a fresh page does, even if
+ * an earlier world of this run had them installed.
  */
 export function registerLateScreens(
   types: readonly SCENE_TYPE[],
   load: () => Promise<void>,
   retryDelays: readonly number[] = LATE_RETRY_DELAYS,
 ): void {
+  for (const type of types) delete SCENE_CONTENT[type];
   late = { types: new Set(types), load, arriving: null, retryDelays };
 }
 
