@@ -60,7 +60,11 @@ export async function startFixturesDemo(
     hitAt: () => null,
   };
   await director.assets.loadCatalogue();
-  bootGame(director, { store: new MemoryStore(), test: true, laterScreens: { install: installLaterScreens } });
+  bootGame(director, {
+    store: new MemoryStore(),
+    test: true,
+    laterScreens: { install: installLaterScreens },
+  });
   (window as unknown as { __game: TestDriver }).__game = new TestDriver({
     director: () => director,
     manualClock: false,
