@@ -29,15 +29,36 @@ afterEach(async () => {
 /** The later screens' chunk, a file of dist/assets/. */
 const LATER_CHUNK = /\/assets\/laterScreens-[^/]+\.js$/;
 
-/** A fresh page whose requests for the later screens' chunk go through `hold` first. */
+/** The chunks the later screens' chunk imports (besides the page's first script). */
+function laterChunkImports(): string[] {
+  const file = readdirSync(join(DIST_DIR, "assets")).find((f) => LATER_CHUNK.test(`/assets/${f}`))!;
+  const code = readFileSync(join(DIST_DIR, "assets", file), "utf8");
+  return [...code.matchAll(/from"\.\/([^"]+\.js)"/g)]
+    .map((m) => m[1]!)
+    .filter((f) => !f.startsWith("index-"));
+}
+
+/**
+ * A fresh page whose requests for the later screens' chunk (or, with `files`, for any of those
+ * files of dist/assets/) go through `hold` first, told how many requests for that file came before.
+ */
 async function openGame(
   hold: (nth: number) => Promise<"go" | "fail">,
+  files?: string[],
 ): Promise<{ page: Page; errors: string[]; warnings: string[]; asked: () => number }> {
   const context = await site.browser.newContext({ viewport: { width: 1280, height: 720 } });
   contexts.push(context);
   let asked = 0;
-  await context.route(LATER_CHUNK, async (route) => {
-    const verdict = await hold(asked++);
+  const perFile = new Map<string, number>();
+  const held = files
+    ? (url: URL) => files.some((f) => url.pathname.endsWith(`/assets/${f}`))
+    : (url: URL) => LATER_CHUNK.test(url.pathname);
+  await context.route(held, async (route) => {
+    const file = new URL(route.request().url()).pathname;
+    const nth = perFile.get(file) ?? 0;
+    perFile.set(file, nth + 1);
+    asked++;
+    const verdict = await hold(nth);
     if (verdict === "fail") await route.abort("internetdisconnected");
     else await route.continue();
   });
@@ -134,6 +155,19 @@ describe("the screens whose code arrives after the title", () => {
     // Console lines reach the test a moment after the page wrote them.
     await expect.poll(() => warnings.some((w) => w.includes("trying again"))).toBe(true);
     // The browser's own line for each lost request is all: nothing of the game's is an error.
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  }, 180_000);
+
+  it("are fetched again when a chunk they import was lost, and the room opens", async () => {
+    const imports = laterChunkImports();
+    expect(imports.length).toBeGreaterThan(0);
+    // The first request for each of them fails; the chunk itself comes at once.
+    const { page, errors, asked } = await openGame(async (nth) => (nth < 1 ? "fail" : "go"), imports);
+    await waitScene(page, HOME, 90_000);
+    await page.evaluate((t) => (window as unknown as W).__game!.openScene(t), ROOM);
+    await waitScene(page, ROOM);
+    expect(await page.evaluate(() => (window as unknown as W).__game!.room()?.id)).toBe("WeddingShopView");
+    expect(asked()).toBeGreaterThan(imports.length);
     expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   }, 180_000);
 });
