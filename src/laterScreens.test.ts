@@ -77,6 +77,26 @@ describe("the screens whose code arrives after the start", () => {
     expect(game.errors()).toEqual([]);
   });
 
+  it("read a tapped building's room ahead once their code arrives, as the building squashes", async () => {
+    const { fetch, control } = slowFetch();
+    game = await bootToTitle(fetch);
+    game.openScene(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.step(2);
+    expect(game.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_DITU);
+    // What the map does at the tap, before it opens the room.
+    SceneManager.getInstance().prefetch(ROOM, true);
+    await game.step(0.5);
+    expect(game.director.assets.get("Game/Prefabs/WeddingShopView")).toBeNull();
+    control.settle(0, true);
+    await flush();
+    await game.step(0.5);
+    expect(game.director.assets.get("Game/Prefabs/WeddingShopView")).not.toBeNull();
+    game.openScene(ROOM);
+    await game.step(3);
+    expect(game.interactiveScene()).toBe(ROOM);
+    expect(game.errors()).toEqual([]);
+  });
+
   it("are tried again after a failed fetch, and the room opens once one gets through", async () => {
     const { fetch, control } = slowFetch();
     game = await bootToTitle(fetch);
