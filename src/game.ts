@@ -38,6 +38,12 @@ export function flushSaves(): void {
   }
 }
 
+/** How the browser fetches the later screens' code: the fetch, and the waits (ms) between tries of a failed one. */
+export interface LaterScreensFetch {
+  fetch: () => Promise<void>;
+  retryDelays?: readonly number[];
+}
+
 export interface BootOptions {
   /** Where the saved state lives (the browser's local storage, or a memory store in tests). */
   store: KeyValueStore;
@@ -54,12 +60,7 @@ export interface BootOptions {
    * games, tests, demos), or fetched once the title is up (the browser, so the start downloads
    * less); a screen of them asked for earlier waits for its code behind the loading screen.
    */
-  laterScreens:
-    | { install: () => void }
-    | {
-        fetch: () => Promise<void>;
-        /** Waits between tries of a failed fetch, in ms. */ retryDelays?: readonly number[];
-      };
+  laterScreens: { install: () => void } | LaterScreensFetch;
 }
 
 /** The screens src/laterScreens.ts installs. */

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { recordLogs } from "./engine";
 import { SceneManager } from "./frame/manager/SceneManager";
+import { getSceneContent } from "./frame/manager/sceneContent";
 import { SCENE_TYPE } from "./frame/manager/SCENE_TYPE";
+import { LATER_SCREENS } from "./game";
 import { createHeadlessGame, type HeadlessGame } from "./harness/createHeadlessGame";
 import { installLaterScreens } from "./laterScreens";
 
@@ -61,6 +63,8 @@ describe("the screens whose code arrives after the start", () => {
     const { fetch, control } = slowFetch();
     game = await bootToTitle(fetch);
     expect(control.calls).toBe(1);
+    const types = Object.values(SCENE_TYPE).filter((t): t is SCENE_TYPE => typeof t === "number");
+    const missing = types.filter((t) => !getSceneContent(t));
     game.openScene(ROOM);
     await game.step(2);
     // Still on its way: the loading screen covers the screen, nothing of the room is built.
@@ -74,6 +78,8 @@ describe("the screens whose code arrives after the start", () => {
     expect(game.interactiveScene()).toBe(ROOM);
     expect(game.room()?.id).toBe("WeddingShopView");
     expect(control.calls).toBe(1);
+    // What arrived is exactly what the start names as coming later.
+    expect(missing.filter((t) => getSceneContent(t))).toEqual([...LATER_SCREENS].sort((a, b) => a - b));
     expect(game.errors()).toEqual([]);
   });
 
