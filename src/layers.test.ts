@@ -15,7 +15,7 @@ import { describe, expect, it } from "vitest";
  *   objects/items     → engine, objects/*, frame
  *   rooms, screens    → engine, objects/*, frame, platform (never each other: they meet through
  *                       the scene manager and SCENE_TYPE)
- *   game.ts, main.ts, resetGameWorld.ts, harness/, demo/ → anything of src
+ *   game.ts, main.ts, laterScreens.ts, resetGameWorld.ts, harness/, demo/ → anything of src
  *   content/          → src for formats and names only; src never imports content at run time
  *
  * A layer may always import its own files. Test code (`*.test.ts`, `*.fixture.ts`, and the
