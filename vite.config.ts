@@ -84,9 +84,46 @@ function startPreloads(): Plugin {
   };
 }
 
+/**
+ * PixiJS registers a few things at import that the game never uses: the loader of Pixi's own
+ * spritesheet assets (our asset manager reads the atlases, the renderer builds textures from
+ * image pages) and video textures. Taking them out keeps their code, and what only they pull
+ * in (Pixi's asset resolver and cache), out of the page's first script. Each cut names the
+ * exact line it takes away; a PixiJS whose sources differ gets a warning and is left whole.
+ */
+const PIXI_CUTS: { file: string; from: string; to: string }[] = [
+  { file: "pixi.js/lib/index.mjs", from: "import './spritesheet/init.mjs';", to: "" },
+  {
+    file: "pixi.js/lib/rendering/init.mjs",
+    from: "  VideoSource,\n",
+    to: "",
+  },
+];
+
+function trimPixi(): Plugin {
+  return {
+    name: "trim-pixi",
+    apply: "build",
+    transform(code, id) {
+      const path = id.split("\\").join("/").split("?")[0];
+      const cuts = PIXI_CUTS.filter((c) => path.endsWith(`/node_modules/${c.file}`));
+      if (cuts.length === 0) return null;
+      let out = code;
+      for (const cut of cuts) {
+        if (!out.includes(cut.from)) {
+          this.warn(`${cut.file} has no ${JSON.stringify(cut.from)}; left as it is`);
+          continue;
+        }
+        out = out.replace(cut.from, cut.to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2000 },
   server: { host: "127.0.0.1" },
-  plugins: [startPreloads(), offlinePlay()],
+  plugins: [trimPixi(), startPreloads(), offlinePlay()],
 });

@@ -8,11 +8,12 @@ import { LanguageManager } from "./frame/manager/LanguageManager";
 import { ReflectManager } from "./frame/manager/ReflectManager";
 import { EffectSoundLink } from "./frame/services/EffectSoundLink";
 import { SoundManager } from "./frame/sound/SoundManager";
+import { forgetLateScreens, registerLateScreens } from "./frame/manager/sceneContent";
+import { SCENE_TYPE } from "./frame/manager/SCENE_TYPE";
 import { SDKManager } from "./platform/SDKManager";
 import { WebChannel } from "./platform/WebChannel";
 import { installObjects } from "./objects/items";
 import { DaoJuManager } from "./objects/registry/DaoJuManager";
-import { installRooms } from "./rooms";
 import { installScreens } from "./screens";
 
 export { resetGameWorld } from "./resetGameWorld";
@@ -37,6 +38,12 @@ export function flushSaves(): void {
   }
 }
 
+/** How the browser fetches the later screens' code: the fetch, and the waits (ms) between tries of a failed one. */
+export interface LaterScreensFetch {
+  fetch: () => Promise<void>;
+  retryDelays?: readonly number[];
+}
+
 export interface BootOptions {
   /** Where the saved state lives (the browser's local storage, or a memory store in tests). */
   store: KeyValueStore;
@@ -48,7 +55,22 @@ export interface BootOptions {
   pictureSource?: PictureSource;
   /** The browser's languages, most wanted first; a first run starts in the first English or Chinese one. */
   languages?: readonly string[];
+  /**
+   * The rooms, the creator and the gallery (src/laterScreens.ts): installed at boot (headless
+   * games, tests, demos), or fetched once the title is up (the browser, so the start downloads
+   * less); a screen of them asked for earlier waits for its code behind the loading screen.
+   */
+  laterScreens: { install: () => void } | LaterScreensFetch;
 }
+
+/** The screens src/laterScreens.ts installs. */
+export const LATER_SCREENS: readonly SCENE_TYPE[] = [
+  SCENE_TYPE.SCENE_TYPE_SCENE_1,
+  SCENE_TYPE.SCENE_TYPE_SCENE_2,
+  SCENE_TYPE.SCENE_TYPE_SCENE_3,
+  SCENE_TYPE.SCENE_TYPE_DIY,
+  SCENE_TYPE.SCENE_TYPE_SHOW,
+];
 
 /**
  * Builds the game world on a director whose engine was just reset, and starts it: the engine
@@ -58,8 +80,12 @@ export interface BootOptions {
 export function bootGame(director: Director, options: BootOptions): Node {
   // The components and screens every prefab may name, before anything loads.
   installObjects();
-  installRooms();
   installScreens();
+  const later = options.laterScreens;
+  if ("install" in later) {
+    forgetLateScreens();
+    later.install();
+  } else registerLateScreens(LATER_SCREENS, later.fetch, later.retryDelays);
   SaveStore.init(options.store);
   PhotoStore.init(options.pictures, options.pictureSource);
   LanguageManager.getInstance().restore(options.languages ?? []);

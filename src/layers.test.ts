@@ -15,7 +15,7 @@ import { describe, expect, it } from "vitest";
  *   objects/items     → engine, objects/*, frame
  *   rooms, screens    → engine, objects/*, frame, platform (never each other: they meet through
  *                       the scene manager and SCENE_TYPE)
- *   game.ts, main.ts, resetGameWorld.ts, harness/, demo/ → anything of src
+ *   game.ts, main.ts, laterScreens.ts, resetGameWorld.ts, harness/, demo/ → anything of src
  *   content/          → src for formats and names only; src never imports content at run time
  *
  * A layer may always import its own files. Test code (`*.test.ts`, `*.fixture.ts`, and the
@@ -102,6 +102,7 @@ function sources(dir: string): string[] {
 interface Import {
   spec: string;
   typeOnly: boolean;
+  dynamic?: boolean;
 }
 
 /** The module specifiers a file imports or re-exports, static and dynamic. */
@@ -112,7 +113,8 @@ function importsOf(code: string): Import[] {
     found.push({ spec: m[3]!, typeOnly: m[2] !== undefined });
   }
   for (const m of bare.matchAll(/^\s*import\s*"([^"]+)"/gm)) found.push({ spec: m[1]!, typeOnly: false });
-  for (const m of bare.matchAll(/\bimport\(\s*"([^"]+)"\s*\)/g)) found.push({ spec: m[1]!, typeOnly: false });
+  for (const m of bare.matchAll(/\bimport\(\s*"([^"]+)"\s*\)/g))
+    found.push({ spec: m[1]!, typeOnly: false, dynamic: true });
   return found;
 }
 
@@ -188,17 +190,20 @@ function layerBreaks(file: string, code: string): string[] {
   return breaks;
 }
 
-/** Every file the browser game loads, from src/main.ts through static and dynamic imports. */
-function runTimeFiles(): Set<string> {
+/**
+ * Every file the browser game loads, from src/main.ts through static and dynamic imports; with
+ * `startOnly`, through static imports alone (what the page's first script holds).
+ */
+function runTimeFiles(startOnly = false): Set<string> {
   const seen = new Set<string>();
   const queue = [join(SRC, "main.ts")];
   while (queue.length) {
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const { spec, typeOnly } of importsOf(readFileSync(file, "utf8"))) {
+    for (const { spec, typeOnly, dynamic } of importsOf(readFileSync(file, "utf8"))) {
       const to = target(file, spec);
-      if (to && !typeOnly) queue.push(to);
+      if (to && !typeOnly && !(startOnly && dynamic)) queue.push(to);
     }
   }
   return seen;
@@ -223,6 +228,12 @@ describe("the layers", () => {
   it("keep the content build out of what the browser loads", () => {
     const loaded = [...runTimeFiles()].filter((f) => !under(f, SRC)).map(show);
     expect(loaded).toEqual([]);
+  });
+
+  it("keep the rooms, the creator and the gallery out of the start's script (they are fetched after the title)", () => {
+    const later = ["rooms", "screens/creator", "screens/gallery"].map((d) => join(SRC, d));
+    const atStart = [...runTimeFiles(true)].filter((f) => later.some((d) => under(f, d))).map(show);
+    expect(atStart).toEqual([]);
   });
 });
 

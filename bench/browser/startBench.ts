@@ -124,9 +124,19 @@ export async function runStartBench(
             return {
               raw: (nav?.transferSize ?? 0) + res.reduce((n, r) => n + r.transferSize, 0),
               paths: ["index.html", ...res.map((r) => new URL(r.name).pathname.slice(1))],
+              ends: [0, ...res.map((r) => Math.round(r.startTime) + "-" + Math.round(r.responseEnd))],
             };
           }, until);
         const wire = await bytesUntil(titleMs);
+        // START_LIST=1 names each run's requests before the title, with their sizes and times.
+        if (process.env.START_LIST)
+          log(
+            `${profile.name} run ${i + 1}: ` +
+              wire.paths
+                .map((p, k) => `${p} ${(servedBytes(p) / 1024).toFixed(1)}K @${wire.ends[k]}`)
+                .join(", ") +
+              ` | title at ${Math.round(titleMs)} ms`,
+          );
         const wireDrawn = await bytesUntil(drawnMs);
         samples.push({
           logo: ((await logo.jsonValue()) as number) / 1000,

@@ -5,6 +5,7 @@ import { EventManager } from "../frame/manager/EventManager";
 import { SCENE_TYPE } from "../frame/manager/SCENE_TYPE";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { bootGame } from "../game";
+import { installLaterScreens } from "../laterScreens";
 import { TestDriver } from "../harness/TestDriver";
 import { JiGuanManager } from "../rooms/JiGuanManager";
 import { tapTargetOf } from "../rooms/fixtures/tapRules";
@@ -59,7 +60,11 @@ export async function startFixturesDemo(
     hitAt: () => null,
   };
   await director.assets.loadCatalogue();
-  bootGame(director, { store: new MemoryStore(), test: true });
+  bootGame(director, {
+    store: new MemoryStore(),
+    test: true,
+    laterScreens: { install: installLaterScreens },
+  });
   (window as unknown as { __game: TestDriver }).__game = new TestDriver({
     director: () => director,
     manualClock: false,

@@ -6,7 +6,7 @@ import { LanguageManager } from "../frame/manager/LanguageManager";
 import { ReflectManager } from "../frame/manager/ReflectManager";
 import { SceneManager } from "../frame/manager/SceneManager";
 import { DaoJuManager } from "../objects/registry/DaoJuManager";
-import { JiGuanManager } from "../rooms/JiGuanManager";
+import type { JiGuanManager } from "../rooms/JiGuanManager";
 import { ScrollView } from "../engine";
 import { recordConsole } from "./consoleRecorder";
 import { log } from "../engine";
@@ -56,6 +56,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * coordinate is in CSS pixels of the canvas, origin top left.
  */
 export class TestDriver {
+  /**
+   * The rooms' fixture manager, once the rooms' code is installed (it arrives after the start
+   * in the browser); before that no room can be open and the room readers answer as outside one.
+   */
+  static rooms: (() => JiGuanManager) | null = null;
+
   private readonly logged: string[] = [];
   private readonly stopRecording: () => void;
   private nextTouchId = 1;
@@ -309,7 +315,7 @@ export class TestDriver {
    * character and prop in it as "name@parent path", sorted. Null outside a room.
    */
   room(): { id: string; offset: number; things: string[] } | null {
-    const stage = JiGuanManager.getInstance().myDropView;
+    const stage = TestDriver.rooms?.().myDropView;
     const root = stage?.get_BJ();
     if (!stage || !root) return null;
     const reg = DaoJuManager.getInstance();
@@ -327,7 +333,7 @@ export class TestDriver {
    * as a pan would end; returns the offset reached, 0 outside a room.
    */
   scrollRoom(offset: number): number {
-    const scroll = JiGuanManager.getInstance().myDropView?._roomView?._ScrollView?.getComponent(ScrollView);
+    const scroll = TestDriver.rooms?.().myDropView?._roomView?._ScrollView?.getComponent(ScrollView);
     if (!scroll) return 0;
     const max = scroll.getMaxScrollOffset().x;
     const x = Math.max(0, Math.min(max, Number.isFinite(offset) ? offset : 0));
@@ -340,7 +346,7 @@ export class TestDriver {
    * touch would only pan the room (outside a room: null).
    */
   roomThingAt(x: number, y: number): string | null {
-    const stage = JiGuanManager.getInstance().myDropView as unknown as {
+    const stage = TestDriver.rooms?.().myDropView as unknown as {
       hitNode?(p: { x: number; y: number }): Node | null;
     } | null;
     const p = this.currentDirector.view.screenToWorld(x, y);
@@ -369,7 +375,7 @@ export class TestDriver {
   ): { name: string; x: number; y: number }[] {
     const found: Node[] = [];
     const shown = (n: Node) => n.activeInHierarchy && n.getWorldOpacity() > 0;
-    const stage = JiGuanManager.getInstance().myDropView;
+    const stage = TestDriver.rooms?.().myDropView;
     const root = stage?.get_BJ() ?? null;
     if (kind === "thing" || kind === "character" || kind === "fixture") {
       root?.walk((n) => {
@@ -389,7 +395,7 @@ export class TestDriver {
       for (const group of panel?.children ?? [])
         if (group.activeInHierarchy) for (const b of group.children) found.push(b);
     } else {
-      const drawer = JiGuanManager.getInstance().sceneNode?.getChildByName("ui_di") ?? null;
+      const drawer = TestDriver.rooms?.().sceneNode?.getChildByName("ui_di") ?? null;
       drawer?.walk((n) => {
         if (!n.active) return false;
         if (n.getComponent("TongYongListIcon")) found.push(n);

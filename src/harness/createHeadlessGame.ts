@@ -15,7 +15,8 @@ import {
 import { pictureSize, type PictureSource, type StoredPicture } from "../frame/data/StoredPicture";
 import { FakePictureSource } from "./FakePictureSource";
 import type { FakeAssets } from "../engine/testing/fakeCatalogue";
-import { bootGame, resetGameWorld } from "../game";
+import { bootGame, resetGameWorld, type BootOptions } from "../game";
+import { installLaterScreens } from "../laterScreens";
 import { LayeredSource } from "./LayeredSource";
 import { NodeFileSource } from "./nodeFileSource";
 import { placeholderPack } from "./placeholderPack";
@@ -39,6 +40,8 @@ export interface HeadlessOptions {
   pictureSource?: PictureSource;
   /** Logical paths taken out of the catalogue, as if those files were missing from the pack. */
   without?: readonly string[];
+  /** How the rooms, the creator and the gallery arrive (installed at boot by default). */
+  laterScreens?: BootOptions["laterScreens"];
 }
 
 interface Pack {
@@ -99,6 +102,8 @@ export class HeadlessGame extends TestDriver {
     readonly pictures: ValueStore<StoredPicture> = new MemoryValueStore(pictureSize),
     /** How photos are taken. */
     readonly pictureSource: PictureSource = new FakePictureSource(),
+    /** How the rooms, the creator and the gallery arrive at every boot. */
+    private readonly laterScreens: BootOptions["laterScreens"] = { install: installLaterScreens },
   ) {
     const current: { director: Director | null } = { director: null };
     super({ director: () => current.director!, manualClock: true });
@@ -130,6 +135,7 @@ export class HeadlessGame extends TestDriver {
       languages: this.languages,
       pictures: this.pictures,
       pictureSource: this.pictureSource,
+      laterScreens: this.laterScreens,
     });
   }
 }
@@ -142,5 +148,6 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     options.languages ?? [],
     options.pictures,
     options.pictureSource,
+    options.laterScreens,
   );
 }

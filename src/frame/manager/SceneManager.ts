@@ -28,7 +28,7 @@ import { LoadingManager } from "./LoadingManager";
 import { MyNodeManager } from "./MyNodeManager";
 import { ReaderManager } from "./ReaderManager";
 import { ReflectManager } from "./ReflectManager";
-import { getSceneContent, hasSceneContent } from "./sceneContent";
+import { fetchSceneCode, getSceneContent, hasSceneContent, isSceneCodePending } from "./sceneContent";
 import { isRoomScene, SCENE_TYPE } from "./SCENE_TYPE";
 
 const logger = log("scene");
@@ -108,8 +108,34 @@ export class SceneManager extends BaseSceneManager {
     this.setLastScene(this.getCurrentScene());
     this.setCurrentScene(type);
     this.clearScreen();
+    if (isSceneCodePending(type)) {
+      this.awaitSceneCode(type, this.changes);
+      return;
+    }
     this.switchAssetOwner(type);
     this.loadingCallBack();
+  }
+
+  /**
+   * The screen's code is still on its way (it is fetched after the start): the loading screen
+   * stays up until it is here, then the screen loads as any other. A fetch that keeps failing
+   * (the network gone) takes the game back the way a screen that cannot be built does.
+   */
+  private awaitSceneCode(type: SCENE_TYPE, change: number): void {
+    void fetchSceneCode(type).then((ready) => {
+      if (change !== this.changes) return;
+      try {
+        if (ready) {
+          this.switchAssetOwner(type);
+          this.loadingCallBack();
+        } else {
+          EventManager.getInstance()._isChangeScene = false;
+          this.onScreenBroken(type, ["its code"]);
+        }
+      } catch (e) {
+        logger.error(`screen ${type} could not be opened:`, e);
+      }
+    });
   }
 
   /**
@@ -164,7 +190,20 @@ export class SceneManager extends BaseSceneManager {
    * ahead. A failure is logged and the screen's own load tries again.
    */
   prefetch(type: SCENE_TYPE, pictures = false): void {
-    const content = hasSceneContent(type) ? getSceneContent(type) : undefined;
+    if (isSceneCodePending(type)) {
+      // Read ahead once the screen's code is here, unless the game has moved on by then.
+      const change = this.changes;
+      void fetchSceneCode(type).then((ready) => {
+        if (!ready || change !== this.changes) return;
+        try {
+          this.prefetch(type, pictures);
+        } catch (e) {
+          logger.warn(`screen ${type} could not be read ahead:`, e);
+        }
+      });
+      return;
+    }
+    const content = getSceneContent(type);
     if (!content) return;
     const reader = ReaderManager.getInstance();
     const paths = new Set<string>();
@@ -249,6 +288,9 @@ export class SceneManager extends BaseSceneManager {
       this.broken.clear();
       this.placedChange = change;
     }
+    // Once the first screen after the logo is up, the code of the screens the start does not
+    // need (the rooms, the creator, the gallery) is fetched.
+    if (type !== 0 && type !== SCENE_TYPE.SCENE_TYPE_LOGO) void fetchSceneCode();
     if (!isRoomScene(type)) {
       this.addLoadingViewEnd();
       if (type === SCENE_TYPE.SCENE_TYPE_DITU) this.prefetchRoomsLater(change);
