@@ -1,6 +1,6 @@
 import { Container } from "pixi.js";
 import type { Node } from "../../core/Node";
-import type { ContentView } from "./ContentView";
+import type { ContentView, TransformCarrier } from "./ContentView";
 
 /** What the renderer keeps for one node (in `node.renderData`): its container and content views. */
 export class RenderNode {
@@ -12,8 +12,10 @@ export class RenderNode {
   shown: boolean[] = [];
   /** The node's children list as last placed, to find the nodes that have left. */
   placed: readonly Node[] = [];
-  /** The view that carries the node's transform instead of the container (see ContentView.carryNodeTransform). */
+  /** The view that carries the node's transform instead of the container (see ContentView.carrier). */
   carrier: ContentView | null = null;
+  /** That view's carrying display, called directly each frame the node moves. */
+  carried: TransformCarrier | null = null;
   /** Whether the node's subtree is left undrawn as off screen (its container not renderable, its changes waiting). */
   culled = false;
   /** What the subtree draws, in the node's own space (y up), as last measured; null before the first measure. */

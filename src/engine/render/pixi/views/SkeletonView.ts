@@ -16,7 +16,7 @@ import {
   type PixiTransform,
 } from "../mapping";
 import type { RenderContext } from "../RenderContext";
-import { SlotSprite } from "./SlotSprite";
+import { MatrixSprite } from "./MatrixSprite";
 
 /** A bone-following node placed between the regions, in a holder that copies its tree node's transform. */
 interface AttachedSlot {
@@ -45,12 +45,12 @@ interface SlotState {
 /**
  * A Skeleton component as one Pixi sprite per region attachment, refreshed whenever the pose
  * changes. A sprite whose slot kept its bone pose, attachment and tint is left as it is; the
- * others take their matrix whole (see SlotSprite). The nodes that follow bones (children of ATTACHED_NODE_TREE) are drawn at their slot's
+ * others take their matrix whole (see MatrixSprite). The nodes that follow bones (children of ATTACHED_NODE_TREE) are drawn at their slot's
  * place in the draw order: their containers move into holders between the region sprites.
  */
 export class SkeletonView implements ContentView {
   readonly display = new Container({ label: "skeleton" });
-  private readonly sprites: SlotSprite[] = [];
+  private readonly sprites: MatrixSprite[] = [];
   private readonly states: SlotState[] = [];
   /** The slot each shown sprite draws. */
   private readonly slotOf: number[] = [];
@@ -348,8 +348,8 @@ export class SkeletonView implements ContentView {
     for (let i = this.attached.length; i < this.holders.length; i++) this.holders[i].removeFromParent();
   }
 
-  private newSprite(): SlotSprite {
-    const s = new SlotSprite();
+  private newSprite(): MatrixSprite {
+    const s = new MatrixSprite();
     this.sprites.push(s);
     this.frameOf.push(null);
     this.states.push({
