@@ -12,6 +12,7 @@ import type { TrackEntry } from "./TrackEntry";
 import { log } from "../core/log";
 
 const logger = log("skeleton");
+const DEG = Math.PI / 180;
 
 /** Name of the child node that holds the bone-following nodes. */
 export const ATTACHED_NODE_TREE = "ATTACHED_NODE_TREE";
@@ -424,8 +425,13 @@ export class Skeleton extends Component {
     m.ty = bone.worldY;
     parentInverse.multiply(m, rel);
     node.setPosition(rel.tx, rel.ty);
-    node.angle = rel.rotation;
-    node.setScale(rel.scaleX, rel.scaleY);
+    // The turn and the two stretches of rel, as Mat's getters give them, with one root between them.
+    const sx = Math.sqrt(rel.a * rel.a + rel.b * rel.b);
+    node.angle = Math.atan2(rel.b, rel.a) / DEG;
+    node.setScale(
+      sx,
+      sx === 0 ? Math.sqrt(rel.c * rel.c + rel.d * rel.d) : (rel.a * rel.d - rel.b * rel.c) / sx,
+    );
     this._drawSlots.set(node, this._firstSlotOfBone[bone.data.index]);
     if (node.children.length === 0) return;
     const inverse = m.invert(new Mat());
