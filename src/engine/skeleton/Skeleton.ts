@@ -287,10 +287,10 @@ export class Skeleton extends Component {
     this._player?.setEventListener(fn);
   }
 
-  /** The regions to draw, in draw order, in the node's space. */
-  getRenderItems(out?: SkeletonRenderItem[]): SkeletonRenderItem[] {
+  /** The regions to draw, in draw order, in the node's space; `quads` false leaves their corners unset (a renderer placing them by matrix). */
+  getRenderItems(out?: SkeletonRenderItem[], quads = true): SkeletonRenderItem[] {
     this.catchUp();
-    return this._player ? this._player.getRenderItems(out) : (out ?? []);
+    return this._player ? this._player.getRenderItems(out, quads) : (out ?? []);
   }
 
   /**

@@ -170,9 +170,10 @@ export class SkeletonPose {
 
   /**
    * The visible regions in draw order (slots without a region attachment or fully transparent
-   * are left out), written into out, whose items are reused from frame to frame.
+   * are left out), written into out, whose items are reused from frame to frame. With `quads`
+   * false the corners are left as they were (a renderer that places regions by matrix).
    */
-  getRenderItems(out: SkeletonRenderItem[] = []): SkeletonRenderItem[] {
+  getRenderItems(out: SkeletonRenderItem[] = [], quads = true): SkeletonRenderItem[] {
     let n = 0;
     const keys = this.drawnKey;
     const found = this.drawnAttachment;
@@ -238,6 +239,7 @@ export class SkeletonPose {
       m.d = bone.c * rc + bone.d * rd;
       m.tx = bone.a * att.x + bone.b * att.y + bone.worldX;
       m.ty = bone.c * att.x + bone.d * att.y + bone.worldY;
+      if (!quads) continue;
       const hw = att.width / 2;
       const hh = att.height / 2;
       const q = item.quad;

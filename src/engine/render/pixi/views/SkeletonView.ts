@@ -39,6 +39,10 @@ interface SlotState {
   width: number;
   height: number;
   tint: number;
+  /** The slot colour the tint was worked out from. */
+  cr: number;
+  cg: number;
+  cb: number;
   alpha: number;
 }
 
@@ -106,7 +110,8 @@ export class SkeletonView implements ContentView {
   /** Places one sprite per region the pose shows, leaving alone those whose slot did not change. */
   private drawRegions(node: Node): void {
     const c = this.component;
-    this.items = c.getRenderItems(this.items);
+    // Placed by their matrices: the corners are not needed.
+    this.items = c.getRenderItems(this.items, false);
     const regions = c.skeletonAsset?.regions;
     if (!regions && this.items.length > 0) {
       this.ctx.warnOnce(
@@ -160,10 +165,17 @@ export class SkeletonView implements ContentView {
         const m = regionSpriteMatrix(im, item.width, item.height, frame, this.matrix);
         s.setLocalMatrix(m.a, m.b, m.c, m.d, m.tx, m.ty);
       }
-      const tint = unitColorToTint(item.color);
-      if (st.tint !== tint) {
-        st.tint = tint;
-        s.tint = tint;
+      const col = item.color;
+      // The tint is worked out only when the slot's colour changed.
+      if (st.cr !== col.r || st.cg !== col.g || st.cb !== col.b) {
+        st.cr = col.r;
+        st.cg = col.g;
+        st.cb = col.b;
+        const tint = unitColorToTint(col);
+        if (st.tint !== tint) {
+          st.tint = tint;
+          s.tint = tint;
+        }
       }
       if (st.alpha !== item.color.a) {
         st.alpha = item.color.a;
@@ -363,6 +375,9 @@ export class SkeletonView implements ContentView {
       width: NaN,
       height: NaN,
       tint: 0xffffff,
+      cr: 1,
+      cg: 1,
+      cb: 1,
       alpha: 1,
     });
     this.display.addChild(s);
