@@ -75,6 +75,7 @@ export class Skeleton extends Component {
   /** Per bone index, the first slot of that bone in the draw order (-1 for none), for this refresh. */
   private _firstSlotOfBone = new Int32Array(0);
   private readonly _scratch = { bone: new Mat(), parent: new Mat(), rel: new Mat() };
+  private readonly _inverses: Mat[] = [];
 
   /** The skeleton shown. Accepts parsed data or a loaded skeleton asset (read once per asset). */
   get skeletonData(): SkeletonData | null {
@@ -412,7 +413,7 @@ export class Skeleton extends Component {
   }
 
   /** Places node at its bone, given the inverse of the space its parent puts it in. */
-  private syncAttached(node: Node, parentInverse: Mat): void {
+  private syncAttached(node: Node, parentInverse: Mat, depth = 0): void {
     const bone = this.followedBone(node.name);
     if (!bone) return;
     const { bone: m, rel } = this._scratch;
@@ -434,8 +435,9 @@ export class Skeleton extends Component {
     );
     this._drawSlots.set(node, this._firstSlotOfBone[bone.data.index]);
     if (node.children.length === 0) return;
-    const inverse = m.invert(new Mat());
-    for (const child of node.children) this.syncAttached(child, inverse);
+    // One scratch inverse per depth of followers inside followers, kept from frame to frame.
+    const inverse = m.invert((this._inverses[depth] ??= new Mat()));
+    for (const child of node.children) this.syncAttached(child, inverse, depth + 1);
   }
 }
 registerComponent("Skeleton", Skeleton);

@@ -2,10 +2,17 @@ import { Container } from "pixi.js";
 import type { Node } from "../../core/Node";
 import type { ContentView, TransformCarrier } from "./ContentView";
 
+/** A node's container, which knows its record (so a measure of the Pixi tree finds the boxes already known). */
+export class NodeContainer extends Container {
+  constructor(readonly renderNode: RenderNode) {
+    super({ label: renderNode.node.name });
+  }
+}
+
 /** What the renderer keeps for one node (in `node.renderData`): its container and content views. */
 export class RenderNode {
   /** Mirrors the node's transform, opacity, tint and active state. */
-  readonly container: Container;
+  readonly container: NodeContainer;
   /** One per renderable component, in component order. */
   views: ContentView[] = [];
   /** Whether each view's component was enabled at the last sync. */
@@ -30,6 +37,6 @@ export class RenderNode {
   cullingKids = false;
 
   constructor(readonly node: Node) {
-    this.container = new Container({ label: node.name });
+    this.container = new NodeContainer(this);
   }
 }

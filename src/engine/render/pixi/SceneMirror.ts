@@ -21,7 +21,7 @@ import {
   type PixiTransform,
 } from "./mapping";
 import type { RenderContext } from "./RenderContext";
-import { RenderNode } from "./RenderNode";
+import { NodeContainer, RenderNode } from "./RenderNode";
 import type { TextureStore } from "./TextureStore";
 import { standardViews } from "./views/standardViews";
 import type { ViewRegistry } from "./ViewRegistry";
@@ -76,8 +76,6 @@ export class SceneMirror implements RenderContext {
    */
   static cullRefreshFrames = 12;
   private frameNo = 0;
-  /** Each node's container back to its record, for measuring boxes from the ones already known. */
-  private readonly nodeOfContainer = new WeakMap<Container, RenderNode>();
   /** The box being measured, in the measured container's space (Pixi's, y down). */
   private readonly acc = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
   /** While set, nothing is culled (a snapshot is being prepared). */
@@ -114,7 +112,6 @@ export class SceneMirror implements RenderContext {
     if (known instanceof RenderNode) return known;
     const rn = new RenderNode(node);
     node.renderData = rn;
-    this.nodeOfContainer.set(rn.container, rn);
     return rn;
   }
 
@@ -390,7 +387,7 @@ export class SceneMirror implements RenderContext {
     const d = pb * l.c + pd * l.d;
     const tx = pa * l.tx + pc * l.ty + ptx;
     const ty = pb * l.tx + pd * l.ty + pty;
-    const crn = this.nodeOfContainer.get(c);
+    const crn = c instanceof NodeContainer ? c.renderNode : undefined;
     const known = crn && this.boxKept(crn) ? crn.box : null;
     if (known) {
       // A node's box is y up in its own space; its container's space is the same with y down.

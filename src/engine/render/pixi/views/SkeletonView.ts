@@ -26,6 +26,8 @@ interface AttachedSlot {
   order: number;
 }
 
+const byDrawOrder = (a: AttachedSlot, b: AttachedSlot): number => a.order - b.order;
+
 /** What a region sprite was last set from, so an unchanged slot is passed over. */
 interface SlotState {
   texture: Texture | null;
@@ -63,6 +65,8 @@ export class SkeletonView implements ContentView {
   private items: SkeletonRenderItem[] = [];
   private readonly holders: Container[] = [];
   private attached: AttachedSlot[] = [];
+  private readonly attachedPool: AttachedSlot[] = [];
+  private readonly sortedAttached: AttachedSlot[] = [];
   private readonly matrix: AffineLike = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   /** Each slot's position in the current draw order (by slot index). */
   private readonly drawPos: number[] = [];
@@ -328,7 +332,12 @@ export class SkeletonView implements ContentView {
       holder.visible = tree.active;
       const box = this.ctx.containerOf(child);
       if (box.parent !== holder) holder.addChild(box);
-      this.attached.push({ node: child, holder, order });
+      // The records are kept from frame to frame: nothing is made per follower per frame.
+      const rec = this.attachedPool[h - 1] ?? (this.attachedPool[h - 1] = { node: child, holder, order });
+      rec.node = child;
+      rec.holder = holder;
+      rec.order = order;
+      this.attached.push(rec);
     }
     for (let i = h; i < this.holders.length; i++) this.holders[i].removeChildren();
   }
@@ -337,7 +346,10 @@ export class SkeletonView implements ContentView {
   private order(shownCount: number): void {
     const list = this.children;
     list.length = 0;
-    const attached = this.attached.slice().sort((a, b) => a.order - b.order);
+    const attached = this.sortedAttached;
+    attached.length = 0;
+    for (let i = 0; i < this.attached.length; i++) attached.push(this.attached[i]);
+    attached.sort(byDrawOrder);
     let next = 0;
     for (let i = 0; i < shownCount; i++) {
       const s = this.sprites[i];
