@@ -182,6 +182,9 @@ await optional("browser frame", async () => {
       const fixtures = page("fixtures running");
       const twice = page("game room things x2");
       const four = page("game room things x4");
+      // Each round's ratio beside the median, so a noisy machine shows in the figure.
+      const each = (v: { ratioRounds?: number[] }) =>
+        `rounds ${(v.ratioRounds ?? []).map((x) => x.toFixed(2)).join(", ")}`;
       const ms = (v: { medianMs: number; p95Ms: number }) =>
         `${v.medianMs.toFixed(2)} ms, 95th percentile ${v.p95Ms.toFixed(2)} ms`;
       const where = `${r.throttle}x CPU throttle, ${r.browser}, median of ${sprites.rounds.length} runs, ours and bare PixiJS taking turns frame by frame`;
@@ -189,8 +192,8 @@ await optional("browser frame", async () => {
       const growth = [twice.medianMs / game.medianMs, four.medianMs / twice.medianMs];
       return [
         `browser frame (${where}):`,
-        `  700 sprites: ours ${sprites.medianMs.toFixed(2)} ms, bare PixiJS ${sprites.bareMedianMs!.toFixed(2)} ms: ${sprites.ratio!.toFixed(2)}x (target <= 1.2, ${verdict(sprites.ratio! <= 1.2)})`,
-        `  700 sprites + 10 skeletons of 40 slots: ours ${skeletons.medianMs.toFixed(2)} ms, bare PixiJS ${skeletons.bareMedianMs!.toFixed(2)} ms: ${skeletons.ratio!.toFixed(2)}x (target <= 1.4, ${verdict(skeletons.ratio! <= 1.4)})`,
+        `  700 sprites: ours ${sprites.medianMs.toFixed(2)} ms, bare PixiJS ${sprites.bareMedianMs!.toFixed(2)} ms: ${sprites.ratio!.toFixed(2)}x (${each(sprites)}; target <= 1.2, ${verdict(sprites.ratio! <= 1.2)})`,
+        `  700 sprites + 10 skeletons of 40 slots: ours ${skeletons.medianMs.toFixed(2)} ms, bare PixiJS ${skeletons.bareMedianMs!.toFixed(2)} ms: ${skeletons.ratio!.toFixed(2)}x (${each(skeletons)}; target <= 1.4, ${verdict(skeletons.ratio! <= 1.4)})`,
         `  (bare PixiJS with each sprite in a container of its own, as ours draws a node with a picture: ours ${nested.ratio!.toFixed(2)}x of it)`,
         `  idle frame of the bench scene (700 sprites + 10 standing skeletons, nothing moving): ${idle.medianMs.toFixed(2)} ms (target <= 3 ms, ${verdict(idle.medianMs <= 3)}); bare PixiJS drawing it: ${idle.bareMedianMs!.toFixed(2)} ms`,
         `  frame of the hotel open in the game and idle (its characters breathing, its fish swimming): ${ms(game)} (targets: median <= 6 ms, ${verdict(game.medianMs <= 6)}; 95th <= 12 ms, ${verdict(game.p95Ms <= 12)}; the older idle target <= 3 ms, ${verdict(game.medianMs <= 3)})`,

@@ -12,6 +12,7 @@ import type { TrackEntry } from "./TrackEntry";
 import { log } from "../core/log";
 
 const logger = log("skeleton");
+const DEG = Math.PI / 180;
 
 /** Name of the child node that holds the bone-following nodes. */
 export const ATTACHED_NODE_TREE = "ATTACHED_NODE_TREE";
@@ -74,6 +75,7 @@ export class Skeleton extends Component {
   /** Per bone index, the first slot of that bone in the draw order (-1 for none), for this refresh. */
   private _firstSlotOfBone = new Int32Array(0);
   private readonly _scratch = { bone: new Mat(), parent: new Mat(), rel: new Mat() };
+  private readonly _inverses: Mat[] = [];
 
   /** The skeleton shown. Accepts parsed data or a loaded skeleton asset (read once per asset). */
   get skeletonData(): SkeletonData | null {
@@ -286,10 +288,10 @@ export class Skeleton extends Component {
     this._player?.setEventListener(fn);
   }
 
-  /** The regions to draw, in draw order, in the node's space. */
-  getRenderItems(out?: SkeletonRenderItem[]): SkeletonRenderItem[] {
+  /** The regions to draw, in draw order, in the node's space; `quads` false leaves their corners unset (a renderer placing them by matrix). */
+  getRenderItems(out?: SkeletonRenderItem[], quads = true): SkeletonRenderItem[] {
     this.catchUp();
-    return this._player ? this._player.getRenderItems(out) : (out ?? []);
+    return this._player ? this._player.getRenderItems(out, quads) : (out ?? []);
   }
 
   /**
@@ -411,7 +413,7 @@ export class Skeleton extends Component {
   }
 
   /** Places node at its bone, given the inverse of the space its parent puts it in. */
-  private syncAttached(node: Node, parentInverse: Mat): void {
+  private syncAttached(node: Node, parentInverse: Mat, depth = 0): void {
     const bone = this.followedBone(node.name);
     if (!bone) return;
     const { bone: m, rel } = this._scratch;
@@ -424,12 +426,18 @@ export class Skeleton extends Component {
     m.ty = bone.worldY;
     parentInverse.multiply(m, rel);
     node.setPosition(rel.tx, rel.ty);
-    node.angle = rel.rotation;
-    node.setScale(rel.scaleX, rel.scaleY);
+    // The turn and the two stretches of rel, as Mat's getters give them, with one root between them.
+    const sx = Math.sqrt(rel.a * rel.a + rel.b * rel.b);
+    node.angle = Math.atan2(rel.b, rel.a) / DEG;
+    node.setScale(
+      sx,
+      sx === 0 ? Math.sqrt(rel.c * rel.c + rel.d * rel.d) : (rel.a * rel.d - rel.b * rel.c) / sx,
+    );
     this._drawSlots.set(node, this._firstSlotOfBone[bone.data.index]);
     if (node.children.length === 0) return;
-    const inverse = m.invert(new Mat());
-    for (const child of node.children) this.syncAttached(child, inverse);
+    // One scratch inverse per depth of followers inside followers, kept from frame to frame.
+    const inverse = m.invert((this._inverses[depth] ??= new Mat()));
+    for (const child of node.children) this.syncAttached(child, inverse, depth + 1);
   }
 }
 registerComponent("Skeleton", Skeleton);

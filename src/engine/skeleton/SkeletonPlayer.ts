@@ -119,7 +119,7 @@ export class SkeletonPlayer {
     this.eventListener = fn;
   }
 
-  getRenderItems(out?: SkeletonRenderItem[]): SkeletonRenderItem[] {
-    return this.pose.getRenderItems(out);
+  getRenderItems(out?: SkeletonRenderItem[], quads = true): SkeletonRenderItem[] {
+    return this.pose.getRenderItems(out, quads);
   }
 }

@@ -27,6 +27,16 @@ export class SkeletonPose {
   scaleX = 1;
   scaleY = 1;
   private _skin: Skin | null = null;
+  /**
+   * Per slot, the attachment key last looked up for drawing, what it stood for and, for a region,
+   * its own turn and scale as a matrix (a, b, c, d): looked up again only when the key, the skin
+   * or the default skin changes, not for every region of every frame.
+   */
+  private readonly drawnKey: Array<string | undefined> = [];
+  private readonly drawnAttachment: Array<Attachment | null> = [];
+  private drawnTurn = new Float64Array(0);
+  private drawnSkin: Skin | null | undefined = undefined;
+  private drawnDefault: Skin | null | undefined = undefined;
 
   constructor(data: SkeletonData) {
     this.data = data;
@@ -160,15 +170,46 @@ export class SkeletonPose {
 
   /**
    * The visible regions in draw order (slots without a region attachment or fully transparent
-   * are left out), written into out, whose items are reused from frame to frame.
+   * are left out), written into out, whose items are reused from frame to frame. With `quads`
+   * false the corners are left as they were (a renderer that places regions by matrix).
    */
-  getRenderItems(out: SkeletonRenderItem[] = []): SkeletonRenderItem[] {
+  getRenderItems(out: SkeletonRenderItem[] = [], quads = true): SkeletonRenderItem[] {
     let n = 0;
+    const keys = this.drawnKey;
+    const found = this.drawnAttachment;
+    if (
+      this._skin !== this.drawnSkin ||
+      this.data.defaultSkin !== this.drawnDefault ||
+      this.drawnTurn.length !== this.slots.length * 4
+    ) {
+      this.drawnSkin = this._skin;
+      this.drawnDefault = this.data.defaultSkin;
+      this.drawnTurn = new Float64Array(this.slots.length * 4);
+      keys.length = 0;
+      found.length = 0;
+    }
+    const turns = this.drawnTurn;
     for (const slotIndex of this.drawOrder) {
       const slot = this.slots[slotIndex];
       const key = slot.attachmentName;
       if (!key) continue;
-      const att = this.getAttachment(slotIndex, key);
+      let att: Attachment | null;
+      if (keys[slotIndex] === key) att = found[slotIndex];
+      else {
+        att = this.getAttachment(slotIndex, key);
+        keys[slotIndex] = key;
+        found[slotIndex] = att;
+        if (att?.type === "region") {
+          const r = att.rotation * DEG;
+          const cos = Math.cos(r);
+          const sin = Math.sin(r);
+          const j = slotIndex * 4;
+          turns[j] = cos * att.scaleX;
+          turns[j + 1] = sin * att.scaleX;
+          turns[j + 2] = -sin * att.scaleY;
+          turns[j + 3] = cos * att.scaleY;
+        }
+      }
       if (!att || att.type !== "region") continue;
       const alpha = slot.color.a * att.color.a;
       if (alpha <= 0) continue;
@@ -186,13 +227,11 @@ export class SkeletonPose {
       item.color.a = alpha;
       // Bone matrix times the region's own offset, turn and scale.
       const bone = slot.bone;
-      const r = att.rotation * DEG;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
-      const ra = cos * att.scaleX;
-      const rb = sin * att.scaleX;
-      const rc = -sin * att.scaleY;
-      const rd = cos * att.scaleY;
+      const j = slotIndex * 4;
+      const ra = turns[j];
+      const rb = turns[j + 1];
+      const rc = turns[j + 2];
+      const rd = turns[j + 3];
       const m = item.matrix;
       m.a = bone.a * ra + bone.b * rb;
       m.b = bone.c * ra + bone.d * rb;
@@ -200,6 +239,7 @@ export class SkeletonPose {
       m.d = bone.c * rc + bone.d * rd;
       m.tx = bone.a * att.x + bone.b * att.y + bone.worldX;
       m.ty = bone.c * att.x + bone.d * att.y + bone.worldY;
+      if (!quads) continue;
       const hw = att.width / 2;
       const hh = att.height / 2;
       const q = item.quad;

@@ -584,7 +584,12 @@ export class DaoJuItem extends MyBaseView {
 
   override update(dt: number): void {
     const node = this.node;
-    if (node.name.includes("huoyu")) this.swimFish(dt);
+    // The name is looked into only when it changes.
+    if (node.name !== this.seenName) {
+      this.seenName = node.name;
+      this.isFish = node.name.includes("huoyu");
+    }
+    if (this.isFish) this.swimFish(dt);
     // The children list is replaced whenever it changes: the lens holder is looked for only then.
     const kids = node.children;
     if (kids !== this.seenChildren) {
@@ -595,6 +600,8 @@ export class DaoJuItem extends MyBaseView {
   }
   private seenChildren: readonly Node[] | null = null;
   private hasLens = false;
+  private seenName: string | null = null;
+  private isFish = false;
 
   /** A fish swims to and fro on the sea, swims in place in the tank, and keeps still elsewhere. */
   private swimFish(dt: number): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, registerComponent, Skeleton } from "../../engine";
 import { EventManager } from "../../frame/manager/EventManager";
+import { MyNodeManager } from "../../frame/manager/MyNodeManager";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { SoundManager } from "../../frame/sound/SoundManager";
@@ -241,6 +242,31 @@ describe("the glue and swimming", () => {
     // Glued for this frame; the body's own animation moves the point on a little after the glue.
     const [h, p] = [holder.getWorldPosition(), item._point_zuo!.getWorldPosition()];
     expect(Math.hypot(h.x - p.x, h.y - p.y)).toBeLessThan(5);
+  });
+
+  it("passes over a glue whose anchor and holder stood still, and glues again the frame either moves", async () => {
+    const { node, item } = await painted("xinniang");
+    const holder = node.getChildByName("root")!.getChildByName("shou_zuo")!;
+    for (const sk of node.getComponentsInChildren(Skeleton)) sk.paused = true;
+    await game.step(1 / 60);
+    await game.step(1 / 60);
+    const glue = vi.spyOn(MyNodeManager.getInstance(), "AlignToNode");
+    await game.step(1 / 60);
+    expect(glue).not.toHaveBeenCalled();
+    const gap = () => {
+      const [h, p] = [holder.getWorldPosition(), item._point_zuo!.getWorldPosition()];
+      return Math.hypot(h.x - p.x, h.y - p.y);
+    };
+    const moves: Array<() => void> = [
+      () => (item._point_zuo!.x += 10),
+      () => (holder.x += 10),
+      () => (holder.parent!.y += 10),
+    ];
+    for (const move of moves) {
+      move();
+      await game.step(1 / 60);
+      expect([holder.active, gap()]).toEqual([true, expect.closeTo(0, 6)]);
+    }
   });
 
   it("turns a swimmer at 760 on the sea; a drawer icon of the same record stays put", async () => {

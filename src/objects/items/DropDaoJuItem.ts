@@ -216,26 +216,86 @@ export class DropDaoJuItem extends DaoJuItem {
   // ---- every frame ----
 
   override update(dt: number): void {
-    const node = this.node;
-    const root = node.getChildByName("root");
-    if (this._point_zuo && this._point_you && root?.getChildByName("shou_you")) {
-      this.AlignToNode(root.getChildByName("shou_zuo"), this._point_zuo);
-      this.AlignToNode(root.getChildByName("shou_you"), this._point_you);
+    const root = this.glueRoot();
+    if (this._point_zuo && this._point_you && root && this.handYou) {
+      this.AlignToNode(this.handZuo, this._point_zuo);
+      this.AlignToNode(this.handYou, this._point_you);
       this.AlignToNode(this._point_zui, this.mouth);
     }
     this.swim(dt);
   }
 
   /**
+   * The node's `root` and its hand holders, looked up again only when a children list changed
+   * (each list is replaced, never changed in place, so its identity tells).
+   */
+  private glueRoot(): Node | null {
+    const kids = this.node.children;
+    if (kids !== this.seenKids) {
+      this.seenKids = kids;
+      this.root = this.node.getChildByName("root");
+    }
+    const root = this.root;
+    if (!root) return null;
+    if (root.children !== this.seenRootKids) {
+      this.seenRootKids = root.children;
+      this.handZuo = root.getChildByName("shou_zuo");
+      this.handYou = root.getChildByName("shou_you");
+    }
+    return root;
+  }
+  private seenKids: readonly Node[] | null = null;
+  private seenRootKids: readonly Node[] | null = null;
+  private root: Node | null = null;
+  private handZuo: Node | null = null;
+  private handYou: Node | null = null;
+  /** Per glued node, the anchor's world place, its parent's world matrix and its own place after the last glue. */
+  private readonly glued = new WeakMap<Node, Float64Array>();
+
+  /**
    * Puts the node on the anchor for this frame. The distance is tested before the move, so a
-   * holder is hidden only in a frame in which its anchor jumped (a flip, a new pose).
+   * holder is hidden only in a frame in which its anchor jumped (a flip, a new pose). A shown
+   * node whose anchor, parent and own place are all where the last glue left them is on its
+   * anchor already and is passed over.
    */
   AlignToNode(node: Node | null, anchor: Node | null): void {
     if (!node?.isValid || !anchor?.isValid) return;
-    const a = node.getWorldPosition();
-    const b = anchor.getWorldPosition();
-    node.active = Math.hypot(a.x - b.x, a.y - b.y) <= GLUE_JUMP;
+    const a = anchor.getWorldMatrix();
+    const p = node.parent?.getWorldMatrix() ?? null;
+    let memo = this.glued.get(node);
+    if (
+      memo &&
+      node.active &&
+      memo[0] === a.tx &&
+      memo[1] === a.ty &&
+      memo[8] === node.x &&
+      memo[9] === node.y &&
+      (p === null ||
+        (memo[2] === p.a &&
+          memo[3] === p.b &&
+          memo[4] === p.c &&
+          memo[5] === p.d &&
+          memo[6] === p.tx &&
+          memo[7] === p.ty))
+    )
+      return;
+    const m = node.getWorldMatrix();
+    node.active = Math.hypot(m.tx - a.tx, m.ty - a.ty) <= GLUE_JUMP;
     MyNodeManager.getInstance().AlignToNode(node, anchor);
+    if (!memo) this.glued.set(node, (memo = new Float64Array(10)));
+    // Read again: the move (or a hook it ran) may have changed them.
+    const a2 = anchor.getWorldMatrix();
+    const p2 = node.parent?.getWorldMatrix() ?? null;
+    memo[0] = a2.tx;
+    memo[1] = a2.ty;
+    memo[2] = p2?.a ?? 1;
+    memo[3] = p2?.b ?? 0;
+    memo[4] = p2?.c ?? 0;
+    memo[5] = p2?.d ?? 1;
+    memo[6] = p2?.tx ?? 0;
+    memo[7] = p2?.ty ?? 0;
+    memo[8] = node.x;
+    memo[9] = node.y;
   }
 
   /** A character in the second swimming pose swims between the sea's bounds; not saved. */

@@ -1,7 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
-import type { PixiTransform } from "./mapping";
 
 /**
  * The display object of one renderable component, made by the factory its kind registered (see
@@ -26,14 +25,25 @@ export interface ContentView {
   /** Whether the view draws this child node's children itself, so the mirror leaves them out of the child's container. */
   drawsChildrenOf?(child: Node): boolean;
   /**
-   * Makes the display carry its node's own transform `t` on top of its own layout (null: stop).
-   * The mirror offers it while the view is its node's only content and the node has no children:
-   * the node's container then stays at rest and Pixi moves one object instead of two.
+   * The display, when it can carry its node's own transform on top of its own layout. The mirror
+   * hands it the transform while the view is its node's only content and the node has no
+   * children: the node's container then stays at rest and Pixi moves one object instead of two.
    */
-  carryNodeTransform?(t: PixiTransform | null): void;
+  readonly carrier?: TransformCarrier;
   /**
    * Told when the display stops or starts being drawn because its part of the scene is off the
    * screen; a view may let its component skip per-frame work meanwhile (a skeleton's posing).
    */
   setOffscreen?(offscreen: boolean): void;
+}
+
+/**
+ * A display that carries its node's transform (see ContentView.carrier). The mirror calls it
+ * directly each frame the node moves, so what it needs for that is kept on the display itself.
+ */
+export interface TransformCarrier {
+  /** The node's transform in Pixi's terms (y down, radians clockwise), on top of the display's layout. */
+  carry(x: number, y: number, rotation: number, scaleX: number, scaleY: number): void;
+  /** Stops carrying: the display shows its layout alone again. */
+  release(): void;
 }

@@ -1,19 +1,28 @@
 import { Container } from "pixi.js";
 import type { Node } from "../../core/Node";
-import type { ContentView } from "./ContentView";
+import type { ContentView, TransformCarrier } from "./ContentView";
+
+/** A node's container, which knows its record (so a measure of the Pixi tree finds the boxes already known). */
+export class NodeContainer extends Container {
+  constructor(readonly renderNode: RenderNode) {
+    super({ label: renderNode.node.name });
+  }
+}
 
 /** What the renderer keeps for one node (in `node.renderData`): its container and content views. */
 export class RenderNode {
   /** Mirrors the node's transform, opacity, tint and active state. */
-  readonly container: Container;
+  readonly container: NodeContainer;
   /** One per renderable component, in component order. */
   views: ContentView[] = [];
   /** Whether each view's component was enabled at the last sync. */
   shown: boolean[] = [];
   /** The node's children list as last placed, to find the nodes that have left. */
   placed: readonly Node[] = [];
-  /** The view that carries the node's transform instead of the container (see ContentView.carryNodeTransform). */
+  /** The view that carries the node's transform instead of the container (see ContentView.carrier). */
   carrier: ContentView | null = null;
+  /** That view's carrying display, called directly each frame the node moves. */
+  carried: TransformCarrier | null = null;
   /** Whether the node's subtree is left undrawn as off screen (its container not renderable, its changes waiting). */
   culled = false;
   /** What the subtree draws, in the node's own space (y up), as last measured; null before the first measure. */
@@ -28,6 +37,6 @@ export class RenderNode {
   cullingKids = false;
 
   constructor(readonly node: Node) {
-    this.container = new Container({ label: node.name });
+    this.container = new NodeContainer(this);
   }
 }

@@ -59,6 +59,12 @@ function box(n: Node): PixiModule.Container {
   return mirror.containerOf(n);
 }
 
+/** A picture's stretch as drawn: its local matrix's diagonal (pictures are placed by whole matrices). */
+function stretchOf(d: PixiModule.Container): [number, number] {
+  d.updateLocalTransform();
+  return [d.localTransform.a, d.localTransform.d];
+}
+
 function add(name: string, parent: Node = director.scene): Node {
   const n = new Node(name);
   parent.addChild(n);
@@ -222,7 +228,11 @@ describe("syncing only what changed", () => {
       (r) => (r.sprite.spriteFrame = frameAt(8, 0, 8, 8)),
       (r) => expect(pic(r).texture.frame.x).toBe(8),
     ],
-    ["a size change deep down", (r) => r.gem.setContentSize(16, 16), (r) => expect(pic(r).scale.x).toBe(2)],
+    [
+      "a size change deep down",
+      (r) => r.gem.setContentSize(16, 16),
+      (r) => expect(stretchOf(pic(r))[0]).toBe(2),
+    ],
     [
       "a node moved into another branch",
       (r) => r.far.parent!.addChild(r.chest),
@@ -325,7 +335,7 @@ describe("sprites", () => {
     s.sizeMode = SizeMode.CUSTOM;
     n.setContentSize(80, 60);
     mirror.sync();
-    expect([view.scale.x, view.scale.y, view.x]).toEqual([2, 3, 40]);
+    expect([...stretchOf(view), view.x]).toEqual([2, 3, 40]);
     expect(loads).toEqual(["assets/atlas.png"]);
   });
 
@@ -760,6 +770,24 @@ describe("things off the screen", () => {
     mirror.viewSize = { width: 1000, height: 200 };
     mirror.sync();
     expect(box(r.room).children.map((c) => c.label)).toEqual(["near", "far", "edge"]);
+  });
+
+  it("culls a lone moving picture the frame it gains a child and leaves the screen", async () => {
+    const r = await wideRoom();
+    const lone = add("lone", r.room);
+    lone.setPosition(60, 60);
+    lone.addComponent(Sprite).spriteFrame = frameAt(0, 0, 20, 20);
+    mirror.sync();
+    expect(drawn(lone)).toBe(true);
+    // Carried as one moving picture until now; both changes come in one step.
+    const badge = add("badge", lone);
+    badge.addComponent(Sprite).spriteFrame = frameAt(0, 0, 10, 10);
+    lone.setPosition(900, 60);
+    mirror.sync();
+    expect(drawn(lone)).toBe(false);
+    lone.setPosition(60, 60);
+    mirror.sync();
+    expect([drawn(lone), drawn(badge), box(lone).x]).toEqual([true, true, 60]);
   });
 
   it("lets a skeleton off the screen skip its posing, and poses it again when it is drawn", async () => {

@@ -7,14 +7,21 @@ import {
   DIRTY_CHILDREN,
   DIRTY_COLOR,
   DIRTY_CONTENT,
+  DIRTY_ENABLED,
   DIRTY_SIZE,
   DIRTY_TRANSFORM,
   type Node,
 } from "../../core/Node";
 import type { ContentView } from "./ContentView";
-import { colorToTint, nodeToPixiTransform, opacityToAlpha, type PixiTransform } from "./mapping";
+import {
+  angleToRotation,
+  colorToTint,
+  nodeToPixiTransform,
+  opacityToAlpha,
+  type PixiTransform,
+} from "./mapping";
 import type { RenderContext } from "./RenderContext";
-import { RenderNode } from "./RenderNode";
+import { NodeContainer, RenderNode } from "./RenderNode";
 import type { TextureStore } from "./TextureStore";
 import { standardViews } from "./views/standardViews";
 import type { ViewRegistry } from "./ViewRegistry";
@@ -69,8 +76,6 @@ export class SceneMirror implements RenderContext {
    */
   static cullRefreshFrames = 12;
   private frameNo = 0;
-  /** Each node's container back to its record, for measuring boxes from the ones already known. */
-  private readonly nodeOfContainer = new WeakMap<Container, RenderNode>();
   /** The box being measured, in the measured container's space (Pixi's, y down). */
   private readonly acc = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
   /** While set, nothing is culled (a snapshot is being prepared). */
@@ -107,7 +112,6 @@ export class SceneMirror implements RenderContext {
     if (known instanceof RenderNode) return known;
     const rn = new RenderNode(node);
     node.renderData = rn;
-    this.nodeOfContainer.set(rn.container, rn);
     return rn;
   }
 
@@ -160,17 +164,18 @@ export class SceneMirror implements RenderContext {
       node.dirty = 0;
       this.apply(node, rn, flags);
       if (flags & (DIRTY_TRANSFORM | DIRTY_ACTIVE)) moved = true;
-    }
-    const views = rn.views;
-    for (let i = 0; i < views.length; i++) {
-      const on = views[i].component.enabled;
-      if (on !== rn.shown[i]) {
-        rn.shown[i] = on;
-        views[i].setShown(on);
-      }
+      // A component enabled or disabled marks its node, so the views are looked at only then.
+      if (flags & (DIRTY_ENABLED | DIRTY_CONTENT)) this.showViews(rn);
     }
     // An inactive subtree keeps its marks, so it is caught up on when it is shown again.
     if (!node.active && node !== this.root) return false;
+    // A carried node has no children (a child added gives the transform back in apply).
+    if (rn.carried !== null || node.children.length === 0) {
+      // A leaf: nothing below to go down into or to cull.
+      rn.cullingKids = false;
+      node.dirtyBelow = false;
+      return false;
+    }
     const cullKids = this.cullsKids(node, rn);
     if (cullKids !== rn.cullingKids) {
       rn.cullingKids = cullKids;
@@ -194,6 +199,18 @@ export class SceneMirror implements RenderContext {
     const waiting = this.syncKids(node, moved, cullKids, hidden);
     if (waiting) node.dirtyBelow = true;
     return waiting;
+  }
+
+  /** Shows or hides each view as its component is enabled or disabled. */
+  private showViews(rn: RenderNode): void {
+    const views = rn.views;
+    for (let i = 0; i < views.length; i++) {
+      const on = views[i].component.enabled;
+      if (on !== rn.shown[i]) {
+        rn.shown[i] = on;
+        views[i].setShown(on);
+      }
+    }
   }
 
   /**
@@ -222,8 +239,17 @@ export class SceneMirror implements RenderContext {
     let waiting = false;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
-      const changed = k.dirty !== 0 || k.dirtyBelow;
-      if (!cullKids || k.children.length === 0 || this.pinned.has(k)) {
+      const dirty = k.dirty;
+      const changed = dirty !== 0 || k.dirtyBelow;
+      // A carried node is a leaf unless a child came this step (one look less at a moving picture).
+      const r0 = changed ? k.renderData : null;
+      const leaf =
+        (r0 instanceof RenderNode && r0.carried !== null && (dirty & DIRTY_CHILDREN) === 0) ||
+        k.children.length === 0;
+      if (!cullKids || leaf || this.pinned.has(k)) {
+        // Unchanged, it is as it was: one that came here from another parent, lost its children or
+        // stopped being culled one by one by its parent was marked, or looked at, when that happened.
+        if (!changed && !(moved && !leaf)) continue;
         // One culled under another parent, or one that lost its children, is drawn again.
         const r = k.renderData;
         if (r instanceof RenderNode) {
@@ -231,9 +257,7 @@ export class SceneMirror implements RenderContext {
           // Its box is kept by no one here (a leaf, a snapshot's target): measures look inside it.
           r.boxStale = true;
         }
-        if (changed || (moved && k.children.length > 0)) {
-          if (this.syncNode(k, moved, hidden)) waiting = true;
-        }
+        if (this.syncNode(k, moved, hidden)) waiting = true;
         continue;
       }
       const krn = this.renderNodeOf(k);
@@ -363,7 +387,7 @@ export class SceneMirror implements RenderContext {
     const d = pb * l.c + pd * l.d;
     const tx = pa * l.tx + pc * l.ty + ptx;
     const ty = pb * l.tx + pd * l.ty + pty;
-    const crn = this.nodeOfContainer.get(c);
+    const crn = c instanceof NodeContainer ? c.renderNode : undefined;
     const known = crn && this.boxKept(crn) ? crn.box : null;
     if (known) {
       // A node's box is y up in its own space; its container's space is the same with y down.
@@ -504,9 +528,17 @@ export class SceneMirror implements RenderContext {
   private apply(node: Node, rn: RenderNode, flags: number): void {
     const c = rn.container;
     if (flags & DIRTY_TRANSFORM) {
-      const t = nodeToPixiTransform(node, this.t);
-      if (rn.carrier) rn.carrier.carryNodeTransform!(t);
+      const carried = rn.carried;
+      if (carried)
+        carried.carry(
+          node.x,
+          node.y === 0 ? 0 : -node.y,
+          angleToRotation(node.angle),
+          node.scaleX,
+          node.scaleY,
+        );
       else {
+        const t = nodeToPixiTransform(node, this.t);
         c.position.set(t.x, t.y);
         c.rotation = t.rotation;
         c.scale.set(t.scaleX, t.scaleY);
@@ -538,21 +570,22 @@ export class SceneMirror implements RenderContext {
       node !== this.root &&
       node.children.length === 0 &&
       views.length === 1 &&
-      views[0].carryNodeTransform !== undefined &&
+      views[0].carrier !== undefined &&
       !this.pinned.has(node)
         ? views[0]
         : null;
     const old = rn.carrier;
     if (wanted === old) return;
     rn.carrier = wanted;
-    if (old && views.includes(old)) old.carryNodeTransform!(null);
+    rn.carried = wanted?.carrier ?? null;
+    if (old && views.includes(old)) old.carrier!.release();
     const c = rn.container;
     const t = nodeToPixiTransform(node, this.t);
     if (wanted) {
       c.position.set(0, 0);
       c.rotation = 0;
       c.scale.set(1, 1);
-      wanted.carryNodeTransform!(t);
+      wanted.carrier!.carry(t.x, t.y, t.rotation, t.scaleX, t.scaleY);
     } else {
       c.position.set(t.x, t.y);
       c.rotation = t.rotation;
@@ -565,7 +598,10 @@ export class SceneMirror implements RenderContext {
     if (this.pinned.has(node)) return;
     this.pinned.add(node);
     const rn = node.renderData;
-    if (rn instanceof RenderNode) this.chooseCarrier(node, rn);
+    if (!(rn instanceof RenderNode)) return;
+    // Its parent no longer keeps its box (see syncKids): measures look inside it from now on.
+    rn.boxStale = true;
+    this.chooseCarrier(node, rn);
   }
 
   /** Matches the views to the node's drawable components; true when the list changed. */

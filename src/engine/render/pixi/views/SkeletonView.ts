@@ -16,7 +16,7 @@ import {
   type PixiTransform,
 } from "../mapping";
 import type { RenderContext } from "../RenderContext";
-import { SlotSprite } from "./SlotSprite";
+import { MatrixSprite } from "./MatrixSprite";
 
 /** A bone-following node placed between the regions, in a holder that copies its tree node's transform. */
 interface AttachedSlot {
@@ -25,6 +25,8 @@ interface AttachedSlot {
   /** Position in the draw order, Infinity to draw over the whole skeleton. */
   order: number;
 }
+
+const byDrawOrder = (a: AttachedSlot, b: AttachedSlot): number => a.order - b.order;
 
 /** What a region sprite was last set from, so an unchanged slot is passed over. */
 interface SlotState {
@@ -39,18 +41,22 @@ interface SlotState {
   width: number;
   height: number;
   tint: number;
+  /** The slot colour the tint was worked out from. */
+  cr: number;
+  cg: number;
+  cb: number;
   alpha: number;
 }
 
 /**
  * A Skeleton component as one Pixi sprite per region attachment, refreshed whenever the pose
  * changes. A sprite whose slot kept its bone pose, attachment and tint is left as it is; the
- * others take their matrix whole (see SlotSprite). The nodes that follow bones (children of ATTACHED_NODE_TREE) are drawn at their slot's
+ * others take their matrix whole (see MatrixSprite). The nodes that follow bones (children of ATTACHED_NODE_TREE) are drawn at their slot's
  * place in the draw order: their containers move into holders between the region sprites.
  */
 export class SkeletonView implements ContentView {
   readonly display = new Container({ label: "skeleton" });
-  private readonly sprites: SlotSprite[] = [];
+  private readonly sprites: MatrixSprite[] = [];
   private readonly states: SlotState[] = [];
   /** The slot each shown sprite draws. */
   private readonly slotOf: number[] = [];
@@ -59,6 +65,8 @@ export class SkeletonView implements ContentView {
   private items: SkeletonRenderItem[] = [];
   private readonly holders: Container[] = [];
   private attached: AttachedSlot[] = [];
+  private readonly attachedPool: AttachedSlot[] = [];
+  private readonly sortedAttached: AttachedSlot[] = [];
   private readonly matrix: AffineLike = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   /** Each slot's position in the current draw order (by slot index). */
   private readonly drawPos: number[] = [];
@@ -106,7 +114,8 @@ export class SkeletonView implements ContentView {
   /** Places one sprite per region the pose shows, leaving alone those whose slot did not change. */
   private drawRegions(node: Node): void {
     const c = this.component;
-    this.items = c.getRenderItems(this.items);
+    // Placed by their matrices: the corners are not needed.
+    this.items = c.getRenderItems(this.items, false);
     const regions = c.skeletonAsset?.regions;
     if (!regions && this.items.length > 0) {
       this.ctx.warnOnce(
@@ -160,10 +169,17 @@ export class SkeletonView implements ContentView {
         const m = regionSpriteMatrix(im, item.width, item.height, frame, this.matrix);
         s.setLocalMatrix(m.a, m.b, m.c, m.d, m.tx, m.ty);
       }
-      const tint = unitColorToTint(item.color);
-      if (st.tint !== tint) {
-        st.tint = tint;
-        s.tint = tint;
+      const col = item.color;
+      // The tint is worked out only when the slot's colour changed.
+      if (st.cr !== col.r || st.cg !== col.g || st.cb !== col.b) {
+        st.cr = col.r;
+        st.cg = col.g;
+        st.cb = col.b;
+        const tint = unitColorToTint(col);
+        if (st.tint !== tint) {
+          st.tint = tint;
+          s.tint = tint;
+        }
       }
       if (st.alpha !== item.color.a) {
         st.alpha = item.color.a;
@@ -316,7 +332,12 @@ export class SkeletonView implements ContentView {
       holder.visible = tree.active;
       const box = this.ctx.containerOf(child);
       if (box.parent !== holder) holder.addChild(box);
-      this.attached.push({ node: child, holder, order });
+      // The records are kept from frame to frame: nothing is made per follower per frame.
+      const rec = this.attachedPool[h - 1] ?? (this.attachedPool[h - 1] = { node: child, holder, order });
+      rec.node = child;
+      rec.holder = holder;
+      rec.order = order;
+      this.attached.push(rec);
     }
     for (let i = h; i < this.holders.length; i++) this.holders[i].removeChildren();
   }
@@ -325,7 +346,10 @@ export class SkeletonView implements ContentView {
   private order(shownCount: number): void {
     const list = this.children;
     list.length = 0;
-    const attached = this.attached.slice().sort((a, b) => a.order - b.order);
+    const attached = this.sortedAttached;
+    attached.length = 0;
+    for (let i = 0; i < this.attached.length; i++) attached.push(this.attached[i]);
+    attached.sort(byDrawOrder);
     let next = 0;
     for (let i = 0; i < shownCount; i++) {
       const s = this.sprites[i];
@@ -348,8 +372,8 @@ export class SkeletonView implements ContentView {
     for (let i = this.attached.length; i < this.holders.length; i++) this.holders[i].removeFromParent();
   }
 
-  private newSprite(): SlotSprite {
-    const s = new SlotSprite();
+  private newSprite(): MatrixSprite {
+    const s = new MatrixSprite();
     this.sprites.push(s);
     this.frameOf.push(null);
     this.states.push({
@@ -363,6 +387,9 @@ export class SkeletonView implements ContentView {
       width: NaN,
       height: NaN,
       tint: 0xffffff,
+      cr: 1,
+      cg: 1,
+      cb: 1,
       alpha: 1,
     });
     this.display.addChild(s);

@@ -1,31 +1,97 @@
-import { Sprite as PixiSprite, Texture } from "pixi.js";
+import { Texture } from "pixi.js";
 import type { SpriteFrame } from "../../../assets/SpriteFrame";
 import type { Sprite } from "../../../components/Sprite";
 import { DIRTY_CONTENT, DIRTY_SIZE, type Node } from "../../../core/Node";
-import type { ContentView } from "../ContentView";
-import { spriteLayout, type PixiTransform } from "../mapping";
+import type { ContentView, TransformCarrier } from "../ContentView";
+import { spriteLayout } from "../mapping";
 import type { RenderContext } from "../RenderContext";
+import { MatrixSprite } from "./MatrixSprite";
 
-/** A Sprite component as a Pixi sprite cut from its atlas page, stretched over the content box. */
-export class SpriteView implements ContentView {
-  readonly display = new PixiSprite(Texture.EMPTY);
-  private frame: SpriteFrame | null = null;
-  private hasTexture = false;
-  private shown = true;
+/**
+ * A node's picture, placed by its whole matrix (see MatrixSprite): its layout in the node (move
+ * and stretch), times the node's own transform while it carries it. It keeps what a frame's move
+ * needs on itself, so a moving picture costs one sine and cosine when it turns and none when it
+ * only moves, and the mirror touches no other object for it.
+ */
+class NodeSprite extends MatrixSprite implements TransformCarrier {
   /** Where the picture sits in its node (centre and stretch, Pixi's terms). */
   private lx = 0;
   private ly = 0;
   private lsx = 1;
   private lsy = 1;
-  /** The node's own transform, while this sprite carries it (`carrying`). */
-  private readonly host: PixiTransform = { x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+  /** The node's own transform, while carried. */
   private carrying = false;
+  private hx = 0;
+  private hy = 0;
+  private hsx = 1;
+  private hsy = 1;
+  /** The carried turn (radians) and its cosine and sine, taken again only when it turns. */
+  private turn = 0;
+  private cos = 1;
+  private sin = 0;
+
+  setLayout(x: number, y: number, scaleX: number, scaleY: number): void {
+    this.lx = x;
+    this.ly = y;
+    this.lsx = scaleX;
+    this.lsy = scaleY;
+    this.place();
+  }
+
+  carry(x: number, y: number, rotation: number, scaleX: number, scaleY: number): void {
+    this.carrying = true;
+    this.hx = x;
+    this.hy = y;
+    this.hsx = scaleX;
+    this.hsy = scaleY;
+    if (rotation !== this.turn) {
+      this.turn = rotation;
+      this.cos = Math.cos(rotation);
+      this.sin = Math.sin(rotation);
+    }
+    this.place();
+  }
+
+  release(): void {
+    this.carrying = false;
+    this.place();
+  }
+
+  /** T R S of the node times the layout's move and stretch: one move, the turn and the two stretches multiplied. */
+  private place(): void {
+    if (!this.carrying) {
+      this.setLocalMatrix(this.lsx, 0, 0, this.lsy, this.lx, this.ly);
+      return;
+    }
+    const cos = this.cos;
+    const sin = this.sin;
+    const sx = this.hsx * this.lsx;
+    const sy = this.hsy * this.lsy;
+    const px = this.hsx * this.lx;
+    const py = this.hsy * this.ly;
+    this.setLocalMatrix(
+      cos * sx,
+      sin * sx,
+      -sin * sy,
+      cos * sy,
+      this.hx + cos * px - sin * py,
+      this.hy + sin * px + cos * py,
+    );
+  }
+}
+
+/** A Sprite component as a Pixi sprite cut from its atlas page, stretched over the content box. */
+export class SpriteView implements ContentView {
+  readonly display = new NodeSprite();
+  readonly carrier: TransformCarrier = this.display;
+  private frame: SpriteFrame | null = null;
+  private hasTexture = false;
+  private shown = true;
 
   constructor(
     readonly component: Sprite,
     private readonly ctx: RenderContext,
   ) {
-    this.display.anchor.set(0.5);
     this.display.label = "sprite";
     this.display.visible = false;
   }
@@ -36,54 +102,9 @@ export class SpriteView implements ContentView {
       const c = this.component;
       const box = spriteLayout(node, this.frame, c.trim);
       const { w, h } = this.frame.rect;
-      this.lx = box.x;
-      this.ly = box.y;
-      this.lsx = w > 0 ? box.width / w : 0;
-      this.lsy = h > 0 ? box.height / h : 0;
-      this.place();
+      this.display.setLayout(box.x, box.y, w > 0 ? box.width / w : 0, h > 0 ? box.height / h : 0);
     }
     this.display.visible = this.shown && this.hasTexture;
-  }
-
-  carryNodeTransform(t: PixiTransform | null): void {
-    this.carrying = t !== null;
-    if (t) {
-      const h = this.host;
-      h.x = t.x;
-      h.y = t.y;
-      h.rotation = t.rotation;
-      h.scaleX = t.scaleX;
-      h.scaleY = t.scaleY;
-    }
-    this.place();
-  }
-
-  /**
-   * The node's transform, when carried, then the layout: T R S of the node times the layout's
-   * move and stretch is one move, the node's turn and the two stretches multiplied.
-   */
-  private place(): void {
-    const d = this.display;
-    const t = this.host;
-    if (!this.carrying) {
-      d.position.set(this.lx, this.ly);
-      d.rotation = 0;
-      d.scale.set(this.lsx, this.lsy);
-      return;
-    }
-    let x = t.x + t.scaleX * this.lx;
-    let y = t.y + t.scaleY * this.ly;
-    if (t.rotation !== 0 && (this.lx !== 0 || this.ly !== 0)) {
-      const cos = Math.cos(t.rotation);
-      const sin = Math.sin(t.rotation);
-      const px = t.scaleX * this.lx;
-      const py = t.scaleY * this.ly;
-      x = t.x + cos * px - sin * py;
-      y = t.y + sin * px + cos * py;
-    }
-    d.position.set(x, y);
-    d.rotation = t.rotation;
-    d.scale.set(t.scaleX * this.lsx, t.scaleY * this.lsy);
   }
 
   setShown(shown: boolean): void {

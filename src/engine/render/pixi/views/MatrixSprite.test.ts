@@ -1,16 +1,16 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type * as PixiModule from "pixi.js";
-import type { SlotSprite as SlotSpriteClass } from "./SlotSprite";
+import type { MatrixSprite as MatrixSpriteClass } from "./MatrixSprite";
 
 let PIXI: typeof PixiModule;
-let SlotSprite: typeof SlotSpriteClass;
+let MatrixSprite: typeof MatrixSpriteClass;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
   PIXI = await import("pixi.js");
-  ({ SlotSprite } = await import("./SlotSprite"));
+  ({ MatrixSprite } = await import("./MatrixSprite"));
 });
 
-describe("SlotSprite", () => {
+describe("MatrixSprite", () => {
   const cases: Array<[string, [number, number, number, number, number, number]]> = [
     ["turned and moved", [0.6, -0.8, 0.8, 0.6, 12, -7]],
     ["stretched unevenly", [2, 0, 0, 0.5, 0, 3]],
@@ -20,7 +20,7 @@ describe("SlotSprite", () => {
   ];
 
   it.each(cases)("draws %s exactly where a sprite set from the same matrix is drawn", (_what, m) => {
-    const ours = new SlotSprite();
+    const ours = new MatrixSprite();
     ours.texture = new PIXI.Texture({ source: new PIXI.TextureSource({ width: 20, height: 10 }) });
     const plain = new PIXI.Sprite(ours.texture);
     plain.anchor.set(0.5);
@@ -35,7 +35,7 @@ describe("SlotSprite", () => {
   });
 
   it("takes a new matrix after a draw and ignores the same one", () => {
-    const s = new SlotSprite();
+    const s = new MatrixSprite();
     s.setLocalMatrix(1, 0, 0, 1, 10, 0);
     s.updateLocalTransform();
     // Only the turn changes, not the position: the change must still reach the local transform.
