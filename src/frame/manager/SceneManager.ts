@@ -188,8 +188,10 @@ export class SceneManager extends BaseSceneManager {
    * The picture pages the logo's preloads draw on (the texture folder, the sticker panels, the
    * skeleton folder: mostly what the map and the rooms show) are held back while the title's own
    * pages, asked for ahead, come first; they are fetched once a screen after the logo is drawn
-   * (interactive, every page asked for ahead in, and shown so for a frame), at the latest after `PAGE_HOLD_LIMIT`.
-   * A screen that draws a held page meanwhile has it fetched at once by the renderer.
+   * (interactive, every page asked for ahead in, and shown so for a frame), at the latest after
+   * `PAGE_HOLD_LIMIT`. A screen that draws a held page meanwhile has it fetched at once by the
+   * renderer. The later screens' code and the music wait for the same moment, so on a slow
+   * network nothing but the title's pictures shares the line while the title is still blank.
    */
   private holdPagesUntilDrawn(): void {
     const director = getDirector();
@@ -208,6 +210,7 @@ export class SceneManager extends BaseSceneManager {
       if (!drawn && getDirector().time - since < PAGE_HOLD_LIMIT) return;
       getDirector().scheduler.unschedule(scene, check);
       assets.releasePages();
+      if (later) void fetchSceneCode();
     };
     director.scheduler.schedule(scene, check, MUSIC_CHECK_INTERVAL);
   }
@@ -336,9 +339,11 @@ export class SceneManager extends BaseSceneManager {
       this.broken.clear();
       this.placedChange = change;
     }
-    // Once the first screen after the logo is up, the code of the screens the start does not
-    // need (the rooms, the creator, the gallery) is fetched.
-    if (type !== 0 && type !== SCENE_TYPE.SCENE_TYPE_LOGO) void fetchSceneCode();
+    // Once the first screen after the logo is drawn, the code of the screens the start does not
+    // need (the rooms, the creator, the gallery) is fetched (a screen of them asked for before
+    // fetches it itself).
+    if (type !== 0 && type !== SCENE_TYPE.SCENE_TYPE_LOGO && !getDirector().assets.holdingPages)
+      void fetchSceneCode();
     if (!isRoomScene(type)) {
       this.addLoadingViewEnd();
       if (type === SCENE_TYPE.SCENE_TYPE_DITU) this.prefetchRoomsLater(change);
@@ -418,8 +423,8 @@ export class SceneManager extends BaseSceneManager {
   /**
    * The music and the weather sound start once, on the engine scene, so no screen change cancels
    * them. They wait at least `MUSIC_DELAY` after the logo's loading and then for the first screen
-   * after the logo to be interactive (at most `MUSIC_WAIT_LIMIT`): the music's file is large and
-   * is kept off the way to the title; it plays as soon as it has arrived.
+   * after the logo to be drawn (interactive, its pictures in; at most `MUSIC_WAIT_LIMIT`): the
+   * music's file is large and is kept off the way to the title; it plays as soon as it has arrived.
    */
   private startMusicLater(): void {
     const director = getDirector();
@@ -427,7 +432,10 @@ export class SceneManager extends BaseSceneManager {
     const since = director.time;
     const check = () => {
       const waited = getDirector().time - since;
-      const titleUp = this.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO && this.isSceneInteractive();
+      const titleUp =
+        this.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO &&
+        this.isSceneInteractive() &&
+        !getDirector().assets.holdingPages;
       if (waited + 1e-9 < MUSIC_DELAY || (!titleUp && waited < MUSIC_WAIT_LIMIT)) return;
       getDirector().scheduler.unschedule(scene, check);
       const music = scene.getComponentInChildren(BgSoundComponent);

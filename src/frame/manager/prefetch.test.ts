@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { getDirector } from "../../engine";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
+import { SoundManager } from "../sound/SoundManager";
 import { PAGE_HOLD_LIMIT, SceneManager } from "./SceneManager";
 import { SCENE_TYPE } from "./SCENE_TYPE";
 
@@ -105,14 +106,21 @@ describe("screens fetched ahead of time", () => {
         warmed.push(page(file));
         return new Promise<void>((resolve) => arrivals.push(resolve));
       };
-      game = createHeadlessGame();
+      // The rooms' code as the browser fetches it: counted, and still on its way.
+      let codeFetches = 0;
+      const fetch = () => {
+        codeFetches++;
+        return new Promise<void>(() => {});
+      };
+      game = createHeadlessGame({ laterScreens: { fetch } });
       const wanted: string[] = [];
       getDirector().assets.onPageWanted((file) => wanted.push(page(file)));
-      return { warmed, arrivals, wanted, g: game };
+      return { warmed, arrivals, wanted, g: game, codeFetches: () => codeFetches };
     }
+    const music = () => SoundManager.getInstance().calls.filter((c) => c === "bg");
 
-    it("asks for the title's pages while the logo shows; the logo's other pages wait until the title is drawn", async () => {
-      const { warmed, arrivals, wanted, g } = boot();
+    it("asks for the title's pages while the logo shows; the logo's other pages, the rooms' code and the music wait until the title is drawn", async () => {
+      const { warmed, arrivals, wanted, g, codeFetches } = boot();
       await g.step(0.5);
       expect(g.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);
       // The title's pictures and the pages its bride and groom wear.
@@ -125,9 +133,11 @@ describe("screens fetched ahead of time", () => {
       // Up, but its pictures are still on their way.
       await g.step(1);
       expect(wanted).toEqual([]);
+      expect([codeFetches(), music()]).toEqual([0, []]);
       for (const arrive of arrivals.splice(0)) arrive();
       await g.step(0.2);
       expect(wanted).toEqual(expect.arrayContaining(["atlas/guanqia_0", "atlas/dangao_0", "fx/atlas"]));
+      expect([codeFetches(), music()]).toEqual([1, ["bg"]]);
       expect(new Set(wanted).size).toBe(wanted.length);
       expect(getDirector().assets.holdingPages).toBe(false);
       expect(g.errors()).toEqual([]);
