@@ -196,7 +196,6 @@ export class SceneManager extends BaseSceneManager {
   private holdPagesUntilDrawn(): void {
     const director = getDirector();
     const assets = director.assets;
-    if (assets.holdingPages) return;
     assets.holdPages();
     const scene = director.scene;
     const since = director.time;
