@@ -57,7 +57,7 @@ export interface BootOptions {
   languages?: readonly string[];
   /**
    * The rooms, the creator and the gallery (src/laterScreens.ts): installed at boot (headless
-   * games, tests, demos), or fetched once the title is up (the browser, so the start downloads
+   * games, tests, demos), or fetched once the title is drawn (the browser, so the start downloads
    * less); a screen of them asked for earlier waits for its code behind the loading screen.
    */
   laterScreens: { install: () => void } | LaterScreensFetch;

@@ -1,5 +1,5 @@
 // The screens the start does not need: the three rooms, the creator and the gallery. The browser
-// fetches this module once the title is up (its own chunk); headless games install it at boot.
+// fetches this module once the title is drawn (its own chunk); headless games install it at boot.
 import { TestDriver } from "./harness/TestDriver";
 import { installRooms } from "./rooms";
 import { JiGuanManager } from "./rooms/JiGuanManager";

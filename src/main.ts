@@ -154,7 +154,7 @@ function startGame(engine: BrowserEngine, params: URLSearchParams): boolean {
 
 /**
  * Fetches the rooms', the creator's and the gallery's code (their own chunk) and installs it.
- * The scene manager asks for it once the title is up, and again for a screen of them opened
+ * The scene manager asks for it once the title is drawn, and again for a screen of them opened
  * before it arrived; a failed fetch rejects, and the scene manager tries again.
  */
 async function fetchLaterScreens(): Promise<void> {

@@ -32,7 +32,10 @@ export interface StartFigures {
   /** Median bytes over the wire, and requests, until the title was interactive. */
   bytes: number;
   requests: number;
-  /** Median seconds until no picture page asked for is still loading with the title up, and the bytes by then. */
+  /**
+   * Median seconds until, with the title up, no picture asked for is still on its way (loaded
+   * and decoded), and the bytes by then.
+   */
   drawn: number;
   drawnBytes: number;
   runs: number;
@@ -81,6 +84,7 @@ export async function runStartBench(
           });
         }
         if (profile.cpu) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
+        await page.addInitScript({ content: WATCH_PICTURES });
         await page.goto(`${server.url}?test`, { waitUntil: "commit" });
         // The logo is on screen once the page's own copy of it is painted (its first contentful
         // paint: nothing else on the page draws before it), or once the game's logo view shows.
@@ -102,15 +106,22 @@ export async function runStartBench(
           { polling: "raf", timeout: 120_000 },
         );
         const titleMs = (await title.jsonValue()) as number;
-        // The title with its pictures in: interactive, and no picture page asked for still loading.
+        // The title with its pictures in: the first moment, once it is interactive, at which no
+        // picture asked for is still on its way (loaded and decoded). Read from the page's own
+        // record of its pictures, since pages asked for later (what the start holds back until
+        // the title is drawn) may be asked for on the very next frame.
         const drawn = await page.waitForFunction(
-          () => {
-            const w = window as unknown as { __picturesLoading?: () => number };
-            return window.__game?.interactiveScene() === 3 && w.__picturesLoading?.() === 0
-              ? performance.now()
-              : 0;
+          (since) => {
+            const log = (window as unknown as { __pictureLog?: [number, number][] }).__pictureLog ?? [];
+            let pending = 0;
+            for (const [at, change] of log) {
+              pending += change;
+              if (pending === 0 && at >= since) return at;
+            }
+            // Nothing asked for since the title came up, and nothing still on its way.
+            return pending === 0 && log.length > 0 ? since : 0;
           },
-          null,
+          titleMs,
           { polling: "raf", timeout: 120_000 },
         );
         const drawnMs = (await drawn.jsonValue()) as number;
@@ -128,16 +139,26 @@ export async function runStartBench(
             };
           }, until);
         const wire = await bytesUntil(titleMs);
-        // START_LIST=1 names each run's requests before the title, with their sizes and times.
-        if (process.env.START_LIST)
+        const wireDrawn = await bytesUntil(drawnMs);
+        // START_LIST=1 names each run's requests until the title is drawn, with their sizes and
+        // times (start-end in ms), those that ended after the title was interactive after a "|".
+        if (process.env.START_LIST) {
+          const item = (k: number) =>
+            `${wireDrawn.paths[k]} ${(servedBytes(wireDrawn.paths[k]) / 1024).toFixed(1)}K @${wireDrawn.ends[k]}`;
+          const before = wireDrawn.paths
+            .map((_, k) => k)
+            .filter((k) => wire.paths.includes(wireDrawn.paths[k]));
+          const after = wireDrawn.paths
+            .map((_, k) => k)
+            .filter((k) => !wire.paths.includes(wireDrawn.paths[k]));
           log(
             `${profile.name} run ${i + 1}: ` +
-              wire.paths
-                .map((p, k) => `${p} ${(servedBytes(p) / 1024).toFixed(1)}K @${wire.ends[k]}`)
-                .join(", ") +
-              ` | title at ${Math.round(titleMs)} ms`,
+              before.map(item).join(", ") +
+              ` | title at ${Math.round(titleMs)} ms | ` +
+              after.map(item).join(", ") +
+              ` | drawn at ${Math.round(drawnMs)} ms`,
           );
-        const wireDrawn = await bytesUntil(drawnMs);
+        }
         samples.push({
           logo: ((await logo.jsonValue()) as number) / 1000,
           title: titleMs / 1000,
@@ -165,6 +186,50 @@ export async function runStartBench(
   }
   return out;
 }
+
+/**
+ * Runs in the page before its scripts: records in `__pictureLog`, as [time, +1 or -1], each
+ * picture the page asks for (an image's source set) and each that is in (its decode settled, or
+ * its load failed; without a decode asked for, its load). Plain script text, so nothing the
+ * bench's compiler adds to functions reaches the page.
+ */
+const WATCH_PICTURES = `(() => {
+  const log = [];
+  window.__pictureLog = log;
+  const proto = HTMLImageElement.prototype;
+  const src = Object.getOwnPropertyDescriptor(proto, "src");
+  const decode = proto.decode;
+  if (!src || !src.set || !src.get || typeof decode !== "function") return;
+  const asked = new WeakSet();
+  const done = new WeakSet();
+  const decoding = new WeakSet();
+  const settle = (img) => {
+    if (!asked.has(img) || done.has(img)) return;
+    done.add(img);
+    log.push([performance.now(), -1]);
+  };
+  Object.defineProperty(proto, "src", {
+    configurable: true,
+    get() {
+      return src.get.call(this);
+    },
+    set(value) {
+      if (!asked.has(this)) {
+        asked.add(this);
+        log.push([performance.now(), 1]);
+        this.addEventListener("error", () => settle(this));
+        this.addEventListener("load", () => decoding.has(this) || settle(this));
+      }
+      src.set.call(this, value);
+    },
+  });
+  proto.decode = function () {
+    decoding.add(this);
+    const decoded = decode.call(this);
+    decoded.then(() => settle(this), () => settle(this));
+    return decoded;
+  };
+})();`;
 
 const gzipCache = new Map<string, number>();
 

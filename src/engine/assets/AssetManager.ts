@@ -60,6 +60,8 @@ export class AssetManager {
   private readonly pageUsers = new Map<string, number>();
   private readonly pageListeners = new Set<(files: string[]) => void>();
   private readonly pageWantedListeners = new Set<(file: string) => void>();
+  /** Pages wanted while they are held back, in the order wanted; null while none are. */
+  private heldPages: string[] | null = null;
   private readonly inflight = new Map<string, Promise<Outcome>>();
   /** Reads under way, each ending once its completion is queued. */
   private readonly tracked = new Set<Promise<void>>();
@@ -136,11 +138,40 @@ export class AssetManager {
 
   /**
    * Hears of each page image a cached asset starts to draw on while none did, as the asset is
-   * cached (a renderer starts reading the picture then); returns the way to stop.
+   * cached (a renderer starts reading the picture then), or when `releasePages` ends a hold;
+   * returns the way to stop.
    */
   onPageWanted(listener: (file: string) => void): () => void {
     this.pageWantedListeners.add(listener);
     return () => this.pageWantedListeners.delete(listener);
+  }
+
+  /**
+   * From now on a page that a newly cached asset draws on is held back instead of heard of by the
+   * `onPageWanted` listeners, until `releasePages`: the start fetches the pages the coming screen
+   * shows first. A held page is not kept from anyone who draws it: the renderer fetches a page
+   * it is asked to draw at once, whatever is held.
+   */
+  holdPages(): void {
+    this.heldPages ??= [];
+  }
+
+  /** Whether pages are held back (`holdPages` without `releasePages` since). */
+  get holdingPages(): boolean {
+    return this.heldPages !== null;
+  }
+
+  /**
+   * Ends the hold: the listeners hear now, in the order wanted, of the held pages a cached asset
+   * still draws on (those let go meanwhile are not fetched); later pages are heard of as they are
+   * wanted again. Returns the pages heard of.
+   */
+  releasePages(): string[] {
+    const held = this.heldPages;
+    this.heldPages = null;
+    const files = (held ?? []).filter((file) => this.pageUsers.has(file));
+    for (const file of files) this.announceWanted(file);
+    return files;
   }
 
   /** Hears of page images that no cached asset draws on any more; returns the way to stop. */
@@ -305,8 +336,14 @@ export class AssetManager {
       const users = this.pageUsers.get(file) ?? 0;
       this.pageUsers.set(file, users + 1);
       if (users > 0) continue;
-      for (const listener of this.pageWantedListeners) this.safely("wanted page", () => listener(file));
+      if (this.heldPages) {
+        if (!this.heldPages.includes(file)) this.heldPages.push(file);
+      } else this.announceWanted(file);
     }
+  }
+
+  private announceWanted(file: string): void {
+    for (const listener of [...this.pageWantedListeners]) this.safely("wanted page", () => listener(file));
   }
 
   /** Takes an asset out of the cache; pages no cached asset draws on any more go into `freed`. */

@@ -234,7 +234,7 @@ describe("a closed room's assets", () => {
 });
 
 describe("music", () => {
-  it("starts once, when the title after the logo is interactive, and later screens leave it alone", async () => {
+  it("starts once, when the title after the logo is drawn, and later screens leave it alone", async () => {
     game.restart();
     // The music's own calls: the screens' effects and their characters' pose loops are not music.
     const sound = () => SoundManager.getInstance().calls.filter((c) => c === "bg" || c === "tianqi");
@@ -245,7 +245,8 @@ describe("music", () => {
     for (let i = 0; i < 100 && game.interactiveScene() !== SCENE_TYPE.SCENE_TYPE_HOME; i++)
       await game.step(0.05);
     expect(game.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
-    await game.step(0.1);
+    // Headless there are no pictures to wait for: drawn a frame or two after it is up.
+    await game.step(0.2);
     expect(sound()).toEqual(["bg", "tianqi"]);
     for (const type of [3, 4, 7, 5, 6]) {
       scenes().changeScene(type);

@@ -1,12 +1,4 @@
-import {
-  collectAssetRefs,
-  singleton,
-  log,
-  getDirector,
-  type Node,
-  type PrefabData,
-  type SpriteFrame,
-} from "../../engine";
+import { collectAssetRefs, singleton, log, getDirector, type Node, type PrefabData } from "../../engine";
 import { MyLoadingView } from "../base/MyLoadingView";
 import { Data_Static } from "../data/Data_Static";
 import { ButtonLayer } from "../layer/ButtonLayer";
@@ -43,6 +35,11 @@ export const MUSIC_WAIT_LIMIT = 10;
 const MUSIC_CHECK_INTERVAL = 0.05;
 /** A room that has not closed its loading screen after this long gets it closed for it. */
 const ROOM_BUILD_LIMIT = 15;
+/**
+ * The pages the logo's preloads draw on that the title does not show wait at most this long
+ * after the logo's loading began, should no screen after it be drawn by then.
+ */
+export const PAGE_HOLD_LIMIT = 10;
 /** Seconds after the map is up that the first room's prefabs are read, and between rooms. */
 const ROOM_PREFETCH_AFTER = 1;
 const ROOM_PREFETCH_GAP = 0.5;
@@ -76,6 +73,8 @@ export class SceneManager extends BaseSceneManager {
    * next screen is placed, by which time that screen holds what it uses of it.
    */
   private aheadOwner: string | null = null;
+  /** Picture pages asked for ahead (and reads of prefabs whose pages will be) still on their way. */
+  private warming = 0;
 
   /**
    * Where the title screen's start leads: the map, or the first room straight away while the
@@ -161,7 +160,10 @@ export class SceneManager extends BaseSceneManager {
   /** Queues the current screen's content and commands, then loads and places it. */
   loadingCallBack(): void {
     const type = this.getCurrentScene();
-    if (type === SCENE_TYPE.SCENE_TYPE_LOGO) this.startMusicLater();
+    if (type === SCENE_TYPE.SCENE_TYPE_LOGO) {
+      this.startMusicLater();
+      this.holdPagesUntilDrawn();
+    }
     const content = type === 0 ? null : getSceneContent(type);
     const loading = LoadingManager.getInstance();
     loading.reset();
@@ -178,7 +180,38 @@ export class SceneManager extends BaseSceneManager {
       (done, total) => this.setLoadingProgress(total > 0 ? done / total : 1),
       (failed) => this.onScreenPlaced(type, change, failed),
     );
-    if (type === SCENE_TYPE.SCENE_TYPE_LOGO) this.prefetch(SCENE_TYPE.SCENE_TYPE_HOME);
+    // The title's pictures are asked for now, ahead of the pages the logo's preloads draw on.
+    if (type === SCENE_TYPE.SCENE_TYPE_LOGO) this.prefetch(SCENE_TYPE.SCENE_TYPE_HOME, true);
+  }
+
+  /**
+   * The picture pages the logo's preloads draw on (the texture folder, the sticker panels, the
+   * skeleton folder: mostly what the map and the rooms show) are held back while the title's own
+   * pages, asked for ahead, come first; they are fetched once a screen after the logo is drawn
+   * (interactive, every page asked for ahead in, and shown so for a frame), at the latest after
+   * `PAGE_HOLD_LIMIT`. A screen that draws a held page meanwhile has it fetched at once by the
+   * renderer. The later screens' code and the music wait for the same moment, so on a slow
+   * network nothing but the title's pictures shares the line while the title is still blank.
+   */
+  private holdPagesUntilDrawn(): void {
+    const director = getDirector();
+    const assets = director.assets;
+    assets.holdPages();
+    const scene = director.scene;
+    const since = director.time;
+    // Drawn: up, with its pages in, at two checks in a row, so a frame shows it whole first.
+    let inBefore = false;
+    const check = () => {
+      const later = this.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO && this.isSceneInteractive();
+      const inNow = later && this.warming === 0;
+      const drawn = inNow && inBefore;
+      inBefore = inNow;
+      if (!drawn && getDirector().time - since < PAGE_HOLD_LIMIT) return;
+      getDirector().scheduler.unschedule(scene, check);
+      assets.releasePages();
+      if (later) void fetchSceneCode();
+    };
+    director.scheduler.schedule(scene, check, MUSIC_CHECK_INTERVAL);
   }
 
   /**
@@ -215,27 +248,44 @@ export class SceneManager extends BaseSceneManager {
       logger.warn(`what screen ${type} builds could not be listed ahead:`, e);
     }
     const owner = (this.aheadOwner ??= `ahead #${this.changes}`);
+    const assets = getDirector().assets;
     if (!pictures) {
-      const assets = getDirector().assets;
       for (const path of paths) assets.load(path, "prefab", () => {}, undefined, owner);
       return;
     }
+    // Each prefab's pages are asked for as soon as the prefab is read (the catalogue says where
+    // its pictures lie), while the pictures and skeletons themselves are still being loaded.
     const asked = new Set<string>();
-    for (const path of paths)
-      reader.preparePrefab(
+    for (const path of paths) {
+      this.warming++;
+      assets.load(
         path,
+        "prefab",
         (data) => {
-          if (data) warmPictures(data, asked);
+          this.warming--;
+          for (const arrival of warmPictures(data as PrefabData, asked)) this.countWarming(arrival);
         },
+        () => this.warming--,
         owner,
       );
+      reader.preparePrefab(path, () => {}, owner);
+    }
+  }
+
+  /** Counts a page asked for ahead until it is in (or has failed). */
+  private countWarming(arrival: PromiseLike<unknown>): void {
+    this.warming++;
+    const done = () => {
+      this.warming--;
+    };
+    arrival.then(done, done);
   }
 
   /**
-   * Starts a picture file loading before its first draw (the renderer's page cache); the
-   * browser boot sets it, headless there is nothing to warm.
+   * Starts a picture file loading before its first draw (the renderer's page cache), returning
+   * what settles once it is in; the browser boot sets it, headless there is nothing to warm.
    */
-  static warmPicture: ((file: string) => void) | null = null;
+  static warmPicture: ((file: string) => unknown) | null = null;
 
   /** Closes the loading screen; a room calls this once it has built itself. */
   addLoadingViewEnd(): void {
@@ -288,9 +338,11 @@ export class SceneManager extends BaseSceneManager {
       this.broken.clear();
       this.placedChange = change;
     }
-    // Once the first screen after the logo is up, the code of the screens the start does not
-    // need (the rooms, the creator, the gallery) is fetched.
-    if (type !== 0 && type !== SCENE_TYPE.SCENE_TYPE_LOGO) void fetchSceneCode();
+    // Once the first screen after the logo is drawn, the code of the screens the start does not
+    // need (the rooms, the creator, the gallery) is fetched (a screen of them asked for before
+    // fetches it itself).
+    if (type !== 0 && type !== SCENE_TYPE.SCENE_TYPE_LOGO && !getDirector().assets.holdingPages)
+      void fetchSceneCode();
     if (!isRoomScene(type)) {
       this.addLoadingViewEnd();
       if (type === SCENE_TYPE.SCENE_TYPE_DITU) this.prefetchRoomsLater(change);
@@ -370,8 +422,8 @@ export class SceneManager extends BaseSceneManager {
   /**
    * The music and the weather sound start once, on the engine scene, so no screen change cancels
    * them. They wait at least `MUSIC_DELAY` after the logo's loading and then for the first screen
-   * after the logo to be interactive (at most `MUSIC_WAIT_LIMIT`): the music's file is large and
-   * is kept off the way to the title; it plays as soon as it has arrived.
+   * after the logo to be drawn (interactive, its pictures in; at most `MUSIC_WAIT_LIMIT`): the
+   * music's file is large and is kept off the way to the title; it plays as soon as it has arrived.
    */
   private startMusicLater(): void {
     const director = getDirector();
@@ -379,7 +431,10 @@ export class SceneManager extends BaseSceneManager {
     const since = director.time;
     const check = () => {
       const waited = getDirector().time - since;
-      const titleUp = this.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO && this.isSceneInteractive();
+      const titleUp =
+        this.getCurrentScene() !== SCENE_TYPE.SCENE_TYPE_LOGO &&
+        this.isSceneInteractive() &&
+        !getDirector().assets.holdingPages;
       if (waited + 1e-9 < MUSIC_DELAY || (!titleUp && waited < MUSIC_WAIT_LIMIT)) return;
       getDirector().scheduler.unschedule(scene, check);
       const music = scene.getComponentInChildren(BgSoundComponent);
@@ -421,32 +476,37 @@ export class SceneManager extends BaseSceneManager {
   }
 }
 
-/** Asks for the picture files a prefab's sprites and skeletons draw from, but not twice. */
-function warmPictures(data: PrefabData, asked: Set<string>): void {
+/**
+ * Asks for the picture files a prefab's sprites and skeletons draw from, but not twice; returns
+ * what settles as each arrives.
+ */
+function warmPictures(data: PrefabData, asked: Set<string>): PromiseLike<unknown>[] {
   const warm = SceneManager.warmPicture;
-  if (!warm) return;
-  const assets = getDirector().assets;
-  const catalogue = assets.getCatalogue();
+  const arrivals: PromiseLike<unknown>[] = [];
+  if (!warm) return arrivals;
+  const catalogue = getDirector().assets.getCatalogue();
   const files = new Set<string>();
   for (const ref of collectAssetRefs(data)) {
-    if (ref.type === "texture") {
-      const frame = assets.get<SpriteFrame>(ref.$asset);
-      if (frame?.file) files.add(frame.file);
-    } else if (ref.type === "skeleton" && catalogue) {
-      const entry = catalogue.get(ref.$asset);
-      for (const page of [entry?.atlas, ...(entry?.deps ?? [])]) {
-        const file = page ? catalogue.get(page)?.file : undefined;
-        if (file) files.add(file);
-      }
+    const key =
+      catalogue && (ref.type === "texture" || ref.type === "skeleton") ? catalogue.resolve(ref.$asset) : null;
+    const entry = key !== null ? catalogue!.get(key) : undefined;
+    if (!entry) continue;
+    // A lone picture is its own page; a frame's page is its atlas's, a skeleton's its atlases'.
+    if (ref.type === "texture" && entry.atlas === undefined && entry.file) files.add(entry.file);
+    for (const page of [entry.atlas, ...(ref.type === "skeleton" ? (entry.deps ?? []) : [])]) {
+      const file = page ? catalogue!.get(page)?.file : undefined;
+      if (file) files.add(file);
     }
   }
   for (const file of files) {
     if (asked.has(file)) continue;
     asked.add(file);
     try {
-      warm(file);
+      const arrival = warm(file) as Partial<PromiseLike<unknown>> | null | undefined;
+      if (typeof arrival?.then === "function") arrivals.push(arrival as PromiseLike<unknown>);
     } catch (e) {
       logger.warn(`picture "${file}" could not be asked for ahead:`, e);
     }
   }
+  return arrivals;
 }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { getDirector } from "../../engine";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
-import { SceneManager } from "./SceneManager";
+import { SoundManager } from "../sound/SoundManager";
+import { PAGE_HOLD_LIMIT, SceneManager } from "./SceneManager";
 import { SCENE_TYPE } from "./SCENE_TYPE";
 
 let game: HeadlessGame | null = null;
@@ -54,10 +55,13 @@ describe("screens fetched ahead of time", () => {
     };
     game = createHeadlessGame();
     await game.step(3);
+    // The logo asked for the title's pages; the room's are asked for from here.
+    const before = warmed.length;
     SceneManager.getInstance().prefetch(SCENE_TYPE.SCENE_TYPE_SCENE_2, true);
     await game.step(0.5);
-    expect(warmed.filter((f) => f.startsWith("atlas/room_HotelView_")).length).toBe(2);
-    expect(new Set(warmed).size).toBe(warmed.length);
+    const room = warmed.slice(before);
+    expect(room.filter((f) => f.startsWith("atlas/room_HotelView_")).length).toBe(2);
+    expect(new Set(room).size).toBe(room.length);
     expect(game.errors().filter((e) => !e.includes("could not be asked for ahead"))).toEqual([]);
   });
 
@@ -89,5 +93,63 @@ describe("screens fetched ahead of time", () => {
     expect(assets.get("Game/Prefabs/HotelView")).not.toBeNull();
     expect(own.filter((p) => assets.holderCount(p) > 0 || assets.get(p) !== null)).toEqual([]);
     expect(game.errors()).toEqual([]);
+  });
+
+  describe("the start", () => {
+    /** A pack file without its content stamp: "atlas/looks_0.aac02e466d.png" → "atlas/looks_0". */
+    const page = (file: string) => file.replace(/\.[^/]*$/, "");
+    /** Boots with the renderer's page warming stood in for: each page arrives when told. */
+    function boot() {
+      const warmed: string[] = [];
+      const arrivals: Array<() => void> = [];
+      SceneManager.warmPicture = (file) => {
+        warmed.push(page(file));
+        return new Promise<void>((resolve) => arrivals.push(resolve));
+      };
+      // The rooms' code as the browser fetches it: counted, and still on its way.
+      let codeFetches = 0;
+      const fetch = () => {
+        codeFetches++;
+        return new Promise<void>(() => {});
+      };
+      game = createHeadlessGame({ laterScreens: { fetch } });
+      const wanted: string[] = [];
+      getDirector().assets.onPageWanted((file) => wanted.push(page(file)));
+      return { warmed, arrivals, wanted, g: game, codeFetches: () => codeFetches };
+    }
+    const music = () => SoundManager.getInstance().calls.filter((c) => c === "bg");
+
+    it("asks for the title's pages while the logo shows; the logo's other pages, the rooms' code and the music wait until the title is drawn", async () => {
+      const { warmed, arrivals, wanted, g, codeFetches } = boot();
+      await g.step(0.5);
+      expect(g.scene()).toBe(SCENE_TYPE.SCENE_TYPE_LOGO);
+      // The title's pictures and the pages its bride and groom wear.
+      expect([...warmed].sort()).toEqual(
+        ["biaoti_0", "common_0", "looks_0", "renwu_face_0", "screens_0"].map((p) => `atlas/${p}`),
+      );
+      expect(wanted).toEqual([]);
+      for (let i = 0; i < 100 && g.interactiveScene() !== SCENE_TYPE.SCENE_TYPE_HOME; i++) await g.step(0.05);
+      expect(g.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
+      // Up, but its pictures are still on their way.
+      await g.step(1);
+      expect(wanted).toEqual([]);
+      expect([codeFetches(), music()]).toEqual([0, []]);
+      for (const arrive of arrivals.splice(0)) arrive();
+      await g.step(0.2);
+      expect(wanted).toEqual(expect.arrayContaining(["atlas/guanqia_0", "atlas/dangao_0", "fx/atlas"]));
+      expect([codeFetches(), music()]).toEqual([1, ["bg"]]);
+      expect(new Set(wanted).size).toBe(wanted.length);
+      expect(getDirector().assets.holdingPages).toBe(false);
+      expect(g.errors()).toEqual([]);
+    });
+
+    it("lets the held pages come at the latest after a while, should the title's pages never arrive", async () => {
+      const { wanted, g } = boot();
+      await g.step(PAGE_HOLD_LIMIT - 1);
+      expect(g.interactiveScene()).toBe(SCENE_TYPE.SCENE_TYPE_HOME);
+      expect(wanted).toEqual([]);
+      await g.step(1.5);
+      expect(wanted).toEqual(expect.arrayContaining(["atlas/guanqia_0", "atlas/dangao_0", "fx/atlas"]));
+    });
   });
 });

@@ -1,6 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type * as PixiModule from "pixi.js";
+import { AssetManager } from "../../assets/AssetManager";
+import type { CatalogueEntry } from "../../assets/Catalogue";
 import { SpriteFrame } from "../../assets/SpriteFrame";
+import { fakeCatalogue } from "../../testing/fakeCatalogue";
 import type { TextureStore as TextureStoreClass } from "./TextureStore";
 
 // Pixi's texture objects run in Node; the one browser global they read at load is navigator.
@@ -85,5 +88,80 @@ describe("TextureStore sweeps", () => {
     expect(s.sweepDue()).toBe(false);
     expect(s.sweep(new Set())).toEqual([]);
     expect(s.pageCount).toBe(1);
+  });
+});
+
+describe("pages held back at the start", () => {
+  // The title's page, the rooms' page and the sticker panel's page; a frame of each.
+  const entries: Record<string, CatalogueEntry> = {
+    "atlas/title": { type: "atlas", file: "title.png", size: { w: 16, h: 16 } },
+    "atlas/room": { type: "atlas", file: "room.png", size: { w: 16, h: 16 } },
+    "atlas/panel": { type: "atlas", file: "panel.png", size: { w: 16, h: 16 } },
+    "title/bg": { type: "texture", atlas: "atlas/title", frame: { x: 0, y: 0, w: 8, h: 8 } },
+    "room/wall": { type: "texture", atlas: "atlas/room", frame: { x: 0, y: 0, w: 8, h: 8 } },
+    "panel/page": { type: "texture", atlas: "atlas/panel", frame: { x: 0, y: 0, w: 8, h: 8 } },
+    "map/sign": { type: "texture", file: "sign.png", size: { w: 4, h: 4 } },
+  };
+
+  /** An asset manager wired to a store as the renderer wires them; page loads wait for `arrive`. */
+  function wired() {
+    const assets = fakeCatalogue({}, { entries }).installInto(new AssetManager());
+    const loads: string[] = [];
+    const waiting: Array<() => void> = [];
+    const s = new TextureStore(
+      (file) => file,
+      (url) => {
+        loads.push(url);
+        return new Promise((resolve) =>
+          waiting.push(() => resolve(new PIXI.TextureSource({ width: 16, height: 16 }))),
+        );
+      },
+      (file) => assets.usesPage(file),
+    );
+    assets.onPageWanted((file) => s.preload(file));
+    const arrive = async () => {
+      for (const go of waiting.splice(0)) go();
+      await settle();
+    };
+    const get = async (path: string, owner: string | null = null) => {
+      let out: SpriteFrame | null = null;
+      assets.load(path, "texture", (f) => (out = f), undefined, owner);
+      await assets.settle();
+      assets.update();
+      return out!;
+    };
+    return { assets, s, loads, arrive, get };
+  }
+
+  it("fetches a held page at once when it is drawn or asked for first, the rest on release, none twice", async () => {
+    const { assets, s, loads, arrive, get } = wired();
+    assets.holdPages();
+    const title = await get("title/bg");
+    const wall = await get("room/wall");
+    await get("panel/page");
+    await get("map/sign", "map #1");
+    expect(loads).toEqual([]);
+
+    // The coming screen's page is asked for first; a screen that draws a held page gets it now.
+    const first = s.preload(title.file);
+    expect(s.texture(wall)).toBeNull();
+    expect(loads).toEqual(["title.png", "room.png"]);
+    let titleIn = false;
+    void first.then(() => (titleIn = true));
+    await arrive();
+    expect(titleIn).toBe(true);
+    expect(s.texture(wall)).not.toBeNull();
+
+    // A held page whose asset was let go meanwhile is not fetched; the others come, once each.
+    assets.releaseOwner("map #1");
+    expect(assets.releasePages()).toEqual(["title.png", "room.png", "panel.png"]);
+    expect(assets.holdingPages).toBe(false);
+    await arrive();
+    expect(loads).toEqual(["title.png", "room.png", "panel.png"]);
+    expect(s.loadingCount).toBe(0);
+
+    // After the release a newly wanted page is fetched as it is wanted.
+    await get("map/sign");
+    expect(loads).toEqual(["title.png", "room.png", "panel.png", "sign.png"]);
   });
 });

@@ -133,9 +133,15 @@ export class TextureStore {
     return freed;
   }
 
-  /** Starts loading a page without waiting for it (a scene can warm its atlases). */
-  preload(file: string): void {
-    this.page(file);
+  /**
+   * Starts loading a page without waiting for it (a scene can warm its atlases); the promise
+   * settles once the page is there or has failed (at once for one already settled), and never
+   * rejects. A page already loading or loaded is not asked for again.
+   */
+  preload(file: string): Promise<void> {
+    const page = this.page(file);
+    if (page.state !== "loading") return Promise.resolve();
+    return new Promise((resolve) => page.waiters.push(resolve));
   }
 
   private page(file: string): PageState {
