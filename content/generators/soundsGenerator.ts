@@ -1,6 +1,6 @@
 import type { Generator } from "../pipeline/Generator";
 import { PackWriter } from "../pipeline/PackWriter";
-import { encodeSound, padLoop, MP3_LEAD, MP3_SUFFIX, padOneShot } from "../sounds/encode";
+import { encodeSound, leadLoop, MP3_LEAD, MP3_SUFFIX, padOneShot } from "../sounds/encode";
 import { joinClips, SOUND_GROUPS, soundGroupFile } from "../sounds/soundGroups";
 import { buildSoundSet, type SoundClip } from "../sounds/soundSet";
 import { RATE } from "../sounds/synth";
@@ -15,7 +15,8 @@ const seconds = (samples: number) => Math.round((samples / RATE) * 1e6) / 1e6;
  * on with a copy of their start, and their catalogue length is the exact period (not rounded),
  * where the player turns them, so they join up without a click.
  *
- * Loops keep a file each. The one-shots are joined into a few shared files (see soundGroups.ts),
+ * Loops keep a file each, starting a little way in, after a copy of their end that the MP3 copy
+ * leaves out (see `leadLoop`). The one-shots are joined into a few shared files (see soundGroups.ts),
  * each clip after a little silence; its entry names the shared file, where it starts and its
  * length, in whole samples. The shared file's MP3 input leaves out the MP3's decoded lead, so
  * the same start times hold for both copies.
@@ -29,10 +30,22 @@ export const soundsGenerator: Generator = {
         groups.get(clip.group)!.push(clip);
         continue;
       }
-      const length = clip.samples.length / RATE;
-      const duration = clip.loop ? length : Math.round(length * 1e4) / 1e4;
-      const { ogg, mp3 } = await encodeSound(clip.loop ? padLoop(clip.samples) : padOneShot(clip.samples));
       const file = PackWriter.fileNameFor(clip.logical, "audio");
+      if (clip.loop) {
+        // The exact period (not rounded), where the player turns the loop, from just after the
+        // copy of its end that the MP3 copy leaves out.
+        const { ogg, mp3 } = await encodeSound(leadLoop(clip.samples), undefined, MP3_LEAD);
+        const fields = {
+          type: "audio" as const,
+          start: seconds(MP3_LEAD),
+          duration: clip.samples.length / RATE,
+        };
+        pack.addFile(clip.logical, fields, ogg, file);
+        pack.addCompanion(file, MP3_SUFFIX, mp3);
+        continue;
+      }
+      const duration = Math.round((clip.samples.length / RATE) * 1e4) / 1e4;
+      const { ogg, mp3 } = await encodeSound(padOneShot(clip.samples));
       pack.addFile(clip.logical, { type: "audio", duration }, ogg, file);
       pack.addCompanion(file, MP3_SUFFIX, mp3);
     }

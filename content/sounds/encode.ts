@@ -49,6 +49,23 @@ export function padLoop(samples: Float32Array): Float32Array {
   return out;
 }
 
+/**
+ * A loop's file: its own last `MP3_LEAD` samples, then the loop padded as by `padLoop`. The loop
+ * itself starts `MP3_LEAD` samples in (its catalogue start), where the player starts and turns it;
+ * the MP3 copy leaves those first samples out of its input, so its decoded lead of silence falls
+ * before the loop, and both copies turn at the same samples. (Without it, the MP3 copy would fall
+ * silent for its lead at every turn and lose as much of the loop's end.)
+ */
+export function leadLoop(samples: Float32Array): Float32Array {
+  const n = samples.length;
+  if (n === 0) return samples;
+  const padded = padLoop(samples);
+  const out = new Float32Array(MP3_LEAD + padded.length);
+  for (let i = 0; i < MP3_LEAD; i++) out[i] = samples[(((n - MP3_LEAD + i) % n) + n) % n];
+  out.set(padded, MP3_LEAD);
+  return out;
+}
+
 /** Where encoded sounds are kept between builds, by a hash of their samples and settings. */
 const CACHE_DIR = join(PROJECT_DIR, ".cache/sounds");
 

@@ -17,7 +17,7 @@ import { ROOM_SOUND_CASES } from "./roomSounds";
 import { roleVoicePath } from "./roleVoices";
 import { soundKey } from "./soundSet";
 import { RATE } from "./synth";
-import { DECODE_BLOCK, encodeSound, MP3_LEAD, padLoop, padOneShot, readOggInfo } from "./encode";
+import { DECODE_BLOCK, encodeSound, leadLoop, MP3_LEAD, padLoop, padOneShot, readOggInfo } from "./encode";
 import { soundsGenerator } from "../generators/soundsGenerator";
 import { PackWriter } from "../pipeline/PackWriter";
 import { CLIP_GAP, joinClips, SOUND_GROUPS, soundGroupFile } from "./soundGroups";
@@ -115,6 +115,10 @@ describe("the sound files", () => {
     expect(padded.subarray(3000)).toEqual(loop.subarray(0, 2 * DECODE_BLOCK));
     // A loop shorter than the copy wraps round again.
     expect(Array.from(padLoop(new Float32Array([1, 2, 3])).subarray(0, 8))).toEqual([1, 2, 3, 1, 2, 3, 1, 2]);
+    // Before it, its own end, which the MP3 copy leaves out: the loop plays on into it unbroken.
+    const led = leadLoop(loop);
+    expect(led.subarray(MP3_LEAD)).toEqual(padded);
+    expect(led.subarray(0, MP3_LEAD)).toEqual(loop.subarray(3000 - MP3_LEAD));
   });
 });
 
@@ -152,8 +156,9 @@ describe("the shared sound files", () => {
       const entry = entries.get(key);
       expect(entry?.type, name).toBe("audio");
       if (loops.has(key) || key.includes("_daiji_")) {
-        expect(entry!.start, name).toBeUndefined();
+        // A file of its own, the loop starting after the part its MP3 copy leaves out.
         expect(shared.has(entry!.file!), name).toBe(false);
+        expect(Math.round(entry!.start! * RATE), name).toBe(MP3_LEAD);
         continue;
       }
       expect(shared.has(entry!.file!), name).toBe(true);

@@ -17,6 +17,7 @@ const LOOPS = [
   ...["baitian", "wanshang"].flatMap((t) => [1, 2, 3].map((i) => `sound/bg_${t}${i}`)),
   "sound/effect_xuetian",
   "sound/effect_yutian",
+  ...["datiqin", "gangqin", "jiazigu", "shuqin"].flatMap((i) => [1, 2].map((n) => `game/${i}_daiji_${n}`)),
   "game/liushui",
 ];
 
@@ -71,10 +72,11 @@ describe("the pack's sounds in Chromium", () => {
               if (to > samples.length)
                 out.push(`${logical} (${file}): slice past the end (${seconds.toFixed(3)} s)`);
               if (loudest < 0.02) out.push(`${logical} (${file}): its slice is silent`);
-              // Nothing after its end: a slice cut short would leave some of its sound there.
+              // Nothing after a one-shot's end: a slice cut short would leave some of its sound
+              // there. (A loop's file runs on with a copy of its start.)
               // (Before its start, the Vorbis copy may ring a little ahead of a sharp onset.)
               const after = peak(samples, to, to + Math.round(0.03 * 22050));
-              if (after > loudest / 4)
+              if (!loop && after > loudest / 4)
                 out.push(`${logical} (${file}): sound after its slice (${after.toFixed(3)})`);
               copies.push({ samples, from, to });
               continue;
@@ -123,24 +125,26 @@ describe("the pack's sounds in Chromium", () => {
       const entry = catalogue.entries[path];
       const rate = 22050;
       const results = [];
-      // A loop in its Ogg file; a one-shot, a slice of a shared file, from both copies.
-      for (const file of loop ? [entry.file] : [entry.file, `${entry.file}.mp3`]) {
+      // From both copies: the Ogg and the MP3 put the clip at the same time.
+      for (const file of [entry.file, `${entry.file}.mp3`]) {
         const decoded = await new OfflineAudioContext(1, 1, rate).decodeAudioData(
           await (await fetch(file)).arrayBuffer(),
         );
-        // Twice round for a loop, so its seam is inside the recording; it turns at its period,
-        // as the game's player turns it. A one-shot plays as the player plays it, from its start
-        // for its length, and the recording runs on a little to show that nothing follows.
-        const period = loop ? entry.duration : decoded.duration;
+        // As the game's player plays it, from its start: twice round for a loop, which turns
+        // within its own period, so the seam is inside the recording; a one-shot for its length,
+        // the recording running on a little to show that nothing follows.
+        const start = entry.start ?? 0;
+        const period = entry.duration;
         const seconds = loop ? period * 2 : entry.duration + 0.1;
         const ctx = new OfflineAudioContext(1, Math.ceil(seconds * rate), rate);
         const source = ctx.createBufferSource();
         source.buffer = decoded;
         source.loop = loop;
-        if (loop) source.loopEnd = period;
+        source.loopStart = start;
+        source.loopEnd = start + period;
         source.connect(ctx.destination);
-        if (loop) source.start();
-        else source.start(0, entry.start ?? 0, entry.duration);
+        if (loop) source.start(0, start);
+        else source.start(0, start, entry.duration);
         const out = (await ctx.startRendering()).getChannelData(0);
         let sum = 0;
         let first = -1;
@@ -163,6 +167,8 @@ describe("the pack's sounds in Chromium", () => {
           file,
           rms: Math.sqrt(sum / out.length),
           seamSilenceMs: (longest / rate) * 1000,
+          // 50 ms either side of a loop's seam.
+          seam: loop ? Array.from(out.subarray(seam - rate / 20, seam + rate / 20)) : [],
           // Where the sound is heard, in seconds from the start of the clip.
           heard: [first / rate, (last + 1) / rate],
           duration: entry.duration,
@@ -172,8 +178,17 @@ describe("the pack's sounds in Chromium", () => {
     }, kind);
     for (const copy of played) {
       expect(copy.rms, copy.file).toBeGreaterThan(0.01);
-      if (kind.loop) expect(copy.seamSilenceMs, copy.file).toBeLessThan(5);
-      else {
+      if (kind.loop) {
+        expect(copy.seamSilenceMs, copy.file).toBeLessThan(5);
+        // Round the seam, the MP3 copy plays what the Ogg plays: a copy out of step would fall
+        // silent there for its lead.
+        const [ogg, mp3] = played.map((c) => c.seam);
+        let both = 0;
+        let a = 0;
+        let b = 0;
+        ogg.forEach((x, i) => ((both += x * mp3[i]), (a += x * x), (b += mp3[i] * mp3[i])));
+        expect(both / Math.sqrt(a * b || 1), copy.file).toBeGreaterThan(0.5);
+      } else {
         // This clip's own sound, start to end: a neighbour's, or a copy out of step, would be
         // heard late, or longer or shorter than the clip.
         expect(copy.heard[0], copy.file).toBeLessThan(0.01);

@@ -78,8 +78,8 @@ const durations: Record<string, number> = {
   "tap.mp3": 0.3,
   "voice.mp3": 12,
   "broken.mp3": -1,
-  // A loop of 8 s whose file runs on with a copy of its start.
-  "rain.ogg": 8.09,
+  // A loop of 8 s from 0.05 s into its file, which runs on with a copy of its start.
+  "rain.ogg": 8.14,
   // Short clips joined in one file, each after a little silence.
   "ui.ogg": 2,
 };
@@ -192,14 +192,14 @@ describe("WebAudioBackend", () => {
     expect(ctx.sources[1].connections).toEqual([]);
   });
 
-  it("turns a loop at the clip's length when its file runs on past it", async () => {
+  it("turns a loop within its own period, from its start, when its file holds more", async () => {
     const { ctx, backend, tick } = setup();
     ctx.state = "running";
-    const rain = new AudioClip("sound/rain", "rain.ogg", 8);
+    const rain = new AudioClip("sound/rain", "rain.ogg", 8, 0.05);
     await backend.load(rain);
     const id = backend.play({ clip: rain, loop: true, volume: 1, offset: 9 });
-    expect(ctx.sources[0].started).toEqual({ when: 0, offset: 1 });
-    expect([ctx.sources[0].loopStart, ctx.sources[0].loopEnd]).toEqual([0, 8]);
+    expect(ctx.sources[0].started).toEqual({ when: 0, offset: 1.05 });
+    expect([ctx.sources[0].loopStart, ctx.sources[0].loopEnd]).toEqual([0.05, 8.05]);
     tick(7.5);
     expect(backend.currentTime(id)).toBeCloseTo(0.5);
   });
