@@ -10,7 +10,7 @@ import type { EffectKind } from "./effects";
  * - "room": what only the rooms play: item, fixture and landing sounds, the HUD and drawer, the
  *   first visits' voice-overs;
  * - "voices": the characters' voices (moods, expressions, happy voices, own lines), which the
- *   rooms, the creator and the map's characters all speak.
+ *   characters speak wherever they stand: the rooms, the drawer, the creator.
  *
  * Loops (music, weather, pose loops, running water) keep a file each: they turn at their own
  * length and must join up with themselves.
