@@ -42,6 +42,17 @@ export class PackWriter {
   }
 
   /**
+   * Adds a file that no entry is named after: entries added with `addEntry` name it in "file"
+   * (the clips of a shared sound file).
+   */
+  addSharedFile(file: string, bytes: Uint8Array): string {
+    if (!isSafeFileName(file)) throw new Error(`content: unsafe file name "${file}"`);
+    if (this.files.has(file)) throw new Error(`content: two assets write the file "${file}"`);
+    this.files.set(file, { file, bytes });
+    return file;
+  }
+
+  /**
    * Adds a second form of a file that the catalogue does not name: it is written beside the file
    * under the file's final name plus the suffix (a sound's MP3 copy), so it follows its name.
    */

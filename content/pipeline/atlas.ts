@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, type Canvas } from "@napi-rs/canvas";
 import type { PackWriter } from "./PackWriter";
+import { deflatePngAgain } from "./pngDeflate";
 
 /** A picture to pack: the name its frame will carry and its canvas. */
 export interface AtlasPicture {
@@ -71,7 +72,9 @@ export function quantisedPng(c: Canvas): Uint8Array {
   const rgba = c.getContext("2d").getImageData(0, 0, c.width, c.height).data;
   const copy = new Uint8Array(rgba.length);
   copy.set(rgba);
-  const palette = new Uint8Array(UPNG.encode([copy.buffer], c.width, c.height, PAGE_COLOURS));
+  const palette = deflatePngAgain(
+    new Uint8Array(UPNG.encode([copy.buffer], c.width, c.height, PAGE_COLOURS)),
+  );
   return palette.length < full.length ? palette : full;
 }
 
@@ -138,7 +141,7 @@ export function packAtlas(pictures: readonly AtlasPicture[], options: AtlasOptio
   }
   const trimmed = pictures.map(trim);
   const cacheKey = createHash("sha1")
-    .update(`atlas ${PNG_LEVEL} q${PAGE_COLOURS} ${maxSize}\n`)
+    .update(`atlas ${PNG_LEVEL} q${PAGE_COLOURS} deflated again ${maxSize}\n`)
     .update(trimmed.map((t) => `${t.name} ${t.width} ${t.height} ${t.x} ${t.y} ${t.key}`).join("\n"))
     .digest("hex");
   const cached = options.cacheDir ? readCached(options.cacheDir, cacheKey) : null;

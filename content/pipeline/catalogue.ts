@@ -20,6 +20,8 @@ export interface CatalogueEntry {
   rotated?: false;
   /** Audio: clip length in seconds. */
   duration?: number;
+  /** Audio: seconds into the file where the clip begins, when several clips share one file. */
+  start?: number;
   /** Logical paths that must be loaded along with this one. */
   deps?: string[];
 }

@@ -7,6 +7,13 @@ declare module "upng-js" {
     cnum: number,
     dels?: number[],
   ): ArrayBuffer;
-  const UPNG: { encode: typeof encode };
+  /** A decoded PNG, to be turned into RGBA frames by toRGBA8. */
+  export interface DecodedImage {
+    width: number;
+    height: number;
+  }
+  export function decode(png: ArrayBuffer): DecodedImage;
+  export function toRGBA8(image: DecodedImage): ArrayBuffer[];
+  const UPNG: { encode: typeof encode; decode: typeof decode; toRGBA8: typeof toRGBA8 };
   export default UPNG;
 }

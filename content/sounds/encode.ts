@@ -13,6 +13,15 @@ export const MP3_QUALITY = 7;
 export const MP3_SUFFIX = ".mp3";
 
 /**
+ * Samples of silence a decoded MP3 copy starts with before its first input sample: the LAME
+ * encoder's own delay (576) and the MP3 decoder's (529). Our encoder writes no header telling a
+ * decoder to cut them, and Chromium decodes every copy this much late (measured with clicks at
+ * known samples, at 22.05, 44.1 and 48 kHz). A file whose clips are played from their start
+ * times leaves this much out of its MP3's input, so both copies put each clip at the same time.
+ */
+export const MP3_LEAD = 1105;
+
+/**
  * Chromium's Vorbis decoder keeps only whole blocks of this many samples: a stream of any other
  * length loses up to that much of its end. One-shots get silence after their end, so the cut
  * only ever takes silence.
@@ -37,6 +46,23 @@ export function padLoop(samples: Float32Array): Float32Array {
   const out = new Float32Array(n + 2 * DECODE_BLOCK);
   out.set(samples);
   for (let i = n; i < out.length; i++) out[i] = samples[(i - n) % n];
+  return out;
+}
+
+/**
+ * A loop's file: its own last `MP3_LEAD` samples, then the loop padded as by `padLoop`. The loop
+ * itself starts `MP3_LEAD` samples in (its catalogue start), where the player starts and turns it;
+ * the MP3 copy leaves those first samples out of its input, so its decoded lead of silence falls
+ * before the loop, and both copies turn at the same samples. (Without it, the MP3 copy would fall
+ * silent for its lead at every turn and lose as much of the loop's end.)
+ */
+export function leadLoop(samples: Float32Array): Float32Array {
+  const n = samples.length;
+  if (n === 0) return samples;
+  const padded = padLoop(samples);
+  const out = new Float32Array(MP3_LEAD + padded.length);
+  for (let i = 0; i < MP3_LEAD; i++) out[i] = samples[(((n - MP3_LEAD + i) % n) + n) % n];
+  out.set(padded, MP3_LEAD);
   return out;
 }
 
@@ -74,13 +100,16 @@ function joined(parts: Uint8Array[]): Uint8Array {
  * decode without a gap at the ends (so loops join up), and as MP3 for browsers without Vorbis.
  * The same samples always give the same bytes: the encoders are deterministic and the Ogg
  * stream's serial number is fixed. Results are cached by a hash of the samples.
+ * `mp3Lead` samples (silence) are left out of the MP3's input, to make up for its decoded lead.
  */
 export async function encodeSound(
   samples: Float32Array,
   cacheDir: string | null = CACHE_DIR,
+  mp3Lead = 0,
 ): Promise<EncodedSound> {
+  const lead = mp3Lead > 0 ? ` lead ${mp3Lead}` : "";
   const key = createHash("sha1")
-    .update(`ogg ${OGG_QUALITY} mp3 ${MP3_QUALITY} rate ${RATE}\n`)
+    .update(`ogg ${OGG_QUALITY} mp3 ${MP3_QUALITY} rate ${RATE}${lead}\n`)
     .update(new Uint8Array(samples.buffer, samples.byteOffset, samples.byteLength))
     .digest("hex");
   if (cacheDir) {
@@ -94,7 +123,8 @@ export async function encodeSound(
   // The encoder reuses its output buffer: each chunk is copied before the next call.
   const oggBytes = joined([ogg.encode([samples]).slice(), ogg.finalize().slice()]);
   mp3.configure({ channels: 1, sampleRate: RATE, vbrQuality: MP3_QUALITY });
-  const mp3Bytes = joined([mp3.encode([samples]).slice(), mp3.finalize().slice()]);
+  const mp3Input = mp3Lead > 0 ? samples.subarray(Math.min(mp3Lead, samples.length)) : samples;
+  const mp3Bytes = joined([mp3.encode([mp3Input]).slice(), mp3.finalize().slice()]);
   if (cacheDir) {
     try {
       mkdirSync(cacheDir, { recursive: true });

@@ -271,13 +271,18 @@ describe("AssetManager asset kinds", () => {
     expect(source.reads).toEqual([]);
   });
 
-  it("gives audio clips with their duration", async () => {
+  it("gives audio clips with their duration, and where a clip of a shared file starts", async () => {
     const { assets } = manager(
       {},
-      { "sound2/落水": { type: "audio", file: "sound2/luoshui.mp3", duration: 1.5 } },
+      {
+        "sound2/落水": { type: "audio", file: "sound2/luoshui.mp3", duration: 1.5 },
+        "sound/click_btn": { type: "audio", file: "sound/ui.ogg", duration: 0.06, start: 0.25 },
+      },
     );
     const clip = (await loadOnce(assets, "sound2/落水", "audio")).done.mock.calls[0][0];
-    expect(clip).toEqual(new AudioClip("sound2/落水", "sound2/luoshui.mp3", 1.5));
+    expect(clip).toEqual(new AudioClip("sound2/落水", "sound2/luoshui.mp3", 1.5, 0));
+    const slice = (await loadOnce(assets, "sound/click_btn", "audio")).done.mock.calls[0][0];
+    expect(slice).toEqual(new AudioClip("sound/click_btn", "sound/ui.ogg", 0.06, 0.25));
   });
 
   it("gives a skeleton its JSON and the regions of its atlas", async () => {

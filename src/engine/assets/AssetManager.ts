@@ -556,7 +556,7 @@ export class AssetManager {
     if (!file.ok) return file;
     switch (entry.type) {
       case "audio":
-        return ok(new AudioClip(key, file.value, entry.duration ?? 0));
+        return ok(new AudioClip(key, file.value, entry.duration ?? 0, entry.start ?? 0));
       case "font":
         return ok(new FontAsset(key, file.value));
       case "atlas": {

@@ -16,13 +16,16 @@ describe("Catalogue", () => {
         frameWithoutRect: { type: "texture", atlas: "sheet" },
         badSize: { type: "texture", file: "t.png", size: { w: "big", h: 1 } },
         badDeps: { type: "json", file: "d.json", deps: [3] },
+        clip: { type: "audio", file: "ui.ogg", duration: 0.2, start: 0.1 },
+        badStart: { type: "audio", file: "ui.ogg", duration: 0.2, start: -0.1 },
         "../up": { type: "json", file: "up.json" },
       },
     });
-    expect(catalogue?.keys()).toEqual(["good"]);
+    expect(catalogue?.keys()).toEqual(["clip", "good"]);
     expect(catalogue?.get("good")).toEqual({ type: "json", file: "good.json" });
+    expect(catalogue?.get("clip")).toEqual({ type: "audio", file: "ui.ogg", duration: 0.2, start: 0.1 });
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toMatch(/^\[assets\] catalogue: skipped 7 bad entries/);
+    expect(warn.mock.calls[0][0]).toMatch(/^\[assets\] catalogue: skipped 8 bad entries/);
   });
 
   it.each([null, [], { version: 2, entries: {} }, { version: 1 }, { version: 1, entries: [] }])(

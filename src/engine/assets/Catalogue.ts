@@ -54,6 +54,8 @@ export interface CatalogueEntry {
   rotated?: boolean;
   /** Audio: clip length in seconds. */
   duration?: number;
+  /** Audio: seconds into the file where the clip begins, when several clips share one file. */
+  start?: number;
   /** Logical paths loaded (and cached) together with this asset. */
   deps?: string[];
 }
@@ -82,6 +84,7 @@ export interface CatalogueData {
  *       "offset"?: {x, y},                                 //   trim offset, default 0,0
  *       "rotated"?: false,
  *       "duration"?: number,                               // audio: clip length in seconds
+ *       "start"?: number,                                  //   where the clip begins in a shared file, default 0
  *       "deps"?: ["<logical path>"] } } }
  * ```
  *
@@ -285,6 +288,10 @@ function checkEntry(raw: unknown): CatalogueEntry | string {
   if (raw.duration !== undefined) {
     if (!isNumber(raw.duration) || raw.duration < 0) return "has a bad duration";
     entry.duration = raw.duration;
+  }
+  if (raw.start !== undefined) {
+    if (!isNumber(raw.start) || raw.start < 0) return "has a bad start";
+    entry.start = raw.start;
   }
   if (raw.deps !== undefined) {
     if (!Array.isArray(raw.deps) || !raw.deps.every((d) => typeof d === "string")) return "has bad deps";

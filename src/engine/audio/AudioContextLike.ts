@@ -27,7 +27,8 @@ export interface AudioBufferSourceNodeLike extends AudioNodeLike {
   loopStart: number;
   loopEnd: number;
   onended: ((event: never) => unknown) | null;
-  start(when?: number, offset?: number): void;
+  /** Plays from `offset` seconds of the buffer; with `duration`, stops after that many seconds. */
+  start(when?: number, offset?: number, duration?: number): void;
   stop(when?: number): void;
 }
 

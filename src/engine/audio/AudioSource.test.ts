@@ -5,8 +5,8 @@ import { AudioSource } from "./AudioSource";
 import { getAudioBackend, resetAudioBackend } from "./currentAudioBackend";
 import type { NullAudioBackend } from "./NullAudioBackend";
 
-const luoshui = { path: "sound2/luoshui", file: "audio/luoshui.mp3", duration: 2 };
-const bgm = { path: "music/bgm", file: "audio/bgm.mp3", duration: 20 };
+const luoshui = { path: "sound2/luoshui", file: "audio/luoshui.mp3", duration: 2, start: 0 };
+const bgm = { path: "music/bgm", file: "audio/bgm.mp3", duration: 20, start: 0 };
 
 let audio: NullAudioBackend;
 let root: Node;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { NullAudioBackend } from "./NullAudioBackend";
 
-const luoshui = { path: "sound2/luoshui", file: "audio/luoshui.mp3", duration: 1.5 };
-const bgm = { path: "music/bgm", file: "audio/bgm.mp3", duration: 4 };
+const luoshui = { path: "sound2/luoshui", file: "audio/luoshui.mp3", duration: 1.5, start: 0 };
+const bgm = { path: "music/bgm", file: "audio/bgm.mp3", duration: 4, start: 0 };
 
 describe("NullAudioBackend", () => {
   it("records calls and ends a one-shot after its clip duration on the manual clock", () => {

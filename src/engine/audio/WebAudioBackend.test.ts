@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AudioContextLike } from "./AudioContextLike";
+import { AudioClip } from "../assets/AudioClip";
 import { WebAudioBackend } from "./WebAudioBackend";
 
 // A real browser context must fit the structural type main.ts hands over.
@@ -27,10 +28,10 @@ class FakeSource extends FakeNode {
   loopStart = 0;
   loopEnd = 0;
   onended: (() => void) | null = null;
-  started: { when?: number; offset?: number } | null = null;
+  started: { when?: number; offset?: number; duration?: number } | null = null;
   stopped = false;
-  start(when?: number, offset?: number) {
-    this.started = { when, offset };
+  start(when?: number, offset?: number, duration?: number) {
+    this.started = duration === undefined ? { when, offset } : { when, offset, duration };
   }
   stop() {
     this.stopped = true;
@@ -77,14 +78,12 @@ const durations: Record<string, number> = {
   "tap.mp3": 0.3,
   "voice.mp3": 12,
   "broken.mp3": -1,
-  // A loop of 8 s whose file runs on with a copy of its start.
-  "rain.ogg": 8.09,
+  // A loop of 8 s from 0.05 s into its file, which runs on with a copy of its start.
+  "rain.ogg": 8.14,
+  // Short clips joined in one file, each after a little silence.
+  "ui.ogg": 2,
 };
-const clip = (name: string) => ({
-  path: `sound/${name}`,
-  file: `${name}.mp3`,
-  duration: durations[`${name}.mp3`],
-});
+const clip = (name: string) => new AudioClip(`sound/${name}`, `${name}.mp3`, durations[`${name}.mp3`]);
 
 function setup() {
   const ctx = new FakeContext();
@@ -193,16 +192,57 @@ describe("WebAudioBackend", () => {
     expect(ctx.sources[1].connections).toEqual([]);
   });
 
-  it("turns a loop at the clip's length when its file runs on past it", async () => {
+  it("turns a loop within its own period, from its start, when its file holds more", async () => {
     const { ctx, backend, tick } = setup();
     ctx.state = "running";
-    const rain = { path: "sound/rain", file: "rain.ogg", duration: 8 };
+    const rain = new AudioClip("sound/rain", "rain.ogg", 8, 0.05);
     await backend.load(rain);
     const id = backend.play({ clip: rain, loop: true, volume: 1, offset: 9 });
-    expect(ctx.sources[0].started).toEqual({ when: 0, offset: 1 });
-    expect([ctx.sources[0].loopStart, ctx.sources[0].loopEnd]).toEqual([0, 8]);
+    expect(ctx.sources[0].started).toEqual({ when: 0, offset: 1.05 });
+    expect([ctx.sources[0].loopStart, ctx.sources[0].loopEnd]).toEqual([0.05, 8.05]);
     tick(7.5);
     expect(backend.currentTime(id)).toBeCloseTo(0.5);
+  });
+
+  it("decodes a shared file once and plays each clip as its own slice of it", async () => {
+    const { ctx, backend, tick } = setup();
+    ctx.state = "running";
+    const loader = vi.fn(async (file: string) => bytesOf(durations[file]));
+    const shared = new WebAudioBackend(() => ctx, loader);
+    const click = new AudioClip("sound/click_btn", "ui.ogg", 0.25, 0.1);
+    const pop = new AudioClip("sound/daojuchuxian", "ui.ogg", 0.5, 0.45);
+    await Promise.all([shared.load(click), shared.load(pop)]);
+    expect(loader).toHaveBeenCalledTimes(1);
+    shared.play({ clip: click, loop: false, volume: 1, offset: 0 });
+    const id = shared.play({ clip: pop, loop: false, volume: 1, offset: 0.2 });
+    // Each from its own start, for what is left of its own length only.
+    expect(ctx.sources.map((s) => s.started)).toEqual([
+      { when: 0, offset: 0.1, duration: 0.25 },
+      { when: 0, offset: 0.65, duration: 0.3 },
+    ]);
+    expect(shared.currentTime(id)).toBeCloseTo(0.2);
+    // Looped, a slice turns within itself; unlooped again, it stops at its own end.
+    shared.setLoop(id, true);
+    expect([ctx.sources[2].loop, ctx.sources[2].loopStart, ctx.sources[2].loopEnd]).toEqual([
+      true,
+      0.45,
+      0.95,
+    ]);
+    expect(ctx.sources[2].started).toEqual({ when: 0, offset: 0.65 });
+    shared.setLoop(id, false);
+    expect(ctx.sources[3].started).toEqual({ when: 0, offset: 0.65, duration: 0.3 });
+    void tick;
+
+    // A clip the decoded file does not reach is reported once and stays silent.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const beyond = new AudioClip("sound/beyond", "ui.ogg", 0.2, 2.5);
+    const silent = shared.play({ clip: beyond, loop: false, volume: 1, offset: 0 });
+    shared.play({ clip: beyond, loop: false, volume: 1, offset: 0 });
+    expect(shared.isPlaying(silent)).toBe(false);
+    expect(ctx.sources).toHaveLength(4);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/^\[audio\] sound\/beyond starts at 2.5 s, past the end of ui.ogg/),
+    ]);
   });
 
   it("reports broken files and a missing Web Audio with [audio] warnings, never throwing", async () => {

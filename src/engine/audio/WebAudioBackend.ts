@@ -28,6 +28,8 @@ interface WebSound {
   /** Context time at which position 0 would have played. */
   startedAt: number;
   duration: number;
+  /** Playing a part of its file (a clip of a shared file): a change of the loop flag restarts it. */
+  sliced: boolean;
 }
 
 export interface WebAudioBackendOptions {
@@ -50,6 +52,7 @@ export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContextLike | null = null;
   private contextFailed = false;
   private master: GainNodeLike | null = null;
+  /** Decoded files, by file: the clips of a shared file are decoded once and play slices of it. */
   private readonly buffers = new Map<string, AudioBufferLike>();
   private readonly loading = new Map<string, Promise<void>>();
   private readonly failed = new Set<string>();
@@ -88,7 +91,7 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   load(clip: AudioClip): Promise<void> {
-    const key = clip.path;
+    const key = clip.file;
     if (this.buffers.has(key) || this.failed.has(key)) return Promise.resolve();
     const pending = this.loading.get(key);
     if (pending) return pending;
@@ -116,10 +119,11 @@ export class WebAudioBackend implements AudioBackend {
       gain: null,
       startedAt: 0,
       duration: clip.duration,
+      sliced: false,
     };
-    if (this.failed.has(clip.path)) return id;
+    if (this.failed.has(clip.file)) return id;
     this.sounds.set(id, sound);
-    if (!this.buffers.has(clip.path)) void this.load(clip);
+    if (!this.buffers.has(clip.file)) void this.load(clip);
     this.tryStart(sound);
     return id;
   }
@@ -159,7 +163,14 @@ export class WebAudioBackend implements AudioBackend {
     if (!sound || sound.loop === !!loop) return;
     const at = this.position(sound);
     sound.loop = !!loop;
-    if (sound.source && this.ctx) {
+    if (sound.source && sound.sliced) {
+      // A slice that stops looping would run on into the file's next clip: start it again from
+      // where it is, bounded to its own part of the file.
+      this.releaseSource(sound);
+      sound.offset = at;
+      sound.state = "waiting";
+      this.tryStart(sound);
+    } else if (sound.source && this.ctx) {
       sound.source.loop = sound.loop;
       // Re-anchor so the position stays right whichever way the loop flag went.
       sound.startedAt = this.ctx.currentTime - at;
@@ -227,17 +238,17 @@ export class WebAudioBackend implements AudioBackend {
       const bytes = await this.loader(clip.file);
       if (!bytes) throw new Error("no data");
       const buffer = await decode(ctx, bytes);
-      this.buffers.set(clip.path, buffer);
+      this.buffers.set(clip.file, buffer);
     } catch (error) {
-      this.failed.add(clip.path);
+      this.failed.add(clip.file);
       logger.warn(`could not load ${clip.path} (${clip.file}): ${describe(error)}`);
     }
   }
 
-  private clipSettled(path: string): void {
-    const broken = this.failed.has(path);
+  private clipSettled(file: string): void {
+    const broken = this.failed.has(file);
     for (const sound of [...this.sounds.values()]) {
-      if (sound.clip.path !== path) continue;
+      if (sound.clip.file !== file) continue;
       if (broken) this.sounds.delete(sound.id);
       else this.tryStart(sound);
     }
@@ -265,12 +276,25 @@ export class WebAudioBackend implements AudioBackend {
     const ctx = this.ctx;
     const master = this.master;
     if (sound.state !== "waiting" || !ctx || !master || !this.unlocked || this.suspended) return;
-    const buffer = this.buffers.get(sound.clip.path);
+    const buffer = this.buffers.get(sound.clip.file);
     if (!buffer) return;
-    // A looped file may run on past its period (the start again, so a decoder that cuts its
-    // end only cuts the copy): a loop turns at the clip's own length, not the buffer's.
+    // A clip is the part of its file from its start for its length. A looped file may run on
+    // past its period (the start again, so a decoder that cuts its end only cuts the copy): a
+    // loop turns at the clip's own length, not the buffer's. A clip of a shared file stops at
+    // its own end, before the silence and the next clip.
+    const start = sound.clip.start > 0 ? sound.clip.start : 0;
+    const rest = buffer.duration - start;
+    if (!(rest > 0)) {
+      logger.warnOnce(
+        `past:${sound.clip.path}`,
+        `${sound.clip.path} starts at ${start} s, past the end of ${sound.clip.file} (${buffer.duration} s); it plays silence`,
+      );
+      this.sounds.delete(sound.id);
+      return;
+    }
     const period = sound.clip.duration;
-    const duration = period > 0 && period < buffer.duration ? period : buffer.duration;
+    const duration = period > 0 && period < rest ? period : rest;
+    const sliced = start > 0 || duration < buffer.duration;
     let offset = sound.offset;
     if (duration > 0) offset = sound.loop ? offset % duration : offset;
     if (!sound.loop && offset >= duration) {
@@ -281,9 +305,9 @@ export class WebAudioBackend implements AudioBackend {
       const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.loop = sound.loop;
-      if (duration < buffer.duration) {
-        source.loopStart = 0;
-        source.loopEnd = duration;
+      if (sliced) {
+        source.loopStart = start;
+        source.loopEnd = start + duration;
       }
       const gain = ctx.createGain();
       gain.gain.value = sound.volume;
@@ -297,9 +321,11 @@ export class WebAudioBackend implements AudioBackend {
       sound.source = source;
       sound.gain = gain;
       sound.duration = duration;
+      sound.sliced = sliced;
       sound.startedAt = ctx.currentTime - offset;
       sound.state = "playing";
-      source.start(0, offset);
+      if (sliced && !sound.loop) source.start(0, start + offset, duration - offset);
+      else source.start(0, start + offset);
     } catch (error) {
       logger.warn(`could not play ${sound.clip.path}: ${describe(error)}`);
       this.releaseSource(sound);
