@@ -233,6 +233,8 @@ await optional("memory", async () => {
       const verdict = (bytes: number) => (bytes <= target ? "meets" : "MISSES");
       const first = r.samples[0];
       const last = r.samples[r.samples.length - 1];
+      const gameGrowth =
+        last.heapBytes - r.codeLast - r.devtoolsLast - (first.heapBytes - r.codeFirst - r.devtoolsFirst);
       const rooms = Object.entries(r.inRoom)
         .map(([room, t]) => `room ${room} ${mib(t.bytes)}`)
         .join(", ");
@@ -242,7 +244,9 @@ await optional("memory", async () => {
         `  JS heap after GC: round 1 ${mib(first.heapBytes)}, round ${last.round} ${mib(last.heapBytes)}, ` +
           `largest growth after round 1 ${mib(r.heapGrowth)} (target ≤ 2 MiB, ${verdict(r.heapGrowth)}); ` +
           `of the heap, compiled code ${mib(r.codeFirst)} after round 1 and ${mib(r.codeLast)} after the last, ` +
-          `so without it ${mib(last.heapBytes - r.codeLast - (first.heapBytes - r.codeFirst))} of growth`,
+          `DevTools' copies of the page's requests (the bench drives the page through DevTools; a player's page keeps none) ` +
+          `${mib(r.devtoolsFirst)} and ${mib(r.devtoolsLast)}, so the game's own growth ` +
+          `${mib(gameGrowth)} (target ≤ 2 MiB, ${verdict(gameGrowth)})`,
         `  renderer texture memory: round 1 ${mib(first.texture.bytes)}, round ${last.round} ${mib(last.texture.bytes)}, ` +
           `largest growth after round 1 ${mib(r.textureGrowth)} (target ≤ 2 MiB, ${verdict(r.textureGrowth)})`,
         `  a closed room's textures are let go: ${mib(r.before.texture.bytes)} on the map before the first round, ` +

@@ -48,6 +48,13 @@ export interface MemoryBenchResult {
   /** Compiled code in the heap after the first round and after the last. */
   codeFirst: number;
   codeLast: number;
+  /**
+   * DevTools' own records in the heap after the first round and after the last: the network
+   * agent's copy of every request (a page the bench drives through DevTools keeps one per fetch,
+   * and a closed room's files are fetched again on its next visit); a player's page has none.
+   */
+  devtoolsFirst: number;
+  devtoolsLast: number;
   textureGrowth: number;
   pageErrors: string[];
   browser: string;
@@ -110,12 +117,15 @@ async function sample(page: Page, cdp: CDPSession, round: number): Promise<Memor
   return { round, heapBytes: used, texture, assets };
 }
 
+/** Native heap objects that only exist because the page is driven through DevTools. */
+const DEVTOOLS_RECORDS = new Set(["blink::NetworkResourcesData::ResourceData"]);
+
 /**
- * Bytes of compiled code and its metadata in the heap (bytecode, machine code, feedback), from a
- * heap snapshot: V8 keeps compiling the game's hot functions anew for many rounds, which the
- * heap figure counts although no object of the game is kept.
+ * From a heap snapshot: bytes of compiled code and its metadata (bytecode, machine code,
+ * feedback; V8 keeps compiling the game's hot functions anew for many rounds, which the heap
+ * figure counts although no object of the game is kept), and bytes of DevTools' own records.
  */
-async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+async function heapParts(cdp: CDPSession): Promise<{ code: number; devtools: number }> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
@@ -127,16 +137,22 @@ async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
   const snapshot = JSON.parse(chunks.join("")) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snapshot.snapshot.meta.node_fields;
   const code = snapshot.snapshot.meta.node_types[0].indexOf("code");
+  const native = snapshot.snapshot.meta.node_types[0].indexOf("native");
   const type = fields.indexOf("type");
+  const name = fields.indexOf("name");
   const size = fields.indexOf("self_size");
-  let bytes = 0;
+  const parts = { code: 0, devtools: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size];
+    const t = snapshot.nodes[i + type];
+    if (t === code) parts.code += snapshot.nodes[i + size];
+    else if (t === native && DEVTOOLS_RECORDS.has(snapshot.strings[snapshot.nodes[i + name]]))
+      parts.devtools += snapshot.nodes[i + size];
   }
-  return bytes;
+  return parts;
 }
 
 /** Through the title and the map's first showing (its comic and the tutorial's first room) to a playable map. */
@@ -197,8 +213,8 @@ export async function runMemoryBench(
     const before = await sample(page, cdp, 0);
     const samples: MemorySample[] = [];
     const inRoom: Record<number, TextureFigure> = {};
-    let codeFirst = 0;
-    let codeLast = 0;
+    let firstParts = { code: 0, devtools: 0 };
+    let lastParts = { code: 0, devtools: 0 };
     for (let round = 1; round <= rounds; round++) {
       const last = round === rounds;
       if (round <= tapped) {
@@ -223,8 +239,8 @@ export async function runMemoryBench(
       await page.waitForTimeout(300);
       const s = await sample(page, cdp, round);
       samples.push(s);
-      if (round === 1) codeFirst = await compiledCodeBytes(cdp);
-      if (round === rounds) codeLast = await compiledCodeBytes(cdp);
+      if (round === 1) firstParts = await heapParts(cdp);
+      if (round === rounds) lastParts = await heapParts(cdp);
       log(
         `memory bench: round ${round}: heap ${(s.heapBytes / 2 ** 20).toFixed(2)} MiB, ` +
           `textures ${(s.texture.bytes / 2 ** 20).toFixed(2)} MiB in ${s.texture.textures}, ${s.assets} assets held`,
@@ -241,8 +257,10 @@ export async function runMemoryBench(
       samples,
       inRoom,
       heapGrowth: growth((s) => s.heapBytes),
-      codeFirst,
-      codeLast,
+      codeFirst: firstParts.code,
+      codeLast: lastParts.code,
+      devtoolsFirst: firstParts.devtools,
+      devtoolsLast: lastParts.devtools,
       textureGrowth: growth((s) => s.texture.bytes),
       pageErrors,
       browser: `Chromium ${browser.version()} (${found.source})`,
