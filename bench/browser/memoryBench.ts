@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { findChromium, launchBrowser } from "../../tests/browser/findChromium";
 import { DIST_DIR, startStaticServer } from "../../tests/browser/harness";
+import { click, reachMap, waitScene } from "./firstRun";
 import { ensureBuiltSite } from "./frameBench";
 import type { TextureMemory } from "../../src/engine/core/Director";
 
@@ -59,20 +60,6 @@ export interface MemoryBenchResult {
   pageErrors: string[];
   browser: string;
 }
-
-async function click(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as W).__game?.find(n)?.visible === true, name, {
-    timeout: 20_000,
-  });
-  const b = (await page.evaluate((n) => (window as unknown as W).__game!.find(n), name))!;
-  await page.mouse.click(b.x + b.w / 2, b.y + b.h / 2);
-}
-
-const waitScene = (page: Page, t: number) =>
-  page.waitForFunction((t) => (window as unknown as W).__game?.interactiveScene() === t, t, {
-    timeout: 30_000,
-    polling: 16,
-  });
 
 /**
  * Runs in the page: opens each room and the map again through the driver, waiting for each to
@@ -153,32 +140,6 @@ async function heapParts(cdp: CDPSession): Promise<{ code: number; devtools: num
       parts.devtools += snapshot.nodes[i + size];
   }
   return parts;
-}
-
-/** Through the title and the map's first showing (its comic and the tutorial's first room) to a playable map. */
-async function reachMap(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await waitScene(page, 3);
-  await click(page, "start");
-  await waitScene(page, MAP);
-  await page.waitForTimeout(1800);
-  if (await page.evaluate(() => (window as unknown as W).__game!.find("CaricatureView") !== null)) {
-    await click(page, "btn_skipAll");
-    await page.waitForFunction(() => (window as unknown as W).__game!.find("CaricatureView") === null);
-  }
-  const hand = await page
-    .waitForFunction(() => (window as unknown as W).__game!.find("click_head") !== null, null, {
-      timeout: 4000,
-    })
-    .then(() => true)
-    .catch(() => false);
-  if (hand) {
-    await click(page, "dianjitishi");
-    await waitScene(page, 7);
-    await page.waitForTimeout(800);
-    await click(page, "btn_back_to_map");
-    await waitScene(page, MAP);
-  }
 }
 
 /**

@@ -1,6 +1,6 @@
-import type { Page } from "playwright-core";
 import { findChromium, launchBrowser } from "../../tests/browser/findChromium";
 import { DIST_DIR, startStaticServer } from "../../tests/browser/harness";
+import { click, reachMap, waitScene } from "./firstRun";
 import { ensureBuiltSite } from "./frameBench";
 
 interface Driver {
@@ -11,20 +11,6 @@ interface Driver {
 type W = { __game?: Driver };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-
-async function click(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as W).__game?.find(n)?.visible === true, name, {
-    timeout: 20_000,
-  });
-  const b = (await page.evaluate((n) => (window as unknown as W).__game!.find(n), name))!;
-  await page.mouse.click(b.x + b.w / 2, b.y + b.h / 2);
-}
-
-const waitScene = (page: Page, t: number) =>
-  page.waitForFunction((t) => (window as unknown as W).__game?.interactiveScene() === t, t, {
-    timeout: 30_000,
-    polling: 16,
-  });
 
 /**
  * Seconds from a real click on the hotel on the map to the hotel taking touches (its loading
@@ -48,28 +34,7 @@ export async function runRoomOpenBench(
       serviceWorkers: "block",
     });
     const page = await context.newPage();
-    await page.goto(`${server.url}?test`);
-    await waitScene(page, 3);
-    await click(page, "start");
-    await waitScene(page, 4);
-    await page.waitForTimeout(1800);
-    if (await page.evaluate(() => (window as unknown as W).__game!.find("CaricatureView") !== null)) {
-      await click(page, "btn_skipAll");
-      await page.waitForFunction(() => (window as unknown as W).__game!.find("CaricatureView") === null);
-    }
-    const hand = await page
-      .waitForFunction(() => (window as unknown as W).__game!.find("click_head") !== null, null, {
-        timeout: 4000,
-      })
-      .then(() => true)
-      .catch(() => false);
-    if (hand) {
-      await click(page, "dianjitishi");
-      await waitScene(page, 7);
-      await page.waitForTimeout(800);
-      await click(page, "btn_back_to_map");
-      await waitScene(page, 4);
-    }
+    await reachMap(page, `${server.url}?test`);
     for (let i = 0; i <= runs; i++) {
       await page.waitForTimeout(2500);
       const t0 = Date.now();
