@@ -58,14 +58,7 @@ export async function runStartBench(
   const out: StartFigures[] = [];
   try {
     for (const profile of PROFILES) {
-      const samples: {
-        logo: number;
-        title: number;
-        bytes: number;
-        requests: number;
-        drawn: number;
-        drawnBytes: number;
-      }[] = [];
+      const samples: Omit<StartFigures, "profile" | "runs">[] = [];
       for (let i = 0; i < runs; i++) {
         const context = await browser.newContext({
           viewport: { width: 1280, height: 720 },
