@@ -24,6 +24,8 @@ export interface RoomStage {
    * (`atParent`) at `pos` in that node's space, or at the world point `pos`, from where it falls.
    * `callback` runs with the new node when a `target` is given. `noFall` keeps a thing made at a
    * world point where it is; `landOnZone` false skips the silent landing on a zone parent.
+   * `failed` is told when nothing could be made (its prefab did not load, its record went, the
+   * room closed first) and `callback` will never run.
    */
   addListRole(
     kind: "renwu" | "daoju",
@@ -37,6 +39,7 @@ export interface RoomStage {
     callback?: PlacedFn | null,
     noFall?: boolean,
     landOnZone?: boolean,
+    failed?: (() => void) | null,
   ): void;
   /** The heating look of a thing in the shut oven, once per thing after the oven closed. */
   gouhuo_jiare_animi?(node: Node): void;

@@ -488,7 +488,9 @@ export class MyDropView extends QuorinToolView implements RoomStage {
     callback: ((node: Node) => void) | null = null,
     noFall = false,
     landOnZone = true,
+    failed: (() => void) | null = null,
   ): void {
+    let made = false;
     addListRole(this, {
       kind,
       name,
@@ -498,9 +500,22 @@ export class MyDropView extends QuorinToolView implements RoomStage {
       atParent,
       selfScale,
       target,
-      callback,
+      callback: callback
+        ? function (this: unknown, node: Node) {
+            made = true;
+            callback.call(this, node);
+          }
+        : null,
       noFall,
       landOnZone,
+      settled: (node) => {
+        if (node || made || !failed) return;
+        try {
+          failed();
+        } catch (error) {
+          logger.error(`the failure hook of "${name}" failed:`, error);
+        }
+      },
     });
   }
 
