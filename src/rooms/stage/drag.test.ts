@@ -199,6 +199,8 @@ describe("picking up and putting down", () => {
     await game.step(0.5);
     expect(node("jiazigushou").parent).toBe(spot);
     {
+      // Off the spot he stood; back on it he plays the drums.
+      expect(reg().get_info_npc("jiazigushou")!.dongzuo).toBe("jiazigu_daiji_1");
       expect(GameManager.getInstance().getMapValue("jiazigu_had_ren")).toBe(0);
       expect(spot.parent!.getChildByName("jiazigu")!.active).toBe(false);
       expect(node("jiazigushou").active).toBe(true);
