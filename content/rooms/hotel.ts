@@ -584,7 +584,8 @@ function cakeMachine(art: RoomArt, tree: RoomTree): void {
   ] as const) {
     tree.put(
       `${FIXTURES.HotelView.cakeSelect}/${panel}`,
-      node(panel, 0, 250, [side(`${stem}_btn_left`, -175, false), side(`${stem}_btn_right`, 175, true)], {
+      // The side buttons stay clear of the drink taps drawn beside the machine.
+      node(panel, 0, 250, [side(`${stem}_btn_left`, -135, false), side(`${stem}_btn_right`, 135, true)], {
         active: false,
       }),
     );
@@ -1015,7 +1016,8 @@ function stage(art: RoomArt, tree: RoomTree): void {
       speaker("yinxiang_2", 440, 40, shellPic, notes, spine("hailuo", 0, 170, SK.speaker, "guan")),
     ]),
   );
-  // Six spotlights on the ceiling bar; each one's board holds its beam (on) and nothing (off).
+  // Six spotlights on the ceiling bar; each one's board holds its beam (on) and nothing (off). The
+  // board comes after the lamp's picture, so a tap on the lamp reaches the board.
   tree.add(
     W,
     art.at("dengjia", "hotel_dengjia", 0, 560, 1000, 40, (c) => {
@@ -1032,16 +1034,16 @@ function stage(art: RoomArt, tree: RoomTree): void {
         x,
         545,
         [
-          board(`wutai_zhaoshedeng_tishiban_${i}`, 0, 0, 60, 60, [
-            node("guang1", 0, -10, [spine("anim", 0, 0, SK.beam, "kai_daiji", true)]),
-            node("guang2"),
-          ]),
           art.at("deng", "hotel_zhaoshedeng", 0, 0, 60, 60, (c) => {
             roundRect(c, -18, -20, 36, 40, 8);
             shaded(c, hsl(220, 15, 35), -18, 18, 1.6);
             ellipse(c, 0, -20, 16, 6);
             fill(c, hsl(50, 90, 80), 1);
           }),
+          board(`wutai_zhaoshedeng_tishiban_${i}`, 0, 0, 60, 60, [
+            node("guang1", 0, -10, [spine("anim", 0, 0, SK.beam, "kai_daiji", true)]),
+            node("guang2"),
+          ]),
         ],
         { width: 60, height: 60 },
       ),

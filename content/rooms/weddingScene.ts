@@ -364,7 +364,8 @@ function displayStand(art: RoomArt, tree: RoomTree): void {
         "btn_xuanshitai_change",
         "venue_btn_xuanshitai",
         240,
-        60,
+        // Above the guest chairs, which are drawn in front of the stand.
+        170,
         70,
         70,
         (c) => {
