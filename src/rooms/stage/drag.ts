@@ -157,12 +157,18 @@ function locationOf(stage: MyDropView, touch: Touch): Point {
   return stage._beginVec2;
 }
 
-/** A prop is hit where it shows: its resting look, else its dragged look, else itself. */
+/**
+ * A prop is hit where it shows: its resting look, else its dragged look, else itself. A look
+ * holder that shows nothing (food, plates and cups draw their looks beside an empty one) does
+ * not count, or such a thing could never be picked up.
+ */
 function hitTargetOf(node: Node): Node {
+  const shows = (look: Node | null): look is Node =>
+    !!look?.active && ((look.width > 0 && look.height > 0) || look.children.length > 0);
   const resting = node.getChildByName("luodi");
-  if (resting?.active) return resting;
+  if (shows(resting)) return resting;
   const dragged = node.getChildByName("tuozhuai");
-  if (dragged?.active) return dragged;
+  if (shows(dragged)) return dragged;
   return node;
 }
 
