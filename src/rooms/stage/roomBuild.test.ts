@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../engine";
+import { reparentKeepingPosition, type Node } from "../../engine";
 import { GameManager } from "../../frame/data/GameManager";
 import { PreloadLayer } from "../../frame/layer/PreloadLayer";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
@@ -144,6 +144,28 @@ describe("a room built from its records", () => {
     expect(reg().get_info_daoju("panzi2_copy1")!.panziListName).toEqual(["panzi2_copy1", "panzi2_copy2"]);
     expect(reg().get_info_daoju("panzi2_copy2")!.panziListName).toEqual(["panzi2_copy2"]);
   });
+
+  it("puts a prop let go over the fruit basket into it, and rebuilds it there after a reload", async () => {
+    let s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const basket = thingNodes(s.get_BJ()!).get("guolan")!;
+    const inside = basket.getChildByName("parent")!;
+    thingNodes(s.get_BJ()!).get("yinliao1")!.destroy();
+    const over = inside.getWorldPosition();
+    s.addListRole("daoju", "yinliao1", { x: over.x, y: over.y + 20 }, 1, "", false, false);
+    await game.step(1);
+    const drink = thingNodes(s.get_BJ()!).get("yinliao1")!;
+    expect(drink.parent).toBe(inside);
+    expect(reg().get_info_daoju("yinliao1")!.Place).toBe("guolan");
+    expect(reg().get_info_daoju("guolan")!.PlaceListName).toContain("yinliao1");
+    const at = [drink.x, drink.y];
+    const path = s.getParent_name(inside);
+    game.restart();
+    await game.step(1);
+    s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const again = thingNodes(s.get_BJ()!).get("yinliao1")!;
+    expect(s.getParent_name(again.parent!)).toBe(path);
+    expect([again.x, again.y]).toEqual(at);
+  });
 });
 
 describe("room-level duties", () => {
@@ -200,15 +222,20 @@ describe("faults mended", () => {
     r.parentName = "scene/no_such_shelf/limit_gone";
     const npc = reg().get_info_npc("youyanvshi")!;
     npc.parentName[0] = "";
+    // A garment whose wardrobe slot is no longer in the layout.
+    reg().get_info_daoju("ts_8")!.parentName =
+      "scene/houceng/bj/rentai/mask/ScrollCard/card99/ts_yigui_point";
     const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
-    for (const name of ["meibi_copy1", "youyanvshi"]) {
+    for (const name of ["meibi_copy1", "youyanvshi", "ts_8"]) {
       const node = thingNodes(s.get_BJ()!).get(name)!;
       expect(node.activeInHierarchy, name).toBe(true);
       expect(SetLimit.zoneOf(node)?.node.name, name).toContain("kongdi");
     }
     expect(reg().get_info_daoju("meibi_copy1")!.parentName).toContain("kongdi");
     expect(reg().get_info_npc("youyanvshi")!.parentName[0]).toContain("kongdi");
+    expect(reg().get_info_daoju("ts_8")!.parentName).toContain("kongdi");
     expect(warnings.some((w) => w.includes("scene/no_such_shelf/limit_gone"))).toBe(true);
+    expect(warnings.some((w) => w.includes("card99/ts_yigui_point"))).toBe(true);
   });
 
   it("puts money whose first fall was cut short by leaving the room on the floor, with no message", async () => {
@@ -224,6 +251,41 @@ describe("faults mended", () => {
     expect(SetLimit.zoneOf(thingNodes(s.get_BJ()!).get("ZhiQian_copy1")!)?.node.name).toContain("kongdi");
     expect(reg().get_info_daoju("ZhiQian_copy1")!.parentName).toContain("kongdi");
     expect(warnings).toEqual([]);
+  });
+
+  it("shows a copy of a headwear in its wardrobe slot under the copy's own name, and lets it be taken out", async () => {
+    const path = reg().get_info_daoju("ts_5")!.parentName;
+    reg().remove_daoju("ts_5");
+    reg().add_daoju("ts_5_copy2", "WeddingShopView", path, 0, 0, 0);
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const slot = s.getParent_node(path)!;
+    expect(SetLimit.of(slot)!.isZuo).toBe(true);
+    expect(slot.getChildByName("current_node")!.children.map((c) => c.name)).toEqual(["ts_5_copy2"]);
+    expect(warnings.filter((w) => w.includes("ts_5_copy2"))).toEqual([]);
+    // The pick-up finds the copy's record through its token: it lands on the floor, the slot frees.
+    const view = s._ScrollView!.getChildByName("view")!;
+    const scroll = s._ScrollView!.getComponent("ScrollView") as unknown as {
+      getScrollOffset(): { x: number; y: number };
+      scrollToOffset(p: { x: number; y: number }, t: number): void;
+    };
+    scroll.scrollToOffset(
+      { x: scroll.getScrollOffset().x + view.convertToNodeSpaceAR(slot.getWorldPosition()).x, y: 0 },
+      0,
+    );
+    await game.step(0.05);
+    const from = slot.getBoundingBoxToWorld().center;
+    const input = game.director.input;
+    input.push("start", 77, from.x, from.y);
+    await game.step(1 / 60);
+    for (let i = 1; i <= 12; i++) {
+      input.push("move", 77, from.x + (150 * i) / 12, from.y + ((160 - from.y) * i) / 12);
+      await game.step(1 / 60);
+    }
+    input.push("end", 77, from.x + 150, 160);
+    await game.step(1.5);
+    expect(reg().get_info_daoju("ts_5_copy2")!.parentName).toContain("limit_kongdi");
+    expect(SetLimit.of(slot)!.isZuo).toBe(false);
+    expect(slot.getChildByName("current_node")!.children).toEqual([]);
   });
 
   it("keeps a mirrored prop mirrored through the room build and its silent landing", async () => {
@@ -331,5 +393,32 @@ describe("gift boxes", () => {
     await game.step(1.5);
     expect(reg().get_info_daoju("liwuhe1")).toBeNull();
     expect(reg().get_info_daoju("xiaoliwu1")!.fangjian).toBe("WeddingSceneView");
+  });
+
+  it("lands a gift once when its box still stands on the zone itself (tapped before its own first landing)", async () => {
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    const box = thingNodes(s.get_BJ()!).get("liwuhe5")!;
+    // Where the item table and the restock put a box until its silent landing has run.
+    reparentKeepingPosition(box, SetLimit.zoneOf(box)!.node);
+    const landings = vi.spyOn(DaoJuItem.prototype, "luoxia");
+    await game.tap("liwuhe5");
+    await game.step(1.5);
+    const gift = thingNodes(s.get_BJ()!).get("xiaoliwu5")!;
+    expect(landings.mock.contexts.filter((c) => (c as DaoJuItem).node === gift)).toHaveLength(1);
+    expect(s.getParent_name(gift.parent!)).toBe("scene/jiedaiqu/limit_yingbinchu_zhuozi6/parent");
+  });
+
+  it("keeps the gift when the room is left while it grows, before it has landed", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    await game.tap("liwuhe2");
+    await game.step(0.22);
+    game.openScene(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.step(1);
+    expect(reg().get_info_daoju("liwuhe2")).toBeNull();
+    expect(reg().get_info_daoju("xiaoliwu2")!.fangjian).toBe("WeddingSceneView");
+    game.restart();
+    await game.step(1);
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    expect(thingNodes(s.get_BJ()!).get("xiaoliwu2")?.activeInHierarchy).toBe(true);
   });
 });
