@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { reparentKeepingPosition, type Node } from "../../engine";
+import { reparentKeepingPosition, Vec2, type Node } from "../../engine";
 import { GameManager } from "../../frame/data/GameManager";
 import { PreloadLayer } from "../../frame/layer/PreloadLayer";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
@@ -143,6 +143,52 @@ describe("a room built from its records", () => {
     // A saved stack is rebuilt without writing its lists again.
     expect(reg().get_info_daoju("panzi2_copy1")!.panziListName).toEqual(["panzi2_copy1", "panzi2_copy2"]);
     expect(reg().get_info_daoju("panzi2_copy2")!.panziListName).toEqual(["panzi2_copy2"]);
+  });
+
+  it.each([
+    [
+      "on the venue's chair",
+      SCENE_TYPE.SCENE_TYPE_SCENE_3,
+      "huatong",
+      () => "scene/guanli/limit_dengzi_1/parent/zuo_point",
+    ],
+    ["on the swing", SCENE_TYPE.SCENE_TYPE_SCENE_3, "huatong", () => "scene/qiuqian_root/renwu_point"],
+    [
+      "in the fish tank's water",
+      SCENE_TYPE.SCENE_TYPE_SCENE_2,
+      "renyuchushi",
+      (s: MyDropView) =>
+        s.getParent_name(
+          SetLimit.zonesUnder(s.get_BJ())
+            .find((z) => z.isWater())!
+            .receiver(),
+        ),
+    ],
+  ] as const)("rebuilds a character saved %s so", async (_how, type, name, pathIn) => {
+    const id = (await open(type)).current_room;
+    const path = pathIn(stage());
+    const record = reg().get_info_npc(name)!;
+    const i = record.fangjian.indexOf(id);
+    record.parentName[i] = path;
+    record.pos[i] = new Vec2(0, 0);
+    reg().changeSave();
+    reg().flushSave();
+    game.restart();
+    await game.step(1);
+    const s = await open(type);
+    const node = thingNodes(s.get_BJ()!).get(name)!;
+    expect(s.getParent_name(node.parent!)).toBe(path);
+    const item = node.getComponent(DaoJuItem)!;
+    expect(item.getYZ()?.active ?? false).toBe(false);
+    const seat = SetLimit.seatOfPoint(node.parent);
+    if (path.endsWith("zuo_point")) {
+      expect(seat!.isZuo).toBe(true);
+      expect(reg().get_info_npc(name)!.zuoNode).toBe(seat!.node);
+    } else expect(reg().get_info_npc(name)!.zuoNode).toBeNull();
+    if (type === SCENE_TYPE.SCENE_TYPE_SCENE_2) {
+      expect(node.getChildByName("shuiwen")!.active).toBe(true);
+      expect(node.y).toBeCloseTo(-item.rushuiH * item.scale_self);
+    }
   });
 
   it("puts a prop let go over the fruit basket into it, and rebuilds it there after a reload", async () => {
