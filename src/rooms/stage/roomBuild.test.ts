@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { reparentKeepingPosition, Vec2, type Node } from "../../engine";
+import { reparentKeepingPosition, ScrollView, Vec2, type Node } from "../../engine";
 import { GameManager } from "../../frame/data/GameManager";
 import { PreloadLayer } from "../../frame/layer/PreloadLayer";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
@@ -9,6 +9,7 @@ import { DaoJuItem } from "../../objects/items/DaoJuItem";
 import { SetLimit } from "../../objects/items/SetLimit";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { JiGuanManager } from "../JiGuanManager";
+import { MyScrollView } from "../MyScrollView";
 import type { MyDropView } from "./MyDropView";
 
 const ROOMS = [
@@ -248,6 +249,39 @@ describe("room-level duties", () => {
     s.Srot_limit3();
     expect(node.getSiblingIndex()).toBe(node.parent!.childrenCount - 1);
     expect(other.getSiblingIndex()).toBe(0);
+  });
+});
+
+describe("the pan", () => {
+  it("stretches past the room's left end and springs back; a drag's start ends the stretch at once", async () => {
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const scroll = s._ScrollView!.getComponent(ScrollView)!;
+    const pan = s.node.getComponent(MyScrollView)!;
+    let row = 160;
+    for (let y = 140; y < 700; y += 20) {
+      let clear = true;
+      for (let x = 250; x <= 1100 && clear; x += 25) if (game.roomThingAt(x, y)) clear = false;
+      if (clear) {
+        row = y;
+        break;
+      }
+    }
+    // Pulled right at the left end: the room follows at half rate, and comes back when let go.
+    let finger = await game.putFinger({ x: 300, y: row });
+    await game.moveFinger(finger, { x: 300, y: row }, { x: 500, y: row });
+    expect(scroll.getScrollOffset().x).toBeLessThan(-20);
+    await game.liftFinger(finger, { x: 500, y: row });
+    await game.step(1);
+    expect(scroll.getScrollOffset().x).toBeCloseTo(0, 3);
+    // Pulled again and ended as a drag ends it: back inside at once, nothing moving.
+    finger = await game.putFinger({ x: 300, y: row });
+    await game.moveFinger(finger, { x: 300, y: row }, { x: 500, y: row });
+    pan.endElastic();
+    expect(scroll.getScrollOffset().x).toBe(0);
+    expect(pan.isScrolling()).toBe(false);
+    await game.moveFinger(finger, { x: 500, y: row }, { x: 300, y: row });
+    expect(scroll.getScrollOffset().x).toBe(0);
+    await game.liftFinger(finger, { x: 300, y: row });
   });
 });
 
