@@ -5,6 +5,7 @@ import { PreloadLayer } from "../../frame/layer/PreloadLayer";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
+import { AD_limit } from "../../objects/items/AD_limit";
 import { DaoJuItem } from "../../objects/items/DaoJuItem";
 import { SetLimit } from "../../objects/items/SetLimit";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
@@ -112,6 +113,17 @@ describe("a room built from its records", () => {
       expect(game.errors()).toEqual([]);
     },
   );
+
+  it.each([
+    [SCENE_TYPE.SCENE_TYPE_SCENE_1, "zhenzhu_copy1", "limit_daojujia_zhuozi3"],
+    [SCENE_TYPE.SCENE_TYPE_SCENE_3, "wanou", "limit_buou_zhuozi"],
+  ])("scene %i: %s stays in %s, a zone still locked behind a video", async (type, name, zone) => {
+    const s = await open(type);
+    const node = thingNodes(s.get_BJ()!).get(name)!;
+    const limit = SetLimit.zoneOf(node)!;
+    expect(limit.node.name).toBe(zone);
+    expect(AD_limit.isZoneLocked(limit, s.get_BJ())).toBe(true);
+  });
 
   it("shows the same room after a reload as before it", async () => {
     for (const [type] of ROOMS) {
