@@ -428,6 +428,18 @@ describe("faults mended", () => {
     expect(thingNodes(s.get_BJ()!).get("xiaoliwu3_copy1")).toBeDefined();
   });
 
+  it("restocks a drink into the fridge though the fridge's door has shut its shelves by then", async () => {
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const shelf = SetLimit.findZone(s.get_BJ(), "limit_bingxiang_zhuozi4")!;
+    expect(shelf.enabled).toBe(false);
+    thingNodes(s.get_BJ()!).get("yinliao1")!.destroy();
+    reg().remove_daoju("yinliao1");
+    s.update_dianxin("yinliao1");
+    await game.step(1);
+    expect(SetLimit.zoneOf(thingNodes(s.get_BJ()!).get("yinliao1")!)?.node.name).toBe(shelf.node.name);
+    expect(reg().get_info_daoju("yinliao1")!.parentName).toBe(`${s.getParent_name(shelf.node)}/parent`);
+  });
+
   it("leaves the gift boxes alone on the ordinary restock: their names are not restocked", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
     await game.tap("liwuhe2");
