@@ -102,6 +102,13 @@ describe("the gallery", () => {
     await open(SCENE_TYPE.SCENE_TYPE_SHOW);
     const v = gallery();
     v._ScrollCard!.showIndex(0);
+    // The dialog's cross keeps the character.
+    await game.tap("btn_delete");
+    await game.step(1);
+    await game.tap("btn_close");
+    await game.step(1);
+    expect(game.director.scene?.findDeep("DelectView")).toBeNull();
+    expect(DaoJuManager.getInstance().get_info_npc("diy_npc_1")).not.toBeNull();
     await game.tap("btn_delete");
     await game.step(1);
     const dialog = game.director.scene?.findDeep("DelectView")?.getComponent(DelectView);
