@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryStore } from "../../engine";
+import { Label, MemoryStore } from "../../engine";
 import { GameManager } from "../../frame/data/GameManager";
+import { LanguageManager } from "../../frame/manager/LanguageManager";
 import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
@@ -102,9 +103,11 @@ describe("the gallery", () => {
     await open(SCENE_TYPE.SCENE_TYPE_SHOW);
     const v = gallery();
     v._ScrollCard!.showIndex(0);
-    // The dialog's cross keeps the character.
+    // The dialog asks in the language in use; its cross keeps the character.
+    LanguageManager.getInstance().chooseLanguage("zhongwen");
     await game.tap("btn_delete");
     await game.step(1);
+    expect(game.director.scene?.findDeep("xnLabel_delect")?.getComponent(Label)?.string).toBe("是否删除?");
     await game.tap("btn_close");
     await game.step(1);
     expect(game.director.scene?.findDeep("DelectView")).toBeNull();
