@@ -10,6 +10,7 @@ import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadl
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { openCreator } from "../creator/creator.fixture";
 import { DIYPartKind } from "../creator/DIYPartKind";
+import { DIYView } from "../creator/DIYView";
 import { DelectView } from "./DelectView";
 import { ShowView } from "./ShowView";
 
@@ -70,6 +71,9 @@ describe("the gallery", () => {
     expect(scenes().getCurrentScene()).toBe(SCENE_TYPE.SCENE_TYPE_DIY);
     expect(GameManager.getInstance().getMapValue("YinDaoShow")).toBe(1);
     await game.step(2);
+    // The creator edits the slot's own look.
+    const creator = game.director.scene?.findDeep("DIYView")?.getComponent(DIYView);
+    expect([creator?.roleName, creator?.info.tf]).toEqual(["diy_npc_5", "tf_5"]);
     await game.tap("btn_back"); // the creator goes back to the gallery
     await game.step(1.5);
     expect(scenes().getCurrentScene()).toBe(SCENE_TYPE.SCENE_TYPE_SHOW);
