@@ -1,7 +1,7 @@
 import type { NodeData, PrefabData } from "../../src/engine/prefab/PrefabFormat";
 import { seaBackground } from "./gallery";
 import { group } from "./parts";
-import { friendPicture, holder, label } from "./screenNodes";
+import { english, friendPicture, holder, label } from "./screenNodes";
 
 /**
  * A scrolling list's nodes: the viewport "quyu" (clipped, scrolled) with its content and icon
@@ -35,9 +35,9 @@ function list(
 function tabPanel(name: string, buttons: [string, string][]): NodeData {
   return holder(
     name,
-    buttons.map(([b, caption], i) =>
+    buttons.map(([b, key], i) =>
       friendPicture(b, "tab_btn", { x: -100 + i * 200 }, [
-        label("caption", caption, 28, {}, "FFFFFF", "8C3A5B"),
+        label(key, english(key), 28, {}, "FFFFFF", "8C3A5B"),
       ]),
     ),
     { active: false },
@@ -70,12 +70,12 @@ export function diyView(): PrefabData {
                 friendPicture("tab_bg", "tab_bg"),
                 friendPicture("xuanzhong", "tab_xuanzhong"),
                 tabPanel("4", [
-                  ["btn_tf", "Hair"],
-                  ["btn_hz", "Moustache"],
+                  ["btn_tf", "xnLabel_tab_tf"],
+                  ["btn_hz", "xnLabel_tab_hz"],
                 ]),
                 tabPanel("12", [
-                  ["btn_ts", "Tiara"],
-                  ["btn_xl", "Necklace"],
+                  ["btn_ts", "xnLabel_tab_ts"],
+                  ["btn_xl", "xnLabel_tab_xl"],
                 ]),
               ],
               { x: -50, y: 195, active: false },
@@ -87,7 +87,7 @@ export function diyView(): PrefabData {
           friendPicture("btn_back", "btn_back", { x: -570, y: 290 }),
           friendPicture("btn_sure", "btn_sure", { x: -570, y: -290 }),
         ]),
-        label("title", "Make a friend", 44, { x: -290, y: 318 }, "FFFFFF", "8C3A5B"),
+        label("xnLabel_diy_title", english("xnLabel_diy_title"), 44, { x: -290, y: 318 }, "FFFFFF", "8C3A5B"),
       ],
       { components: [{ type: "DIYView" }] },
     ),

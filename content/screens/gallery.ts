@@ -1,5 +1,5 @@
 import type { NodeData, PrefabData } from "../../src/engine/prefab/PrefabFormat";
-import { friendPicture, holder, label, picture } from "./screenNodes";
+import { english, friendPicture, holder, label, picture } from "./screenNodes";
 
 /** Wide enough for the widest phone. */
 const WIDE = 1800;
@@ -44,7 +44,7 @@ export function showView(): PrefabData {
         friendPicture("light", "light", { width: 520, height: 750 }),
         friendPicture("shengjiangtai", "shengjiangtai", { y: -250 }),
         holder("jing_diy_anim"),
-        label("title", "My Friends", 52, { y: 310 }),
+        label("xnLabel_show_title", english("xnLabel_show_title"), 52, { y: 310 }),
         holder("scrollcard", [], { y: -50 }),
         emptySlot(),
         friendPicture("yz", "yz", { active: false }),
@@ -67,7 +67,7 @@ export function delectView(): PrefabData {
       [
         friendPicture("backdrop", "veil", { width: WIDE, height: 750, opacity: 150 }),
         picture("reset_bg", "pop/reset_bg"),
-        label("xnLabel_delect", "Delete or not?", 48, { y: 55 }, "2A4A6A", null),
+        label("xnLabel_delect", english("xnLabel_delect"), 48, { y: 55 }, "2A4A6A", null),
         picture("btn_sure", "pop/btn_sure", { x: -110, y: -85 }),
         picture("btn_close", "pop/btn_close", { x: 110, y: -85 }),
       ],
@@ -76,25 +76,26 @@ export function delectView(): PrefabData {
   };
 }
 
-const RECIPES = [
-  ["Shrimp & Pasta", "F2B880"],
-  ["Beef & Pasta", "E59A7A"],
-  ["Mushroom & Pasta", "D9C27A"],
-  ["Broccoli & Chicken", "9ED08A"],
-  ["Potato & Chicken", "E8CE78"],
-  ["Potato & Mushroom", "CDB290"],
-  ["Shrimp & Beef", "F0A0A0"],
-  ["Shrimp & Mushroom", "F2C4A8"],
+/** Each recipe page's dish colour; its name is the page's text ("xnLabel_caipu_" + page). */
+const RECIPE_COLOURS = [
+  "F2B880",
+  "E59A7A",
+  "D9C27A",
+  "9ED08A",
+  "E8CE78",
+  "CDB290",
+  "F0A0A0",
+  "F2C4A8",
 ] as const;
 
 /** The recipe book: eight pages, one shown at a time behind a mask, and its close button. */
 export function caiPuView(): PrefabData {
-  const pages = RECIPES.map(([title, colour], k) =>
+  const pages = RECIPE_COLOURS.map((colour, k) =>
     holder(
       `tool${k + 1}`,
       [
         holder("img", [
-          label("name", title, 40, { y: 150 }, "5A3A2A", null),
+          label(`xnLabel_caipu_${k + 1}`, english(`xnLabel_caipu_${k + 1}`), 40, { y: 150 }, "5A3A2A", null),
           friendPicture("plate", "caipu_plate", { y: -10 }),
           friendPicture("dish", "caipu_dish", { y: -6, color: colour }),
           label("page", `${k + 1} / 8`, 28, { y: -180 }, "5A3A2A", null),

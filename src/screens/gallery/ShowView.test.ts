@@ -142,3 +142,26 @@ describe("the gallery", () => {
     expect(gallery().loaded).toBe(true);
   });
 });
+
+describe("the captions of the gallery, the creator and the recipe book", () => {
+  it.each([
+    ["zhongwen", "我的朋友", "做个新朋友", ["头发", "胡子", "王冠", "项链"], "虾仁意面"],
+    ["yingwen", "My Friends", "Make a friend", ["Hair", "Moustache", "Tiara", "Necklace"], "Shrimp & Pasta"],
+  ] as const)(
+    "are in the language in use (%s)",
+    async (language, galleryTitle, creatorTitle, tabs, recipe) => {
+      game = createHeadlessGame();
+      await game.step(3);
+      LanguageManager.getInstance().chooseLanguage(language);
+      const text = (name: string) => game!.director.scene?.findDeep(name)?.getComponent(Label)?.string;
+      await open(SCENE_TYPE.SCENE_TYPE_SHOW);
+      expect(text("xnLabel_show_title")).toBe(galleryTitle);
+      await openCreator(game, 3);
+      expect(text("xnLabel_diy_title")).toBe(creatorTitle);
+      expect(["tf", "hz", "ts", "xl"].map((t) => text(`xnLabel_tab_${t}`))).toEqual(tabs);
+      ReaderManager.getInstance().addPrefab("Game/Prefabs/CaiPuView", game.director.scene!, null);
+      await game.step(0.5);
+      expect(text("xnLabel_caipu_1")).toBe(recipe);
+    },
+  );
+});
