@@ -226,11 +226,17 @@ describe("opening, closing and switching", () => {
     const r = await openRoom(game, "HotelView");
     await openDrawer(r);
     const content = r.list("diy").contentNode!;
+    const rest = -0.5 * r.list("diy").quyu!.width;
+    warnings.length = 0;
     r.drawer.qiehuanList("diy", true);
     expect(EventManager.getInstance()._isUsingItem).toBe(false);
-    await game.step(0.25);
-    expect(content.x).toBeCloseTo(-0.5 * r.list("diy").quyu!.width);
-    expect(Number.isFinite(content.x)).toBe(true);
+    // Shifted a viewport to the right for the wait, then at rest without a slide: no tween of
+    // a negative length (the tween engine would warn of one and cut it to 0).
+    await game.step(0.1);
+    expect(content.x).toBeCloseTo(rest + r.list("diy").quyu!.width);
+    await game.step(0.15);
+    expect(content.x).toBeCloseTo(rest);
+    expect(warnings.filter((w) => w.includes("duration"))).toEqual([]);
   });
 });
 
