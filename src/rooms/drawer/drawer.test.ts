@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScrollView } from "../../engine";
+import { EffectLayer } from "../../frame/layer/EffectLayer";
+import { MAX_ZOOM } from "../hud/roomZoom";
 import { GameManager } from "../../frame/data/GameManager";
 import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
 import { EventManager } from "../../frame/manager/EventManager";
@@ -269,6 +271,37 @@ describe("dragging out and back", () => {
     expect(record.fangjian).toEqual(["WeddingShopView", "WeddingSceneView"]);
     await game.step(1);
     expect(copy.opacity).toBe(255);
+    expect(game.errors()).toEqual([]);
+  });
+
+  it("a character dragged out first looks as large as its entry and grows to its own size, whatever the zoom", async () => {
+    const r = await openRoom(game, "HotelView");
+    r.hud.setZoom(MAX_ZOOM);
+    await openDrawer(r);
+    const entry = r.list("renwu").getEntry("xinlang")!;
+    const entryWidth = entry.role!.getBoundingBoxToWorld().width;
+    const from = entryGrip(entry.node);
+    const input = game.director.input;
+    input.push("start", 7, from.x, from.y);
+    await game.step(0.02);
+    // The width of the floating copy on the frame it first shows.
+    let firstWidth = 0;
+    for (let i = 1; i <= 3; i++) {
+      input.push("move", 7, from.x, from.y + i * 30);
+      await game.step(0.02);
+      const shown = EffectLayer.getInstance().getDropView();
+      if (shown && !firstWidth) firstWidth = shown.getBoundingBoxToWorld().width;
+    }
+    const floating = EffectLayer.getInstance().getDropView()!;
+    // One frame of its growth may have run: within a few units of the entry's width.
+    expect(Math.abs(firstWidth - entryWidth)).toBeLessThan(6);
+    await game.step(0.35);
+    expect(floating.scaleX).toBeCloseTo(floating.getComponent(DropDaoJuItem)!.scale_self);
+    input.push("end", 7, ROOM_POINT.x, ROOM_POINT.y);
+    await game.step(1.5);
+    // Standing in the room it takes the room's zoom with everything else.
+    expect(roomCharacter(r, "xinlang")).not.toBeNull();
+    expect(r.room.findDeep("root")!.scaleX).toBeCloseTo(MAX_ZOOM);
     expect(game.errors()).toEqual([]);
   });
 
