@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScrollView } from "../../engine";
 import { EffectLayer } from "../../frame/layer/EffectLayer";
 import { MAX_ZOOM } from "../hud/roomZoom";
+import { DataManager } from "../../frame/data/DataManager";
 import { GameManager } from "../../frame/data/GameManager";
 import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
 import { EventManager } from "../../frame/manager/EventManager";
@@ -99,15 +100,26 @@ describe("the drawer's tabs", () => {
     expect(game.errors()).toEqual([]);
   });
 
-  it("leave out a copy that cannot be made, with a console line, and lay out the others", async () => {
+  it.each([
+    ["cannot be loaded", "load"],
+    ["cannot be set up", "setup"],
+  ])("leave out a copy that %s, with a console line, and lay out the others", async (_how, how) => {
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void warnings.push(a.join(" ")));
     const reader = ReaderManager.getInstance();
     const addPrefab = reader.addPrefab.bind(reader);
     vi.spyOn(reader, "addPrefab").mockImplementation((path, parent, target, progress, done, flag, fail) => {
-      if (parent?.name === "huatong") {
+      if (parent?.name === "huatong" && how === "load") {
         game.director.scheduler.scheduleOnce(parent, () => fail?.(), 0);
         return;
       }
       addPrefab(path, parent, target, progress, done, flag, fail);
+    });
+    const env = DataManager.getInstance();
+    const tint = env.changeTianQi_node.bind(env);
+    vi.spyOn(env, "changeTianQi_node").mockImplementation((node) => {
+      if (how === "setup" && node?.name === "huatong" && node.parent?.name === "huatong")
+        throw new Error("a broken copy");
+      tint(node);
     });
     const r = await openRoom(game, "WeddingShopView");
     r.drawer.prepare();
