@@ -603,13 +603,6 @@ export class MyDropView extends QuorinToolView implements RoomStage {
     this.myScroll?.endElastic();
   }
 
-  /** A finger took something that moves under it (the clothes rack): the room stops panning for this touch. */
-  holdRoomStill(): void {
-    this.isMyScrollView = false;
-    if (this.myScroll) this.myScroll.isMyScrollView = false;
-    this.myScroll?.endElastic();
-  }
-
   /** The fallback search looks at the room's things only (not the drawer's entries). */
   protected override getDropCandidates(): Node[] {
     return (this.get_BJ()?.getComponentsInChildren(DaoJuItem) ?? []).map((c) => c.node).reverse();

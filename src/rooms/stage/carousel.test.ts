@@ -89,7 +89,7 @@ describe("the wedding shop's clothes rack", () => {
     expect(spread[5]!).toBeLessThan(first[5]! + step / 2 + 1e-6);
   });
 
-  it("follows a finger on an empty spot, without panning the room or starting a drag", async () => {
+  it("follows a finger on an empty spot while the room pans as ever, and never starts a drag", async () => {
     await openShop();
     const from = emptyPointOnRack();
     const room = scroll().getScrollOffset().x;
@@ -109,14 +109,13 @@ describe("the wedding shop's clothes rack", () => {
     for (const d of moved) if (Math.abs(d) < 100) expect(d).toBeCloseTo(75, 3);
     await game.step(0.5);
     expect(cardXs()).toEqual(held[5]);
-    expect(scroll().getScrollOffset().x).toBeCloseTo(room, 3);
+    expect(scroll().getScrollOffset().x).toBeCloseTo(room - 90, 3);
     // Let go: the cards coast on, then drift again.
     input.push("end", id, from.x + 90, from.y);
     await game.step(1 / 60);
     const lifted = cardXs();
     await game.step(0.5);
     expect(cardXs()).not.toEqual(lifted);
-    expect(scroll().getScrollOffset().x).toBeCloseTo(room, 3);
   });
 
   it("keeps a garment in the slot it was hung in, on the moving card, through a rebuild", async () => {

@@ -134,12 +134,12 @@ export function pickUp(stage: MyDropView, touch: Touch): boolean {
   const carousel = card?.node ?? null;
   if (card && carousel && stage.getIsClickNode(carousel, at)) {
     if (pickGarment(stage, carousel, touch, true)) return true;
-    // No garment under the finger: the finger takes the rack and moves its cards, not the room.
+    // No garment under the finger: the finger takes the rack and moves its cards; the room pans
+    // on as ever (the rack spans most of the room's height there, and the room must stay pannable).
     stage.clickNode = carousel;
     card.clickNode = carousel;
     card._moveSpeed = 0;
     card._startTime = Date.now();
-    stage.holdRoomStill();
     return true;
   }
   for (const wardrobe of stage._yigui_nomove) {
