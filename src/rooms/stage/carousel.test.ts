@@ -7,6 +7,7 @@ import { ScrollCard } from "../../objects/items/ScrollCard";
 import { SetLimit } from "../../objects/items/SetLimit";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { registryProblems } from "../../objects/registry/registryInvariants";
+import { dragWorld } from "../drawer/openRoom.fixture";
 import { JiGuanManager } from "../JiGuanManager";
 import type { MyDropView } from "./MyDropView";
 
@@ -54,20 +55,6 @@ function emptyPointOnRack(): Point {
 }
 
 let touchId = 5000;
-
-/** A finger from one world point to another in small moves, then lifted. */
-async function fingerDrag(from: Point, to: Point, moves = 10): Promise<void> {
-  const input = game.director.input;
-  const id = touchId++;
-  input.push("start", id, from.x, from.y);
-  await game.step(1 / 60);
-  for (let i = 1; i <= moves; i++) {
-    input.push("move", id, from.x + ((to.x - from.x) * i) / moves, from.y + ((to.y - from.y) * i) / moves);
-    await game.step(1 / 60);
-  }
-  input.push("end", id, to.x, to.y);
-  await game.step(1 / 60);
-}
 
 describe("the wedding shop's clothes rack", () => {
   it("drifts by itself and wraps its cards round the rail, evenly spaced", async () => {
@@ -132,7 +119,7 @@ describe("the wedding shop's clothes rack", () => {
     // The card (and the slot on it) moved; the record still names the slot.
     expect(reg.get_info_daoju(token.name)!.parentName).toBe(path);
     // Taken off the moving card onto the floor, and hung back where its slot has moved to.
-    await fingerDrag(slotNode.getBoundingBoxToWorld().center, { x: 300, y: 120 });
+    await dragWorld(game, slotNode.getBoundingBoxToWorld().center, { x: 300, y: 120 });
     await game.step(1.5);
     expect(SetLimit.of(slotNode)!.isZuo).toBe(false);
     expect(reg.get_info_daoju(token.name)!.parentName).toContain("limit_kongdi");
@@ -140,7 +127,7 @@ describe("the wedding shop's clothes rack", () => {
       .get_BJ()!
       .findAllDeep(token.name)
       .find((n) => n.activeInHierarchy)!;
-    await fingerDrag(lying.getBoundingBoxToWorld().center, slotNode.getBoundingBoxToWorld().center);
+    await dragWorld(game, lying.getBoundingBoxToWorld().center, slotNode.getBoundingBoxToWorld().center);
     await game.step(0.5);
     expect(SetLimit.of(slotNode)!.isZuo).toBe(true);
     expect(reg.get_info_daoju(token.name)!.parentName).toBe(path);
