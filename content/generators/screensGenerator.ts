@@ -3,6 +3,7 @@ import { addAtlas, packAtlas } from "../pipeline/atlas";
 import type { Generator } from "../pipeline/Generator";
 import { PROJECT_DIR } from "../pipeline/paths";
 import { screenImages, screenPrefabs, stubPrefabs } from "../screens";
+import { friendPictures } from "../screens/friendsArt";
 import { screenPictures, titlePictures } from "../screens/screenArt";
 import { buildTitleSkeleton, TITLE_ATLAS, TITLE_SKELETONS } from "../screens/titleSkeleton";
 
@@ -10,6 +11,8 @@ const json = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
 
 /** The pictures of the title, the map, the overlay and the pop-ups. */
 export const SCREENS_ATLAS = "atlas/screens";
+/** The creator's, the gallery's and the recipe book's pictures, apart so the title never waits for them. */
+export const FRIENDS_ATLAS = "atlas/friends";
 const ATLAS_CACHE = join(PROJECT_DIR, ".cache/content-atlas");
 
 /**
@@ -21,6 +24,7 @@ export const screensGenerator: Generator = {
   kind: "screens",
   generate(pack) {
     addAtlas(pack, SCREENS_ATLAS, packAtlas(screenPictures(), { cacheDir: ATLAS_CACHE }));
+    addAtlas(pack, FRIENDS_ATLAS, packAtlas(friendPictures(), { cacheDir: ATLAS_CACHE }));
     const titles = titlePictures();
     const [page, ...rest] = addAtlas(pack, TITLE_ATLAS, packAtlas(titles, { cacheDir: ATLAS_CACHE }), true);
     for (const [key, path] of Object.entries(TITLE_SKELETONS)) {

@@ -1,5 +1,7 @@
 import type { NodeData, PrefabData } from "../../src/engine/prefab/PrefabFormat";
-import { background, box, button, group, text } from "./parts";
+import { seaBackground } from "./gallery";
+import { group } from "./parts";
+import { english, friendPicture, holder, label } from "./screenNodes";
 
 /**
  * A scrolling list's nodes: the viewport "quyu" (clipped, scrolled) with its content and icon
@@ -31,9 +33,13 @@ function list(
 
 /** A sub-tab bar panel: two buttons under the bar's sliding highlight. */
 function tabPanel(name: string, buttons: [string, string][]): NodeData {
-  return group(
+  return holder(
     name,
-    buttons.map(([b, caption], i) => button(b, caption, -100 + i * 200, 0, "E07AA6", 180, 64)),
+    buttons.map(([b, key], i) =>
+      friendPicture(b, "tab_btn", { x: -100 + i * 200 }, [
+        label(key, english(key), 28, {}, "FFFFFF", "8C3A5B"),
+      ]),
+    ),
     { active: false },
   );
 }
@@ -46,45 +52,42 @@ function tabPanel(name: string, buttons: [string, string][]): NodeData {
 export function diyView(): PrefabData {
   return {
     name: "DIYView",
-    root: group(
+    root: holder(
       "DIYView",
       [
-        background("FBE3EE", "bj_diy"),
-        box("stage", 420, 50, "F6B9D2", { x: -290, y: -318 }),
+        seaBackground("bj_diy", -265),
+        friendPicture("stage", "stage", { x: -290, y: -318 }),
         { ...group("tongyong_pos", [], { x: -290, y: -300 }), scaleX: 1.45, scaleY: 1.45 },
-        button("btn_suiji", "Random", -60, -300, "7A6CF0", 150, 70),
-        group("right_center", [
-          box("xuanzelan_diban", 620, 720, "FFD3E4", {
-            x: 330,
-            children: [
-              box("type_bg", 96, 690, "F08DB5", { x: 250 }),
-              list("type_list", 250, 0, 90, 680),
-              list("yanse_list", -50, 290, 480, 90, true),
-              group(
-                "top_ui_root",
-                [
-                  box("tab_bg", 420, 76, "F6B9D2"),
-                  box("xuanzhong", 190, 70, "F07890", { opacity: 140 }),
-                  tabPanel("4", [
-                    ["btn_tf", "Hair"],
-                    ["btn_hz", "Moustache"],
-                  ]),
-                  tabPanel("12", [
-                    ["btn_ts", "Tiara"],
-                    ["btn_xl", "Necklace"],
-                  ]),
-                ],
-                { x: -50, y: 195, active: false },
-              ),
-              list("xiangxi_list", -50, -70, 400, 500),
-            ],
-          }),
+        friendPicture("btn_suiji", "btn_suiji", { x: -60, y: -290 }),
+        holder("right_center", [
+          friendPicture("xuanzelan_diban", "panel", { x: 330 }, [
+            friendPicture("type_bg", "type_bg", { x: 250 }),
+            list("type_list", 250, 0, 90, 680),
+            list("yanse_list", -50, 290, 480, 90, true),
+            holder(
+              "top_ui_root",
+              [
+                friendPicture("tab_bg", "tab_bg"),
+                friendPicture("xuanzhong", "tab_xuanzhong"),
+                tabPanel("4", [
+                  ["btn_tf", "xnLabel_tab_tf"],
+                  ["btn_hz", "xnLabel_tab_hz"],
+                ]),
+                tabPanel("12", [
+                  ["btn_ts", "xnLabel_tab_ts"],
+                  ["btn_xl", "xnLabel_tab_xl"],
+                ]),
+              ],
+              { x: -50, y: 195, active: false },
+            ),
+            list("xiangxi_list", -50, -70, 400, 500),
+          ]),
         ]),
-        group("left_center", [
-          button("btn_back", "Back", -570, 300, "F07890", 150, 70),
-          button("btn_sure", "Done", -570, -300, "4AC0A0", 150, 70),
+        holder("left_center", [
+          friendPicture("btn_back", "btn_back", { x: -570, y: 290 }),
+          friendPicture("btn_sure", "btn_sure", { x: -570, y: -290 }),
         ]),
-        text("title", "Make a friend", 40, "8C3A5B", { x: -290, y: 320 }),
+        label("xnLabel_diy_title", english("xnLabel_diy_title"), 44, { x: -290, y: 318 }, "FFFFFF", "8C3A5B"),
       ],
       { components: [{ type: "DIYView" }] },
     ),

@@ -1,46 +1,56 @@
 import type { NodeData, PrefabData } from "../../src/engine/prefab/PrefabFormat";
-import { background, box, button, group, text } from "./parts";
+import { english, friendPicture, holder, label, picture } from "./screenNodes";
 
-/** The empty-slot template: a silhouette with a plus sign on a stand. */
+/** Wide enough for the widest phone. */
+const WIDE = 1800;
+
+/** The sea behind the gallery and the creator: the title's water, far reefs and sea floor. */
+export function seaBackground(name: string, floorY = -225): NodeData {
+  return holder(name, [
+    picture("sea", "home/bg", { width: WIDE, height: 750 }),
+    picture("reefs", "home/kaichang_houbj", { y: -125, width: WIDE, height: 520 }),
+    picture("floor", "home/ditu_2", { y: floorY, width: WIDE, height: 300 }),
+  ]);
+}
+
+/** The empty-slot template: a waiting figure with a plus sign on its little stage. */
 function emptySlot(): NodeData {
-  return group(
+  return holder(
     "ren",
     [
-      box("xinzhen_taizi", 260, 60, "B9A6EE", {
-        children: [
-          box("xinzhen_houceng", 230, 30, "9C86DE", { y: 20 }),
-          box("xinzhen_yz", 200, 24, "7B66C2", { y: -6 }),
-          box("xinzhen_zhedang", 260, 14, "D4C8F7", { y: -26 }),
-        ],
-      }),
-      box("xinzhen_renying", 170, 300, "E9E2FF", { y: 180, opacity: 200 }),
-      text("xinzhen_jiahao", "+", 130, "7B66C2", { y: 190 }),
+      friendPicture("xinzhen_taizi", "xinzhen_taizi", { y: 10 }, [
+        holder("xinzhen_houceng"),
+        holder("xinzhen_yz"),
+        holder("xinzhen_zhedang"),
+      ]),
+      friendPicture("xinzhen_renying", "xinzhen_renying", { y: 190 }),
+      friendPicture("xinzhen_jiahao", "xinzhen_jiahao", { y: 175 }),
     ],
     { active: false },
   );
 }
 
 /**
- * The gallery: the carousel of the twenty slots on the lift, Back and Delete at the left. The
- * slot nodes are made at run time from the templates `ren` and `yz`.
+ * The gallery: the carousel of the twenty slots on the lift under a beam of light, Back and
+ * Delete at the left. The slot nodes are made at run time from the templates `ren` and `yz`.
  */
 export function showView(): PrefabData {
   return {
     name: "ShowView",
-    root: group(
+    root: holder(
       "ShowView",
       [
-        background("5B4A8C", "bj_xuanren"),
-        box("light", 520, 750, "7563A8", { opacity: 160 }),
-        box("shengjiangtai", 420, 90, "3E3166", { y: -250 }),
-        group("jing_diy_anim", []),
-        text("title", "My Friends", 52, "FFFFFF", { y: 310 }),
-        group("scrollcard", [], { y: -50 }),
+        seaBackground("bj_xuanren"),
+        friendPicture("light", "light", { width: 520, height: 750 }),
+        friendPicture("shengjiangtai", "shengjiangtai", { y: -250 }),
+        holder("jing_diy_anim"),
+        label("xnLabel_show_title", english("xnLabel_show_title"), 52, { y: 310 }),
+        holder("scrollcard", [], { y: -50 }),
         emptySlot(),
-        box("yz", 160, 26, "2E2450", { opacity: 120, active: false }),
-        group("left_center", [
-          button("btn_back", "Back", -570, 300, "F07890", 150, 70),
-          button("btn_delete", "Delete", -570, -300, "A06060", 150, 70),
+        friendPicture("yz", "yz", { active: false }),
+        holder("left_center", [
+          friendPicture("btn_back", "btn_back", { x: -570, y: 290 }),
+          friendPicture("btn_delete", "btn_delete", { x: -570, y: -290 }),
         ]),
       ],
       { components: [{ type: "ShowView" }] },
@@ -48,64 +58,67 @@ export function showView(): PrefabData {
   };
 }
 
-/** The delete dialog: its question, Yes and a close cross, over a dark backdrop. */
+/** The delete dialog, like the reset dialog: its question, a tick that deletes, a cross that keeps. */
 export function delectView(): PrefabData {
   return {
     name: "DelectView",
-    root: group(
+    root: holder(
       "DelectView",
       [
-        box("backdrop", 1800, 750, "000000", { opacity: 120 }),
-        box("reset_bg", 560, 340, "FFF4F8", {
-          children: [
-            text("xnLabel_delect", "Delete or not?", 44, "8C3A5B", { y: 60 }),
-            button("btn_sure", "Yes", 0, -80, "F07890", 200, 80),
-            button("btn_close", "X", 250, 140, "A0A0A0", 70, 70),
-          ],
-        }),
+        friendPicture("backdrop", "veil", { width: WIDE, height: 750, opacity: 150 }),
+        picture("reset_bg", "pop/reset_bg"),
+        label("xnLabel_delect", english("xnLabel_delect"), 48, { y: 55 }, "2A4A6A", null),
+        picture("btn_sure", "pop/btn_sure", { x: -110, y: -85 }),
+        picture("btn_close", "pop/btn_close", { x: 110, y: -85 }),
       ],
       { components: [{ type: "DelectView" }] },
     ),
   };
 }
 
-const RECIPES = [
-  ["Shrimp & Pasta", "F2B880"],
-  ["Beef & Pasta", "E59A7A"],
-  ["Mushroom & Pasta", "D9C27A"],
-  ["Broccoli & Chicken", "9ED08A"],
-  ["Potato & Chicken", "E8CE78"],
-  ["Potato & Mushroom", "CDB290"],
-  ["Shrimp & Beef", "F0A0A0"],
-  ["Shrimp & Mushroom", "F2C4A8"],
+/** Each recipe page's dish colour; its name is the page's text ("xnLabel_caipu_" + page). */
+const RECIPE_COLOURS = [
+  "F2B880",
+  "E59A7A",
+  "D9C27A",
+  "9ED08A",
+  "E8CE78",
+  "CDB290",
+  "F0A0A0",
+  "F2C4A8",
 ] as const;
 
 /** The recipe book: eight pages, one shown at a time behind a mask, and its close button. */
 export function caiPuView(): PrefabData {
-  const pages = RECIPES.map(([title, colour], k) =>
-    group(
+  const pages = RECIPE_COLOURS.map((colour, k) =>
+    holder(
       `tool${k + 1}`,
       [
-        box("img", 620, 420, colour, {
-          children: [
-            text("name", title, 44, "5A3A2A", { y: 150 }),
-            text("page", `${k + 1} / 8`, 28, "5A3A2A", { y: -180 }),
-          ],
-        }),
+        holder("img", [
+          label(`xnLabel_caipu_${k + 1}`, english(`xnLabel_caipu_${k + 1}`), 40, { y: 150 }, "5A3A2A", null),
+          friendPicture("plate", "caipu_plate", { y: -10 }),
+          friendPicture("dish", "caipu_dish", { y: -6, color: colour }),
+          label("page", `${k + 1} / 8`, 28, { y: -180 }, "5A3A2A", null),
+        ]),
       ],
       { active: k === 0 },
     ),
   );
   return {
     name: "CaiPuView",
-    root: group(
+    root: holder(
       "CaiPuView",
       [
-        box("bg", 1800, 750, "000000", { opacity: 140 }),
-        group("root", [
-          box("book", 700, 500, "FFF8E8"),
+        friendPicture("bg", "veil", { width: WIDE, height: 750, opacity: 150 }),
+        holder("root", [
+          friendPicture("book", "caipu_book"),
           { name: "tool", width: 640, height: 440, components: [{ type: "Mask" }], children: pages },
-          box("guanBtn", 80, 80, "F07890", { x: 330, y: 230, children: [text("icon", "X", 40)] }),
+          holder("guanBtn", [picture("icon", "pop/btn_close", { scale: 0.8 })], {
+            x: 330,
+            y: 230,
+            width: 88,
+            height: 88,
+          }),
         ]),
       ],
       { components: [{ type: "CaiPuView" }] },

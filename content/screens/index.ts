@@ -8,10 +8,9 @@ import { tuodong } from "./rooms";
 import { homeView } from "./title";
 
 /**
- * The screens, by logical prefab path: the title, the map with its overlay and pop-ups, and the
- * loading screen in their own pictures; the gallery and the creator still as simple coloured
- * boxes with their names and the buttons the screen chain needs. The rooms are made in
- * content/rooms.
+ * The screens, by logical prefab path: the title, the map with its overlay and pop-ups, the
+ * gallery, the creator and the recipe book in their own pictures, and the loading screen. The
+ * rooms are made in content/rooms.
  */
 export function screenPrefabs(): Record<string, PrefabData> {
   return {

@@ -1,5 +1,8 @@
 import type { ComponentData, NodeData } from "../../src/engine/prefab/PrefabFormat";
+import { FRIEND_PICTURES } from "./friendsArt";
 import { SCREEN_PICTURES } from "./screenArt";
+import { LANGUAGE_YINGWEN } from "../tables/languageYingwen";
+import { textOf } from "../tables/languageTable";
 
 /** Builders for the screens' node trees: pictures from the screens' atlas, labels, groups. */
 
@@ -44,18 +47,35 @@ export function holder(name: string, children: NodeData[] = [], at: At = {}): No
   return placed(name, at, children);
 }
 
-/** A screen picture at its own size, or stretched to `width` × `height`. */
-export function picture(name: string, frame: string, at: At = {}, children: NodeData[] = []): NodeData {
+function pictureIn(folder: string, name: string, frame: string, at: At, children: NodeData[]): NodeData {
   const custom = at.width !== undefined && at.height !== undefined;
   const sprite: ComponentData = {
     type: "Sprite",
     fields: {
       sizeMode: custom ? 0 : 2,
       trim: false,
-      spriteFrame: { $asset: SCREEN_PICTURES + frame, type: "texture" },
+      spriteFrame: { $asset: folder + frame, type: "texture" },
     },
   };
   return placed(name, { ...at, components: [sprite, ...(at.components ?? [])] }, children);
+}
+
+/** A screen picture at its own size, or stretched to `width` × `height`. */
+export function picture(name: string, frame: string, at: At = {}, children: NodeData[] = []): NodeData {
+  return pictureIn(SCREEN_PICTURES, name, frame, at, children);
+}
+
+/** A picture of the creator's, the gallery's and the recipe book's own atlas. */
+export function friendPicture(name: string, frame: string, at: At = {}, children: NodeData[] = []): NodeData {
+  return pictureIn(FRIEND_PICTURES, name, frame, at, children);
+}
+
+/**
+ * The English text of a language key: a label named after the key shows it until the game
+ * gives the label the text of the language in use as the prefab is made.
+ */
+export function english(key: string): string {
+  return textOf(LANGUAGE_YINGWEN, key);
 }
 
 /** A line of text in the device's font, outlined so it reads on any background. */

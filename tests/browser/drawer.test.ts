@@ -16,6 +16,7 @@ interface DrawerDriver {
   find(name: string): Rect | null;
   errors(): string[];
   pose(name: string): string | null | undefined;
+  room(): { id: string; offset: number; things: string[] } | null;
 }
 
 const site = useSiteAndBrowser("assets/gen/catalogue.json");
@@ -173,6 +174,9 @@ describe("the room drawer in the browser", () => {
     expect(await page.evaluate(() => (window.__game as unknown as DrawerDriver).pose("xinlang"))).toBe(
       "kuqi_daiji",
     );
+    // The room built him from his record: he stands in it.
+    const things = await page.evaluate(() => (window.__game as unknown as DrawerDriver).room()?.things ?? []);
+    expect(things.some((t) => t.startsWith("xinlang@"))).toBe(true);
     // In the room, not in the drawer: the drawer of the hotel no longer lists him.
     await click(page, "uidiBtn");
     await page.waitForTimeout(1000);

@@ -233,6 +233,21 @@ describe("ScrollView dragging", () => {
     expect(offset(sv)).toEqual([60, 0]);
   });
 
+  it.each([
+    ["a lift counts where the finger came off (and may coast on)", true],
+    ["a touch taken away stays where the last move put it", false],
+  ])("%s", (_, lift) => {
+    const { sv } = fixture();
+    flick(sv, 0, 0, -10, 0, 6, false);
+    steps(12);
+    // The finger is 30 further on when the touch ends, with no move reported in between.
+    if (lift) sv.onTouchEnded(touch(1, -90, 0));
+    else sv.onTouchCancelled(touch(1, -90, 0));
+    steps(30);
+    if (lift) expect(offset(sv)[0]).toBeGreaterThanOrEqual(90);
+    else expect(offset(sv)).toEqual([60, 0]);
+  });
+
   it("does not coast when the finger rests before letting go", () => {
     const { sv } = fixture();
     flick(sv, 0, 0, -10, 0, 6, false);

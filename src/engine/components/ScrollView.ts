@@ -384,8 +384,11 @@ export class ScrollView extends Component {
 
   private release(touch: ScrollTouch, allowInertia: boolean): void {
     if (!touch || this._touchId === null || touch.id !== this._touchId) return;
+    // A lift counts where the finger came off; a touch taken away (a drag taking over) leaves the
+    // content where the last move put it.
     const loc = touch.getLocation();
-    if (loc.x !== this._lastTouch.x || loc.y !== this._lastTouch.y) this.onTouchMoved(touch);
+    if (allowInertia && (loc.x !== this._lastTouch.x || loc.y !== this._lastTouch.y))
+      this.onTouchMoved(touch);
     const v = this.releaseVelocity();
     this._touchId = null;
     this._dragging = false;

@@ -131,25 +131,26 @@ export class DaoJuLanding {
   /**
    * The zone for a foot point and the member that lands there. Zones that are off, have no
    * outline, lie inside the thing, or are a seat already taken (for a character) do not count,
-   * nor, with `skipLocked` (a thing let go), zones locked behind a reward video.
-   * The zone that already receives the thing wins (a room build lands things under their saved
-   * parent); then the smallest zone holding the point (a table top over the floor); then the
-   * nearest upper edge below the point; then the nearest lower edge above it; else the nearest
-   * floor zone (any zone when the room has no floor).
+   * nor, with `letGo` (a thing let go), zones locked behind a reward video.
+   * A silent landing (the room build, a restock) first takes the zone its saved place lies in
+   * while that zone's door or drawer has switched it off: food put back into the shut fridge
+   * stays in it. Then the zone that already receives the thing wins (a room build lands things
+   * under their saved parent); then the smallest zone holding the point (a table top over the
+   * floor); then the nearest upper edge below the point; then the nearest lower edge above it;
+   * else the nearest floor zone (any zone when the room has no floor).
    */
-  static choose(
-    thing: DaoJuItem,
-    p: Vec2,
-    kind: "renwu" | "daoju",
-    skipLocked = false,
-  ): LandingChoice | null {
+  static choose(thing: DaoJuItem, p: Vec2, kind: "renwu" | "daoju", letGo = false): LandingChoice | null {
     const node = thing.node;
     const root = topOf(node);
+    if (!letGo) {
+      const home = SetLimit.zoneOf(node);
+      if (home && switchedOff(home) && home.worldPolygon().length >= 3) return relate(home, p, kind);
+    }
     const zones = SetLimit.zonesUnder(root).filter(
       (z) =>
         z.isOn() &&
         // A thing let go never lands in a zone still locked behind a video; the room build does.
-        (!skipLocked || !AD_limit.isZoneLocked(z, root)) &&
+        (!letGo || !AD_limit.isZoneLocked(z, root)) &&
         !node.isAncestorOf(z.node) &&
         z.node !== node &&
         z.worldPolygon().length >= 3 &&
@@ -534,6 +535,11 @@ function ownsNode(zone: SetLimit, node: Node): boolean {
   return !!parent && (parent === zone.receiver() || parent === zone.waterReceiver());
 }
 
+/** A shown zone that its door or drawer has switched off (`GameManager.setLimitEnable`). */
+function switchedOff(zone: SetLimit): boolean {
+  return SetLimit.isZone(zone.node) && !zone.enabled && zone.node.activeInHierarchy;
+}
+
 /** A seat takes a character while it is free, or while that character is the one on it. */
 function seatFreeFor(zone: SetLimit, name: string): boolean {
   if (!zone.seatPoint()) return true;
@@ -765,7 +771,10 @@ function play(sound: string, node: Node): void {
  * shutting its shelves): the thing lands afresh on what is left. True when it did.
  */
 function zoneGone(thing: DaoJuItem, zoneNode: Node, silent: boolean, seat: Node | null = null): boolean {
-  if (zoneNode.isValid && SetLimit.of(zoneNode)?.isOn() && (!seat || seat.isValid)) return false;
+  const zone = zoneNode.isValid ? SetLimit.of(zoneNode) : null;
+  // A silent landing may end in a zone its door has switched off (see `choose`).
+  const usable = !!zone && (zone.isOn() || (silent && switchedOff(zone)));
+  if (usable && (!seat || seat.isValid)) return false;
   if (thing.node?.isValid) DaoJuLanding.luoxia(thing, silent);
   return true;
 }

@@ -4,15 +4,13 @@ import { AD_click } from "./AD_click";
 import { AD_limit } from "./AD_limit";
 import { DaoJuItem } from "./DaoJuItem";
 import { DropDaoJuItem } from "./DropDaoJuItem";
-import { installPendingComponents } from "./pendingComponents";
 import { RenWuAnimi } from "./RenWuAnimi";
+import { ScrollCard } from "./ScrollCard";
 import { SetLimit } from "./SetLimit";
 import { YanSeItem } from "./YanSeItem";
 
 /** Registers every room-object component. */
 export function installObjects(): void {
-  // Stand-ins first, so a real class of the same name always wins.
-  installPendingComponents();
   registerComponent("DaoJuItem", DaoJuItem);
   registerComponent("DropDaoJuItem", DropDaoJuItem);
   registerComponent("RenWuAnimi", RenWuAnimi);
@@ -20,4 +18,5 @@ export function installObjects(): void {
   registerComponent("AD_limit", AD_limit);
   registerComponent("AD_click", AD_click);
   registerComponent("YanSeItem", YanSeItem);
+  registerComponent("ScrollCard", ScrollCard);
 }

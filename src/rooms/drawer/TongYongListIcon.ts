@@ -34,7 +34,8 @@ export class TongYongListIcon extends MyListIconView {
   /**
    * Loads the live copy into the entry: it becomes `role`, stands at (0, 0) at its own scale,
    * a locked character's entry is badged, `done` runs with the copy, and the entry's box becomes
-   * the copy's box at the copy's scale. A copy that cannot be made calls `failed` instead.
+   * the copy's box at the copy's scale. A copy that cannot be made, or whose set-up in `done`
+   * throws, calls `failed` instead.
    */
   override addProfabFile<T extends object>(
     path: string,
@@ -58,7 +59,11 @@ export class TongYongListIcon extends MyListIconView {
         try {
           if (done) done.call(target as T, copy);
         } catch (error) {
+          // A copy that cannot be set up counts as one that could not be made: the list goes on
+          // without this entry.
           logger.error(`an entry's copy of "${this.getIconName()}" could not be set up: ${String(error)}`);
+          failed?.();
+          return;
         }
         if (!this.node.isValid || !copy.isValid) return;
         this.node.setContentSize(copy.width * Math.abs(copy.scaleX), copy.height * Math.abs(copy.scaleY));

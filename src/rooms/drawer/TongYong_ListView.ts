@@ -1,5 +1,7 @@
-import { log, Vec2, type Node, type Point, type Touch } from "../../engine";
+import { log, tween, Vec2, type Node, type Point, type Touch } from "../../engine";
 import { DataManager } from "../../frame/data/DataManager";
+import { EffectLayer } from "../../frame/layer/EffectLayer";
+import { MyNodeManager } from "../../frame/manager/MyNodeManager";
 import { LIST_DIRECTION, MoveListView } from "../../frame/list/MoveListView";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { XINSHOU_STEP } from "../../frame/xinshou/XINSHOU_STEP";
@@ -18,6 +20,8 @@ const HIDDEN_ROOM = "ad2";
 const LANDING_WAIT = 3;
 /** The longest random wait before a filled entry's copy is dressed. */
 const DRESS_DELAY_MAX = 0.5;
+/** How long a character dragged out of the drawer takes to grow from the entry's size to its own. */
+const GROW_TIME = 0.3;
 
 /** What the list asks of the drawer it lies in. */
 export interface DrawerOwner {
@@ -273,9 +277,28 @@ export class TongYong_ListView extends MoveListView {
     }
     if (!started) return;
     SoundManager.getInstance().playEffect("drop_music");
+    this.growFromEntry(copy);
     this.dragged = entry;
     this.landingWait = 0;
     entry.node.active = false;
+  }
+
+  /**
+   * The floating copy of a character taken out of the drawer first looks as large as the entry,
+   * then grows to the character's own scale. The room's zoom is not applied to it: the character
+   * takes the room's zoom once it stands in the room.
+   */
+  private growFromEntry(entryCopy: Node): void {
+    const floating = EffectLayer.getInstance().getDropView();
+    if (!floating?.isValid) return;
+    const nodes = MyNodeManager.getInstance();
+    const layer = Math.abs(nodes.getScreenNodeScaleX(EffectLayer.getInstance().getLayer()));
+    const onScreen = Math.abs(nodes.getScreenNodeScaleX(entryCopy));
+    const own = Math.abs(floating.getComponent(DropDaoJuItem)?.scale_self ?? 1);
+    if (!(layer > 0) || !(onScreen > 0) || !(own > 0)) return;
+    const start = onScreen / layer;
+    floating.setScale(start, start);
+    tween(floating).to(GROW_TIME, { scaleX: own, scaleY: own }).start();
   }
 
   /**

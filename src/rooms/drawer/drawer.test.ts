@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScrollView } from "../../engine";
+import { EffectLayer } from "../../frame/layer/EffectLayer";
+import { MAX_ZOOM } from "../hud/roomZoom";
+import { DataManager } from "../../frame/data/DataManager";
 import { GameManager } from "../../frame/data/GameManager";
 import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
 import { EventManager } from "../../frame/manager/EventManager";
@@ -97,15 +100,26 @@ describe("the drawer's tabs", () => {
     expect(game.errors()).toEqual([]);
   });
 
-  it("leave out a copy that cannot be made, with a console line, and lay out the others", async () => {
+  it.each([
+    ["cannot be loaded", "load"],
+    ["cannot be set up", "setup"],
+  ])("leave out a copy that %s, with a console line, and lay out the others", async (_how, how) => {
+    vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void warnings.push(a.join(" ")));
     const reader = ReaderManager.getInstance();
     const addPrefab = reader.addPrefab.bind(reader);
     vi.spyOn(reader, "addPrefab").mockImplementation((path, parent, target, progress, done, flag, fail) => {
-      if (parent?.name === "huatong") {
+      if (parent?.name === "huatong" && how === "load") {
         game.director.scheduler.scheduleOnce(parent, () => fail?.(), 0);
         return;
       }
       addPrefab(path, parent, target, progress, done, flag, fail);
+    });
+    const env = DataManager.getInstance();
+    const tint = env.changeTianQi_node.bind(env);
+    vi.spyOn(env, "changeTianQi_node").mockImplementation((node) => {
+      if (how === "setup" && node?.name === "huatong" && node.parent?.name === "huatong")
+        throw new Error("a broken copy");
+      tint(node);
     });
     const r = await openRoom(game, "WeddingShopView");
     r.drawer.prepare();
@@ -226,11 +240,17 @@ describe("opening, closing and switching", () => {
     const r = await openRoom(game, "HotelView");
     await openDrawer(r);
     const content = r.list("diy").contentNode!;
+    const rest = -0.5 * r.list("diy").quyu!.width;
+    warnings.length = 0;
     r.drawer.qiehuanList("diy", true);
     expect(EventManager.getInstance()._isUsingItem).toBe(false);
-    await game.step(0.25);
-    expect(content.x).toBeCloseTo(-0.5 * r.list("diy").quyu!.width);
-    expect(Number.isFinite(content.x)).toBe(true);
+    // Shifted a viewport to the right for the wait, then at rest without a slide: no tween of
+    // a negative length (the tween engine would warn of one and cut it to 0).
+    await game.step(0.1);
+    expect(content.x).toBeCloseTo(rest + r.list("diy").quyu!.width);
+    await game.step(0.15);
+    expect(content.x).toBeCloseTo(rest);
+    expect(warnings.filter((w) => w.includes("duration"))).toEqual([]);
   });
 });
 
@@ -263,6 +283,37 @@ describe("dragging out and back", () => {
     expect(record.fangjian).toEqual(["WeddingShopView", "WeddingSceneView"]);
     await game.step(1);
     expect(copy.opacity).toBe(255);
+    expect(game.errors()).toEqual([]);
+  });
+
+  it("a character dragged out first looks as large as its entry and grows to its own size, whatever the zoom", async () => {
+    const r = await openRoom(game, "HotelView");
+    r.hud.setZoom(MAX_ZOOM);
+    await openDrawer(r);
+    const entry = r.list("renwu").getEntry("xinlang")!;
+    const entryWidth = entry.role!.getBoundingBoxToWorld().width;
+    const from = entryGrip(entry.node);
+    const input = game.director.input;
+    input.push("start", 7, from.x, from.y);
+    await game.step(0.02);
+    // The width of the floating copy on the frame it first shows.
+    let firstWidth = 0;
+    for (let i = 1; i <= 3; i++) {
+      input.push("move", 7, from.x, from.y + i * 30);
+      await game.step(0.02);
+      const shown = EffectLayer.getInstance().getDropView();
+      if (shown && !firstWidth) firstWidth = shown.getBoundingBoxToWorld().width;
+    }
+    const floating = EffectLayer.getInstance().getDropView()!;
+    // One frame of its growth may have run: within a few units of the entry's width.
+    expect(Math.abs(firstWidth - entryWidth)).toBeLessThan(6);
+    await game.step(0.35);
+    expect(floating.scaleX).toBeCloseTo(floating.getComponent(DropDaoJuItem)!.scale_self);
+    input.push("end", 7, ROOM_POINT.x, ROOM_POINT.y);
+    await game.step(1.5);
+    // Standing in the room it takes the room's zoom with everything else.
+    expect(roomCharacter(r, "xinlang")).not.toBeNull();
+    expect(r.room.findDeep("root")!.scaleX).toBeCloseTo(MAX_ZOOM);
     expect(game.errors()).toEqual([]);
   });
 

@@ -15,7 +15,7 @@ import { makeCharacter } from "../../objects/items/character.fixture";
 import { DropDaoJuItem } from "../../objects/items/DropDaoJuItem";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { JiGuanManager } from "../JiGuanManager";
-import { addCreatedCharacter, openRoom, type OpenRoom } from "../drawer/openRoom.fixture";
+import { addCreatedCharacter, openRoom, roomCharacter, type OpenRoom } from "../drawer/openRoom.fixture";
 import { MAX_ZOOM, ZOOM_STEP } from "./roomZoom";
 
 // Every case opens a room, which builds it from the records and fills its drawer.
@@ -98,6 +98,9 @@ describe("the pose panel", () => {
     expect(savedPose("xinlang", "WeddingSceneView")).toBe("daiji4");
     r = await openRoom(game, "WeddingShopView");
     expect(DaoJuManager.getInstance().get_info_npc("xinlang")!.dongzuo).toBe("kuqi_daiji");
+    // The bridegroom the room builds from his record stands there in that pose.
+    const body = roomCharacter(r, "xinlang")!.getChildByName("root")!.getChildByName("st")!;
+    expect((body.getComponent("Skeleton") as unknown as { animation: string }).animation).toBe("kuqi_daiji");
   });
 
   it.each(POSE_GROUP_NAMES.map((g) => [g]))(
@@ -167,6 +170,9 @@ describe("the tail switch", () => {
     game.restart();
     await game.step(2);
     expect(DaoJuManager.getInstance().get_info_npc("youyanvshi")!.isWeiBa).toBe(true);
+    // The room builds her with the tail.
+    const again = await openRoom(game, "WeddingShopView");
+    expect(roomCharacter(again, "youyanvshi")!.findDeep("yuwei")!.active).toBe(true);
   });
 
   it.each(["", "yuwei_0"])("never shows for a character whose tail is %j", async (yuwei) => {

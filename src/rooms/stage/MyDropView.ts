@@ -11,6 +11,7 @@ import { SceneManager } from "../../frame/manager/SceneManager";
 import { EffectManager } from "../../frame/services/EffectManager";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { DaoJuItem } from "../../objects/items/DaoJuItem";
+import { ScrollCard } from "../../objects/items/ScrollCard";
 import { SetLimit } from "../../objects/items/SetLimit";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { getTagByName } from "../../objects/registry/nameTag";
@@ -111,7 +112,7 @@ export class MyDropView extends QuorinToolView implements RoomStage {
   /** The room's snap positions, tried first on a drop. */
   special_pos_array: Node[] = [];
   /** The wardrobe carousel, or null. */
-  _yigui_ScrollCard: unknown = null;
+  _yigui_ScrollCard: ScrollCard | null = null;
   /** The fixed wardrobes of the wedding shop. */
   _yigui_nomove: Node[] = [];
 
@@ -211,7 +212,7 @@ export class MyDropView extends QuorinToolView implements RoomStage {
 
   init__yigui_ScrollCard(): void {
     const root = this.get_BJ();
-    this._yigui_ScrollCard = root?.getComponentInChildren("ScrollCard") ?? null;
+    this._yigui_ScrollCard = root?.getComponentInChildren(ScrollCard) ?? null;
     this._yigui_nomove = [];
     if (root && SceneManager.getInstance().getCurrentScene() === SCENE_TYPE.SCENE_TYPE_SCENE_1)
       this._yigui_nomove = root.findAllDeep("ScrollCard");
@@ -573,22 +574,22 @@ export class MyDropView extends QuorinToolView implements RoomStage {
    * starts, and a running drag follows the finger.
    */
   override onTouchMoved(touch: Touch): void {
-    if (this.isMyScrollView) this.myScroll?.onTouchMoved(touch);
-    const card = this._yigui_ScrollCard as {
-      clickNode?: Node | null;
-      node?: Node;
-      itemMoveBy?(d: Point): void;
-    } | null;
-    if (card?.clickNode && card.clickNode === card.node) card.itemMoveBy?.(touch.getDelta());
-    if (this.clickNode || !this._isDroping) {
-      if (this.dropType !== TOOL_DROP_TYPE.TOOL_DROP_TYPE_MOVE || !this.clickNode) return;
+    // The move that decides comes first, so a drag or the rack that takes the touch keeps the
+    // room still from that very move on.
+    let decided = false;
+    if (this.clickNode && this.dropType === TOOL_DROP_TYPE.TOOL_DROP_TYPE_MOVE) {
       const p = touch.getLocation();
       const max = this.isDragg_max;
-      if (Math.abs(p.x - this._beginVec2.x) <= max && Math.abs(p.y - this._beginVec2.y) <= max) return;
-      if (this.onToolDropBegan(touch) || this.tryOtherDropTargets(touch)) this.dragStarted();
-      this.clickNode = null;
-      return;
+      if (Math.abs(p.x - this._beginVec2.x) > max || Math.abs(p.y - this._beginVec2.y) > max) {
+        if (this.onToolDropBegan(touch) || this.tryOtherDropTargets(touch)) this.dragStarted();
+        this.clickNode = null;
+        decided = true;
+      }
     }
+    if (this.isMyScrollView) this.myScroll?.onTouchMoved(touch);
+    const card = this._yigui_ScrollCard;
+    if (card?.clickNode && card.clickNode === card.node) card.itemMoveBy(touch.getDelta());
+    if (decided || this.clickNode || !this._isDroping) return;
     this.onToolDropMoved(touch);
   }
 
@@ -598,6 +599,8 @@ export class MyDropView extends QuorinToolView implements RoomStage {
       this.onToolDropEnded(touch);
     } else if (this.clickNode) this.onToolClick(touch);
     this.myScroll?.onTouchEnd(touch);
+    // The rack a finger was moving coasts on from the finger's last speed.
+    if (this._yigui_ScrollCard) this._yigui_ScrollCard.clickNode = null;
     this.clickNode = null;
     this.isMyScrollView = true;
     if (this.myScroll) this.myScroll.isMyScrollView = true;

@@ -130,10 +130,16 @@ export function pickUp(stage: MyDropView, touch: Touch): boolean {
     const portion = node.findDeep("ZhiQian");
     if (portion) return pickPortion(stage, portion, touch);
   }
-  const carousel = (stage._yigui_ScrollCard as { node?: Node } | null)?.node ?? null;
-  if (carousel && stage.getIsClickNode(carousel, at)) {
+  const card = stage._yigui_ScrollCard;
+  const carousel = card?.node ?? null;
+  if (card && carousel && stage.getIsClickNode(carousel, at)) {
     if (pickGarment(stage, carousel, touch, true)) return true;
+    // No garment under the finger: the finger takes the rack and moves its cards; the room pans
+    // on as ever (the rack spans most of the room's height there, and the room must stay pannable).
     stage.clickNode = carousel;
+    card.clickNode = carousel;
+    card._moveSpeed = 0;
+    card._startTime = Date.now();
     return true;
   }
   for (const wardrobe of stage._yigui_nomove) {
@@ -315,7 +321,7 @@ function pickPortion(stage: MyDropView, template: Node, touch: Touch): boolean {
 /** Takes the garment out of the wardrobe slot under the finger; false when no garment is hit. */
 function pickGarment(stage: MyDropView, wardrobe: Node, touch: Touch, locks: boolean): boolean {
   const at = locationOf(stage, touch);
-  const card = stage._yigui_ScrollCard as { clickNode?: Node | null } | null;
+  const card = stage._yigui_ScrollCard;
   if (card && locks) card.clickNode = null;
   for (const slot of wardrobe.getComponentsInChildren(SetLimit)) {
     const holder = slot.node.getChildByName("current_node");
@@ -722,7 +728,7 @@ function dropInWardrobe(stage: MyDropView, node: Node, finger: Point, F: Vec2): 
   const kind = garmentKindOf(prefix);
   if (!kind) return false;
   const root = stage.get_BJ();
-  const carousel = (stage._yigui_ScrollCard as { node?: Node; clickNode?: Node | null } | null) ?? null;
+  const carousel = stage._yigui_ScrollCard;
   const fill = (slot: SetLimit) => {
     slot.isZuo = true;
     DaoJuManager.getInstance().set_daoju_yigui(

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../engine";
+import { reparentKeepingPosition, ScrollView, Vec2, type Node } from "../../engine";
 import { GameManager } from "../../frame/data/GameManager";
 import { PreloadLayer } from "../../frame/layer/PreloadLayer";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
 import { SoundManager } from "../../frame/sound/SoundManager";
 import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadlessGame";
+import { AD_limit } from "../../objects/items/AD_limit";
 import { DaoJuItem } from "../../objects/items/DaoJuItem";
 import { SetLimit } from "../../objects/items/SetLimit";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { JiGuanManager } from "../JiGuanManager";
+import { MyScrollView } from "../MyScrollView";
 import type { MyDropView } from "./MyDropView";
 
 const ROOMS = [
@@ -112,6 +114,17 @@ describe("a room built from its records", () => {
     },
   );
 
+  it.each([
+    [SCENE_TYPE.SCENE_TYPE_SCENE_1, "zhenzhu_copy1", "limit_daojujia_zhuozi3"],
+    [SCENE_TYPE.SCENE_TYPE_SCENE_3, "wanou", "limit_buou_zhuozi"],
+  ])("scene %i: %s stays in %s, a zone still locked behind a video", async (type, name, zone) => {
+    const s = await open(type);
+    const node = thingNodes(s.get_BJ()!).get(name)!;
+    const limit = SetLimit.zoneOf(node)!;
+    expect(limit.node.name).toBe(zone);
+    expect(AD_limit.isZoneLocked(limit, s.get_BJ())).toBe(true);
+  });
+
   it("shows the same room after a reload as before it", async () => {
     for (const [type] of ROOMS) {
       const before = layout(await open(type));
@@ -143,6 +156,74 @@ describe("a room built from its records", () => {
     // A saved stack is rebuilt without writing its lists again.
     expect(reg().get_info_daoju("panzi2_copy1")!.panziListName).toEqual(["panzi2_copy1", "panzi2_copy2"]);
     expect(reg().get_info_daoju("panzi2_copy2")!.panziListName).toEqual(["panzi2_copy2"]);
+  });
+
+  it.each([
+    [
+      "on the venue's chair",
+      SCENE_TYPE.SCENE_TYPE_SCENE_3,
+      "huatong",
+      () => "scene/guanli/limit_dengzi_1/parent/zuo_point",
+    ],
+    ["on the swing", SCENE_TYPE.SCENE_TYPE_SCENE_3, "huatong", () => "scene/qiuqian_root/renwu_point"],
+    [
+      "in the fish tank's water",
+      SCENE_TYPE.SCENE_TYPE_SCENE_2,
+      "renyuchushi",
+      (s: MyDropView) =>
+        s.getParent_name(
+          SetLimit.zonesUnder(s.get_BJ())
+            .find((z) => z.isWater())!
+            .receiver(),
+        ),
+    ],
+  ] as const)("rebuilds a character saved %s so", async (_how, type, name, pathIn) => {
+    const id = (await open(type)).current_room;
+    const path = pathIn(stage());
+    const record = reg().get_info_npc(name)!;
+    const i = record.fangjian.indexOf(id);
+    record.parentName[i] = path;
+    record.pos[i] = new Vec2(0, 0);
+    reg().changeSave();
+    reg().flushSave();
+    game.restart();
+    await game.step(1);
+    const s = await open(type);
+    const node = thingNodes(s.get_BJ()!).get(name)!;
+    expect(s.getParent_name(node.parent!)).toBe(path);
+    const item = node.getComponent(DaoJuItem)!;
+    expect(item.getYZ()?.active ?? false).toBe(false);
+    const seat = SetLimit.seatOfPoint(node.parent);
+    if (path.endsWith("zuo_point")) {
+      expect(seat!.isZuo).toBe(true);
+      expect(reg().get_info_npc(name)!.zuoNode).toBe(seat!.node);
+    } else expect(reg().get_info_npc(name)!.zuoNode).toBeNull();
+    if (type === SCENE_TYPE.SCENE_TYPE_SCENE_2) {
+      expect(node.getChildByName("shuiwen")!.active).toBe(true);
+      expect(node.y).toBeCloseTo(-item.rushuiH * item.scale_self);
+    }
+  });
+
+  it("puts a prop let go over the fruit basket into it, and rebuilds it there after a reload", async () => {
+    let s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const basket = thingNodes(s.get_BJ()!).get("guolan")!;
+    const inside = basket.getChildByName("parent")!;
+    thingNodes(s.get_BJ()!).get("yinliao1")!.destroy();
+    const over = inside.getWorldPosition();
+    s.addListRole("daoju", "yinliao1", { x: over.x, y: over.y + 20 }, 1, "", false, false);
+    await game.step(1);
+    const drink = thingNodes(s.get_BJ()!).get("yinliao1")!;
+    expect(drink.parent).toBe(inside);
+    expect(reg().get_info_daoju("yinliao1")!.Place).toBe("guolan");
+    expect(reg().get_info_daoju("guolan")!.PlaceListName).toContain("yinliao1");
+    const at = [drink.x, drink.y];
+    const path = s.getParent_name(inside);
+    game.restart();
+    await game.step(1);
+    s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const again = thingNodes(s.get_BJ()!).get("yinliao1")!;
+    expect(s.getParent_name(again.parent!)).toBe(path);
+    expect([again.x, again.y]).toEqual(at);
   });
 });
 
@@ -183,6 +264,39 @@ describe("room-level duties", () => {
   });
 });
 
+describe("the pan", () => {
+  it("stretches past the room's left end and springs back; a drag's start ends the stretch at once", async () => {
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const scroll = s._ScrollView!.getComponent(ScrollView)!;
+    const pan = s.node.getComponent(MyScrollView)!;
+    let row = 160;
+    for (let y = 140; y < 700; y += 20) {
+      let clear = true;
+      for (let x = 250; x <= 1100 && clear; x += 25) if (game.roomThingAt(x, y)) clear = false;
+      if (clear) {
+        row = y;
+        break;
+      }
+    }
+    // Pulled right at the left end: the room follows at half rate, and comes back when let go.
+    let finger = await game.putFinger({ x: 300, y: row });
+    await game.moveFinger(finger, { x: 300, y: row }, { x: 500, y: row });
+    expect(scroll.getScrollOffset().x).toBeLessThan(-20);
+    await game.liftFinger(finger, { x: 500, y: row });
+    await game.step(1);
+    expect(scroll.getScrollOffset().x).toBeCloseTo(0, 3);
+    // Pulled again and ended as a drag ends it: back inside at once, nothing moving.
+    finger = await game.putFinger({ x: 300, y: row });
+    await game.moveFinger(finger, { x: 300, y: row }, { x: 500, y: row });
+    pan.endElastic();
+    expect(scroll.getScrollOffset().x).toBe(0);
+    expect(pan.isScrolling()).toBe(false);
+    await game.moveFinger(finger, { x: 500, y: row }, { x: 300, y: row });
+    expect(scroll.getScrollOffset().x).toBe(0);
+    await game.liftFinger(finger, { x: 300, y: row });
+  });
+});
+
 describe("faults mended", () => {
   it("closes the loading screen when a prefab does not load, and says which", async () => {
     game.dispose();
@@ -200,15 +314,20 @@ describe("faults mended", () => {
     r.parentName = "scene/no_such_shelf/limit_gone";
     const npc = reg().get_info_npc("youyanvshi")!;
     npc.parentName[0] = "";
+    // A garment whose wardrobe slot is no longer in the layout.
+    reg().get_info_daoju("ts_8")!.parentName =
+      "scene/houceng/bj/rentai/mask/ScrollCard/card99/ts_yigui_point";
     const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
-    for (const name of ["meibi_copy1", "youyanvshi"]) {
+    for (const name of ["meibi_copy1", "youyanvshi", "ts_8"]) {
       const node = thingNodes(s.get_BJ()!).get(name)!;
       expect(node.activeInHierarchy, name).toBe(true);
       expect(SetLimit.zoneOf(node)?.node.name, name).toContain("kongdi");
     }
     expect(reg().get_info_daoju("meibi_copy1")!.parentName).toContain("kongdi");
     expect(reg().get_info_npc("youyanvshi")!.parentName[0]).toContain("kongdi");
+    expect(reg().get_info_daoju("ts_8")!.parentName).toContain("kongdi");
     expect(warnings.some((w) => w.includes("scene/no_such_shelf/limit_gone"))).toBe(true);
+    expect(warnings.some((w) => w.includes("card99/ts_yigui_point"))).toBe(true);
   });
 
   it("puts money whose first fall was cut short by leaving the room on the floor, with no message", async () => {
@@ -224,6 +343,41 @@ describe("faults mended", () => {
     expect(SetLimit.zoneOf(thingNodes(s.get_BJ()!).get("ZhiQian_copy1")!)?.node.name).toContain("kongdi");
     expect(reg().get_info_daoju("ZhiQian_copy1")!.parentName).toContain("kongdi");
     expect(warnings).toEqual([]);
+  });
+
+  it("shows a copy of a headwear in its wardrobe slot under the copy's own name, and lets it be taken out", async () => {
+    const path = reg().get_info_daoju("ts_5")!.parentName;
+    reg().remove_daoju("ts_5");
+    reg().add_daoju("ts_5_copy2", "WeddingShopView", path, 0, 0, 0);
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const slot = s.getParent_node(path)!;
+    expect(SetLimit.of(slot)!.isZuo).toBe(true);
+    expect(slot.getChildByName("current_node")!.children.map((c) => c.name)).toEqual(["ts_5_copy2"]);
+    expect(warnings.filter((w) => w.includes("ts_5_copy2"))).toEqual([]);
+    // The pick-up finds the copy's record through its token: it lands on the floor, the slot frees.
+    const view = s._ScrollView!.getChildByName("view")!;
+    const scroll = s._ScrollView!.getComponent("ScrollView") as unknown as {
+      getScrollOffset(): { x: number; y: number };
+      scrollToOffset(p: { x: number; y: number }, t: number): void;
+    };
+    scroll.scrollToOffset(
+      { x: scroll.getScrollOffset().x + view.convertToNodeSpaceAR(slot.getWorldPosition()).x, y: 0 },
+      0,
+    );
+    await game.step(0.05);
+    const from = slot.getBoundingBoxToWorld().center;
+    const input = game.director.input;
+    input.push("start", 77, from.x, from.y);
+    await game.step(1 / 60);
+    for (let i = 1; i <= 12; i++) {
+      input.push("move", 77, from.x + (150 * i) / 12, from.y + ((160 - from.y) * i) / 12);
+      await game.step(1 / 60);
+    }
+    input.push("end", 77, from.x + 150, 160);
+    await game.step(1.5);
+    expect(reg().get_info_daoju("ts_5_copy2")!.parentName).toContain("limit_kongdi");
+    expect(SetLimit.of(slot)!.isZuo).toBe(false);
+    expect(slot.getChildByName("current_node")!.children).toEqual([]);
   });
 
   it("keeps a mirrored prop mirrored through the room build and its silent landing", async () => {
@@ -272,6 +426,18 @@ describe("faults mended", () => {
     expect(reg().get_info_daoju("xiaoliwu3_copy1")?.fangjian).toBe("WeddingSceneView");
     expect(reg().get_info_daoju("xiaoliwu3")!.parentName).toBe(giftPlace);
     expect(thingNodes(s.get_BJ()!).get("xiaoliwu3_copy1")).toBeDefined();
+  });
+
+  it("restocks a drink into the fridge though the fridge's door has shut its shelves by then", async () => {
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const shelf = SetLimit.findZone(s.get_BJ(), "limit_bingxiang_zhuozi4")!;
+    expect(shelf.enabled).toBe(false);
+    thingNodes(s.get_BJ()!).get("yinliao1")!.destroy();
+    reg().remove_daoju("yinliao1");
+    s.update_dianxin("yinliao1");
+    await game.step(1);
+    expect(SetLimit.zoneOf(thingNodes(s.get_BJ()!).get("yinliao1")!)?.node.name).toBe(shelf.node.name);
+    expect(reg().get_info_daoju("yinliao1")!.parentName).toBe(`${s.getParent_name(shelf.node)}/parent`);
   });
 
   it("leaves the gift boxes alone on the ordinary restock: their names are not restocked", async () => {
@@ -331,5 +497,32 @@ describe("gift boxes", () => {
     await game.step(1.5);
     expect(reg().get_info_daoju("liwuhe1")).toBeNull();
     expect(reg().get_info_daoju("xiaoliwu1")!.fangjian).toBe("WeddingSceneView");
+  });
+
+  it("lands a gift once when its box still stands on the zone itself (tapped before its own first landing)", async () => {
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    const box = thingNodes(s.get_BJ()!).get("liwuhe5")!;
+    // Where the item table and the restock put a box until its silent landing has run.
+    reparentKeepingPosition(box, SetLimit.zoneOf(box)!.node);
+    const landings = vi.spyOn(DaoJuItem.prototype, "luoxia");
+    await game.tap("liwuhe5");
+    await game.step(1.5);
+    const gift = thingNodes(s.get_BJ()!).get("xiaoliwu5")!;
+    expect(landings.mock.contexts.filter((c) => (c as DaoJuItem).node === gift)).toHaveLength(1);
+    expect(s.getParent_name(gift.parent!)).toBe("scene/jiedaiqu/limit_yingbinchu_zhuozi6/parent");
+  });
+
+  it("keeps the gift when the room is left while it grows, before it has landed", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    await game.tap("liwuhe2");
+    await game.step(0.22);
+    game.openScene(SCENE_TYPE.SCENE_TYPE_DITU);
+    await game.step(1);
+    expect(reg().get_info_daoju("liwuhe2")).toBeNull();
+    expect(reg().get_info_daoju("xiaoliwu2")!.fangjian).toBe("WeddingSceneView");
+    game.restart();
+    await game.step(1);
+    const s = await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    expect(thingNodes(s.get_BJ()!).get("xiaoliwu2")?.activeInHierarchy).toBe(true);
   });
 });

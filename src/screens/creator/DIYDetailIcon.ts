@@ -1,4 +1,4 @@
-import { Color, Label, Node, Skeleton, type Touch } from "../../engine";
+import { Color, Label, log, Node, Skeleton, type Touch } from "../../engine";
 import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
 import { ListIconView } from "../../frame/list/ListIconView";
 import { SoundManager } from "../../frame/sound/SoundManager";
@@ -8,10 +8,13 @@ import { chosenMark } from "./chosenMark";
 import type { DIYDetailList } from "./DIYDetailList";
 import { DIYPartKind } from "./DIYPartKind";
 
+const logger = log("view");
+
 export const OPTION_SIZE = 182;
 const IMAGE = "Game/Textures/DIY/image/";
 const PREFAB = "Game/Prefabs/DIYDetail/";
 const PHYSIQUE_SCALE: Record<number, number> = { 3: 0.5, 2: 0.4, 1: 0.25 };
+const MUSTACHE_PREVIEW = new Color(110, 70, 45, 255);
 
 /** A preview record holding only the option's value. */
 function only(field: keyof objinfo_NPC, value: string): objinfo_NPC {
@@ -42,8 +45,9 @@ export class DIYDetailIcon extends ListIconView {
         node.y += lift;
         try {
           paint(node);
-        } catch {
-          /* a preview that cannot be painted keeps its prefab's own look */
+        } catch (error) {
+          // A preview that cannot be painted keeps its prefab's own look.
+          logger.warn(`the preview of ${kind} ${n} could not be painted; shown as drawn`, error);
         }
         node.setScale(scale);
         this.loaded();
@@ -103,7 +107,12 @@ export class DIYDetailIcon extends ListIconView {
         prefab("mianwen", 0.5, (node) => look.change_mianwen(node, only("mianwen", `mianwen_${n}`)));
         break;
       case DIYPartKind.MUSTACHE:
-        picture(`Game/Textures/huzi/huzi_${n}`);
+        // The moustache pictures are drawn white for their tint: a preview shows them brown, or
+        // they would vanish on the icon's pale ground.
+        this.addFile(`Game/Textures/huzi/huzi_${n}`, this, (sp: Node) => {
+          sp.color = MUSTACHE_PREVIEW;
+          this.loaded();
+        });
         break;
       case DIYPartKind.NECKLACE:
         picture(`Game/Textures/xianglian/xianglian_${n}`, 1.5);

@@ -226,6 +226,10 @@ describe("the creator's rules", () => {
     v.typeList!.chooseCategory(4);
     v.typeList!.chooseCategory(4);
     expect(v.detailList!.contentNode!.height).toBe(height);
+    // The room for the tab bar is the laid-out height plus 105, not the height alone.
+    v.detailList!.setExtraHeight(0);
+    expect(height - v.detailList!.contentNode!.height).toBe(105);
+    v.detailList!.setExtraHeight(105);
     expect(v.detailList!.node.y).toBe(-105);
     v.typeList!.chooseCategory(3);
     expect(v.detailList!.node.y).toBe(0);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryStore } from "../../engine";
+import { Label, MemoryStore } from "../../engine";
 import { GameManager } from "../../frame/data/GameManager";
+import { LanguageManager } from "../../frame/manager/LanguageManager";
 import { RewardVideoManager } from "../../frame/data/RewardVideoManager";
 import { SceneManager } from "../../frame/manager/SceneManager";
 import { SCENE_TYPE } from "../../frame/manager/SCENE_TYPE";
@@ -9,6 +10,7 @@ import { createHeadlessGame, type HeadlessGame } from "../../harness/createHeadl
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { openCreator } from "../creator/creator.fixture";
 import { DIYPartKind } from "../creator/DIYPartKind";
+import { DIYView } from "../creator/DIYView";
 import { DelectView } from "./DelectView";
 import { ShowView } from "./ShowView";
 
@@ -69,6 +71,9 @@ describe("the gallery", () => {
     expect(scenes().getCurrentScene()).toBe(SCENE_TYPE.SCENE_TYPE_DIY);
     expect(GameManager.getInstance().getMapValue("YinDaoShow")).toBe(1);
     await game.step(2);
+    // The creator edits the slot's own look.
+    const creator = game.director.scene?.findDeep("DIYView")?.getComponent(DIYView);
+    expect([creator?.roleName, creator?.info.tf]).toEqual(["diy_npc_5", "tf_5"]);
     await game.tap("btn_back"); // the creator goes back to the gallery
     await game.step(1.5);
     expect(scenes().getCurrentScene()).toBe(SCENE_TYPE.SCENE_TYPE_SHOW);
@@ -102,6 +107,15 @@ describe("the gallery", () => {
     await open(SCENE_TYPE.SCENE_TYPE_SHOW);
     const v = gallery();
     v._ScrollCard!.showIndex(0);
+    // The dialog asks in the language in use; its cross keeps the character.
+    LanguageManager.getInstance().chooseLanguage("zhongwen");
+    await game.tap("btn_delete");
+    await game.step(1);
+    expect(game.director.scene?.findDeep("xnLabel_delect")?.getComponent(Label)?.string).toBe("是否删除?");
+    await game.tap("btn_close");
+    await game.step(1);
+    expect(game.director.scene?.findDeep("DelectView")).toBeNull();
+    expect(DaoJuManager.getInstance().get_info_npc("diy_npc_1")).not.toBeNull();
     await game.tap("btn_delete");
     await game.step(1);
     const dialog = game.director.scene?.findDeep("DelectView")?.getComponent(DelectView);
@@ -127,4 +141,27 @@ describe("the gallery", () => {
     await open(SCENE_TYPE.SCENE_TYPE_SHOW);
     expect(gallery().loaded).toBe(true);
   });
+});
+
+describe("the captions of the gallery, the creator and the recipe book", () => {
+  it.each([
+    ["zhongwen", "我的朋友", "做个新朋友", ["头发", "胡子", "王冠", "项链"], "虾仁意面"],
+    ["yingwen", "My Friends", "Make a friend", ["Hair", "Moustache", "Tiara", "Necklace"], "Shrimp & Pasta"],
+  ] as const)(
+    "are in the language in use (%s)",
+    async (language, galleryTitle, creatorTitle, tabs, recipe) => {
+      game = createHeadlessGame();
+      await game.step(3);
+      LanguageManager.getInstance().chooseLanguage(language);
+      const text = (name: string) => game!.director.scene?.findDeep(name)?.getComponent(Label)?.string;
+      await open(SCENE_TYPE.SCENE_TYPE_SHOW);
+      expect(text("xnLabel_show_title")).toBe(galleryTitle);
+      await openCreator(game, 3);
+      expect(text("xnLabel_diy_title")).toBe(creatorTitle);
+      expect(["tf", "hz", "ts", "xl"].map((t) => text(`xnLabel_tab_${t}`))).toEqual(tabs);
+      ReaderManager.getInstance().addPrefab("Game/Prefabs/CaiPuView", game.director.scene!, null);
+      await game.step(0.5);
+      expect(text("xnLabel_caipu_1")).toBe(recipe);
+    },
+  );
 });
