@@ -35,7 +35,7 @@ import {
 } from "./furniture";
 import { ROOM_SKELETON_PATHS as SK } from "./roomSkeletons";
 import { roomShell, type WallWindow } from "./roomShell";
-import { fixtureItem, RoomArt, RoomTree } from "./roomTree";
+import { fixtureItem, RoomArt, RoomTree, withComponents } from "./roomTree";
 
 /** Room 3, the wedding venue on the sea floor: 5000 wide. */
 export const VENUE_W = 5000;
@@ -272,6 +272,31 @@ function reception(art: RoomArt, tree: RoomTree): void {
   putSpot(tree, VENUE.ringSpot.path, 0, 4);
 }
 
+/**
+ * The arch's own outline, its band of beads: a tap in its opening reaches the sea backdrop that
+ * shows through it (the arch's box covers the backdrop whole).
+ */
+function archOutline(): { type: "PolygonCollider"; fields: { points: { x: number; y: number }[] } } {
+  const arc = (r: number, from: number, to: number) =>
+    Array.from({ length: 13 }, (_, i) => {
+      const a = from + ((to - from) * i) / 12;
+      return { x: Math.round(Math.cos(a) * r), y: Math.round(30 + Math.sin(a) * r) };
+    });
+  return {
+    type: "PolygonCollider",
+    fields: {
+      points: [
+        { x: -225, y: -210 },
+        ...arc(225, Math.PI, 0),
+        { x: 225, y: -210 },
+        { x: 175, y: -210 },
+        ...arc(175, 0, Math.PI),
+        { x: -175, y: -210 },
+      ],
+    },
+  };
+}
+
 /** The display stand before the sea backdrop: its rising platform with its zone and the arch board. */
 function displayStand(art: RoomArt, tree: RoomTree): void {
   const X = "scene/xuanshitai";
@@ -302,7 +327,8 @@ function displayStand(art: RoomArt, tree: RoomTree): void {
       c.stroke();
     });
   tree.add("scene/bj", board("haidi_beijing_tishiban", AISLE_X, 160, 420, 320, [1, 2, 3].map(backLook)));
-  const archLook = (n: number) =>
+  const archLook = (n: number) => withComponents(archPicture(n), archOutline());
+  const archPicture = (n: number) =>
     art.at(`hua${n}`, `venue_xuanshitai${n}`, 0, 0, 460, 420, (c) => {
       const colour = [hsl(340, 70, 78), hsl(190, 60, 75), hsl(48, 90, 70)][n - 1];
       c.beginPath();
@@ -332,7 +358,7 @@ function displayStand(art: RoomArt, tree: RoomTree): void {
     });
   tree.add(
     X,
-    board("xuanshitai_tishiban", 0, 230, 460, 420, [1, 2, 3].map(archLook)),
+    withComponents(board("xuanshitai_tishiban", 0, 230, 460, 420, [1, 2, 3].map(archLook)), archOutline()),
     node("par1", -150, 350),
     node("par2", 150, 350),
   );

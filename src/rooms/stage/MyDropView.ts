@@ -1,4 +1,12 @@
-import { log, registerComponent, tween, type Node, type Point, type Touch } from "../../engine";
+import {
+  log,
+  PolygonCollider,
+  registerComponent,
+  tween,
+  type Node,
+  type Point,
+  type Touch,
+} from "../../engine";
 import { QuorinToolView } from "../../frame/base/QuorinToolView";
 import { TOOL_DROP_TYPE } from "../../frame/base/TOOL_DROP_TYPE";
 import { DataManager } from "../../frame/data/DataManager";
@@ -744,14 +752,21 @@ export class MyDropView extends QuorinToolView implements RoomStage {
     JiGuanManager.getInstance().onTap(hit, touch.getLocation());
   }
 
-  /** The last drawn node with a size whose box holds the point (overlays looked through). */
+  /**
+   * The last drawn node with a size whose box holds the point (overlays looked through). A
+   * picture with an outline of its own (a hollow one, like the venue's arch) is hit only inside
+   * that outline, so a tap in its opening reaches what shows through; zones keep their boxes.
+   */
   hitNode(p: Point): Node | null {
     const root = this.get_BJ();
     if (!root) return null;
     let hit: Node | null = null;
     const visit = (n: Node) => {
       if (!n.active || SEE_THROUGH.test(n.name)) return;
-      if (n.width > 0 && n.height > 0 && n.opacity > 0 && n.getOwnBoundingBoxToWorld().contains(p)) hit = n;
+      if (n.width > 0 && n.height > 0 && n.opacity > 0 && n.getOwnBoundingBoxToWorld().contains(p)) {
+        const outline = n.getComponent(PolygonCollider);
+        if (!outline || n.getComponent(SetLimit) || outline.containsWorldPoint(p)) hit = n;
+      }
       for (const c of n.children) visit(c);
     };
     visit(root);
