@@ -12,6 +12,8 @@ import { SetLimit } from "../../objects/items/SetLimit";
 import { SnapPosition } from "../../objects/items/SnapPosition";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { registryProblems } from "../../objects/registry/registryInvariants";
+import { XINSHOU_INDEX_KEY, XINSHOU_STEP } from "../../frame/xinshou/XINSHOU_STEP";
+import { addCreatedCharacter, openRoom, roomCharacter } from "../drawer/openRoom.fixture";
 import { JiGuanManager } from "../JiGuanManager";
 import type { MyDropView } from "./MyDropView";
 
@@ -302,6 +304,30 @@ describe("a reload right after a drag", () => {
     game.restart();
     await game.step(1);
     expect(reg().get_info_npc(name)!.face).toBe(-was);
+  });
+});
+
+describe("the drawer under a drag", () => {
+  it("takes a created character's drag into the drawer's diy tab from the pick-up on", async () => {
+    GameManager.getInstance().setMapData(XINSHOU_INDEX_KEY, XINSHOU_STEP.XINSHOU_STEP_DIY_BTN_END);
+    const created = addCreatedCharacter(2, "renyuchushi", ["HotelView"]);
+    const r = await openRoom(game, "HotelView");
+    expect(await game.tap("uidiBtn")).toBe(true);
+    await game.step(1.9);
+    expect(r.drawer.getCurrentTab()).toBe("renwu");
+    const character = roomCharacter(r, created)!;
+    await bringIntoView(character);
+    const from = middleOf(character);
+    const input = game.director.input;
+    input.push("start", 5, from.x, from.y);
+    await game.step(1 / 60);
+    input.push("move", 5, from.x + 10, from.y + 10);
+    await game.step(1 / 60);
+    expect(r.stage.dropNode?.name).toBe(created);
+    // The list the copy scrolls when it is over the drawer is the character's own tab.
+    expect(r.stage._listview).toBe(r.list("diy"));
+    input.push("end", 5, from.x + 10, from.y + 10);
+    await game.step(1.5);
   });
 });
 

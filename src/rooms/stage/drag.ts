@@ -28,6 +28,7 @@ import { DIYManager } from "../../objects/look/DIYManager";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { getTag } from "../../objects/registry/lookTag";
 import { getTagByName } from "../../objects/registry/nameTag";
+import { getIsThisType } from "../drawer/drawerTabs";
 import { JiGuanManager } from "../JiGuanManager";
 import type { MyDropView } from "./MyDropView";
 import { putInContainer, putOnPlate, putOnStack } from "./placement";
@@ -97,9 +98,9 @@ function toEffect(node: Node): void {
   reparentKeepingPosition(node, EffectLayer.getInstance().getLayer());
 }
 
-/** The drawer's tab of a character: created characters have their own. */
+/** The drawer's tab of a character, by the drawer's own rule: created characters have their own. */
 export function tabOf(name: string): string {
-  return name.includes("diy_npc") ? "diy" : "renwu";
+  return getIsThisType(name, "renwu") ? "renwu" : "diy";
 }
 
 /** The drawer's list of a tab, when the drawer has one. */
