@@ -373,6 +373,42 @@ describe("ad locks", () => {
   });
 });
 
+describe("the dress carousel", () => {
+  it("skips a slot locked behind a video and takes a garment into a free slot", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const root = stage().get_BJ()!;
+    const carousel = root.findDeep("yijia_nv")!.getChildByName("ScrollCard")!;
+    const slots = carousel.getComponentsInChildren(SetLimit);
+    const locked = slots.filter((s) => AD_limit.isZoneLocked(s, root));
+    expect(locked.length).toBeGreaterThan(0);
+    const path = (s: SetLimit) => stage().getParent_name(s.node);
+    const worn = reg()._daoju_List.find((r) => slots.some((s) => path(s) === r.parentName))!;
+    const from = slots.find((s) => path(s) === worn.parentName)!;
+    await bringIntoView(carousel);
+    // Every locked slot is emptied, so only its lock can refuse the garment.
+    for (const s of locked) {
+      s.isZuo = false;
+      s.node.getChildByName("current_node")!.removeAllChildren();
+    }
+    const over = (s: SetLimit) => s.node.getBoundingBoxToWorld().center;
+    // Let go with the finger over a locked slot, then with the copy's centre over one.
+    await drag(over(from), over(locked[0]!));
+    await game.step(2);
+    expect(from.isZuo).toBe(false);
+    await dropCentreAt(middleOf(node(worn.name)), over(locked[0]!));
+    await game.step(2);
+    expect(reg().get_info_daoju(worn.name)!.parentName).not.toBe(path(locked[0]!));
+    expect(locked.map((s) => s.isZuo)).toEqual(locked.map(() => false));
+    // Back into the slot it came from, which is free now.
+    await drag(middleOf(node(worn.name)), over(from));
+    await game.step(0.5);
+    expect(reg().get_info_daoju(worn.name)!.parentName).toBe(path(from));
+    expect(from.isZuo).toBe(true);
+    expect(from.node.getChildByName("current_node")!.children.map((c) => c.name)).toEqual([worn.name]);
+    expect(registryProblems(reg())).toEqual([]);
+  });
+});
+
 describe("the move rule", () => {
   it("keeps a touch a tap up to 2 units of movement and decides at 2.5", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);

@@ -742,10 +742,12 @@ function dropInWardrobe(stage: MyDropView, node: Node, finger: Point, F: Vec2): 
       if (free(slot, finger)) return fill(slot);
     }
   }
+  // The carousel is one of the shop's racks too: its locked slots stay shut on this pass as well.
   for (const wardrobe of stage._yigui_nomove) {
     if (!wardrobe.getBoundingBoxToWorld().contains(F)) continue;
     for (const slot of wardrobe.getComponentsInChildren(SetLimit)) {
       if (!free(slot, F) || refusedByOnePiece(slot, prefix, node.name)) continue;
+      if (AD_limit.isZoneLocked(slot, root)) continue;
       return fill(slot);
     }
   }
