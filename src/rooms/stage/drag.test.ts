@@ -428,6 +428,31 @@ describe("the move rule", () => {
     expect(stage().isDragging).toBe(false);
   });
 
+  it("ends a drag whose touch is cancelled like a release where the finger last was", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const bag = middleOf(node("GouWuDai_copy1"));
+    const to = { x: bag.x + 220, y: bag.y };
+    const input = game.director.input;
+    input.push("start", 3, bag.x, bag.y);
+    await game.step(1 / 60);
+    for (let i = 1; i <= 6; i++) {
+      input.push("move", 3, bag.x + ((to.x - bag.x) * i) / 6, to.y);
+      await game.step(1 / 60);
+    }
+    expect(stage().isDragging).toBe(true);
+    // A second finger meanwhile is ignored.
+    input.push("start", 4, 100, 300);
+    input.push("end", 4, 100, 300);
+    await game.step(1 / 60);
+    expect(stage().isDragging).toBe(true);
+    input.push("cancel", 3, to.x, to.y);
+    await game.step(1.5);
+    expect(stage().isDragging).toBe(false);
+    expect(EffectLayer.getInstance().getLayer().children).toEqual([]);
+    expect(node("GouWuDai_copy1").getWorldPosition().x).toBeGreaterThan(bag.x + 100);
+    expect(reg().get_info_daoju("GouWuDai_copy1")!.parentName).toContain("limit_");
+  });
+
   it("scrolls the room while the finger is held at the edge, and not one unit inside the bands", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
     const view = stage()._ScrollView!.getChildByName("view")!;
