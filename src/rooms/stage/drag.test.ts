@@ -64,6 +64,18 @@ function middleOf(n: Node): Point {
   return box.center;
 }
 
+/** A point of the thing's box where the thing itself is what a finger takes (not what covers it). */
+function gripOf(n: Node): Point {
+  const look = n.getChildByName("luodi");
+  const box = (look?.activeInHierarchy ? look : n).getBoundingBoxToWorld();
+  for (let i = 1; i < 8; i++)
+    for (let j = 1; j < 8; j++) {
+      const p = { x: box.x + (box.width * i) / 8, y: box.y + (box.height * j) / 8 };
+      if (isUnder(stage().hitNode(p), n)) return p;
+    }
+  throw new Error(`no part of "${n.name}" shows: ${stage().hitNode(box.center)?.name} covers it`);
+}
+
 /** The node is the thing or lies inside it. */
 function isUnder(hit: Node | null, thing: Node): boolean {
   return !!hit && (hit === thing || thing.isAncestorOf(hit));
@@ -277,6 +289,101 @@ describe("picking up and putting down", () => {
       "daoju&panzi2_copy3",
     );
     expect(registryProblems(reg())).toEqual([]);
+  });
+});
+
+describe("a prop onto another thing, and off it again", () => {
+  // `off` is null where the thing cannot be taken out alone: fruit lies inside the basket,
+  // behind its picture, and the finger takes the basket with what it holds.
+  type Row = [what: string, thing: string, target: string, on: () => void, off: (() => void) | null];
+  const rec = (name: string) => reg().get_info_daoju(name)!;
+  it.each<Row>([
+    [
+      "a fruit into the fruit basket",
+      "pingguo_copy1",
+      "guolan",
+      () => {
+        expect(rec("pingguo_copy1").Place).toBe("guolan");
+        expect(rec("guolan").PlaceListName).toContain("pingguo_copy1");
+      },
+      null,
+    ],
+    [
+      "a dish onto an empty plate",
+      "tiandian1",
+      "panzi1_copy1",
+      () => {
+        expect(rec("panzi1_copy1").panziLiaoLi).toBe("tiandian1");
+        expect(rec("tiandian1").isDiejia).toBe(true);
+      },
+      () => {
+        expect(rec("panzi1_copy1").panziLiaoLi).toBe("");
+        expect(rec("tiandian1").isDiejia).toBe(false);
+      },
+    ],
+    [
+      "a plate onto a plate of its kind",
+      "panzi1_copy2",
+      "panzi1_copy1",
+      () => {
+        expect(rec("panzi1_copy1").panziListName).toEqual(["panzi1_copy1", "panzi1_copy2"]);
+        expect(rec("panzi1_copy2").isDiejia).toBe(true);
+      },
+      () => {
+        expect(rec("panzi1_copy1").panziListName).toEqual(["panzi1_copy1"]);
+        expect(rec("panzi1_copy2").isDiejia).toBe(false);
+      },
+    ],
+  ])("%s", async (_what, thing, target, on, off) => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    // Both are held up against the wall (on screen only: their records keep their places), clear
+    // of the doors and people that cover them where they stand, so the finger takes what the row
+    // means.
+    const base = node(target);
+    await bringIntoView(base);
+    const w = game.screenSize().w;
+    const shows = (n: Node) => isUnder(stage().hitNode(middleOf(n)), n);
+    for (const x of [0.5, 0.65, 0.35, 0.8]) {
+      for (const [n, dx] of [
+        [base, 0],
+        [node(thing), -250],
+      ] as const) {
+        stage().get_BJ()!.addChild(n);
+        n.setWorldPosition({ x: w * x + dx, y: 560 });
+      }
+      if (shows(base) && shows(node(thing))) break;
+    }
+    await game.step(1 / 60);
+    const to = middleOf(base);
+    await dropCentreAt(gripOf(node(thing)), to);
+    await game.step(1);
+    on();
+    expect(base.isAncestorOf(node(thing))).toBe(true);
+    expect(registryProblems(reg())).toEqual([]);
+    const once = () => {
+      const built = stage()
+        .get_BJ()!
+        .getComponentsInChildren(DaoJuItem)
+        .filter((c) => c.node.name === thing);
+      expect(built.length).toBe(1);
+      return built[0]!.node;
+    };
+    if (off) {
+      // Taken off again and let go on the floor beside it.
+      await drag(gripOf(node(thing)), { x: to.x - 300, y: 130 });
+      await game.step(1.5);
+      off();
+      expect(base.isAncestorOf(node(thing))).toBe(false);
+      expect(rec(thing).parentName).toContain("limit_");
+      expect(registryProblems(reg())).toEqual([]);
+    }
+    // A restart rebuilds it where it was left, once.
+    game.restart();
+    await game.step(3);
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    (off ?? on)();
+    if (off) expect(stage().getParent_name(once().parent!)).toBe(rec(thing).parentName);
+    else expect(node(target).isAncestorOf(once())).toBe(true);
   });
 });
 

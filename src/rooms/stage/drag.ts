@@ -465,7 +465,10 @@ function releaseFromPlateAndStack(node: Node): void {
   const reg = DaoJuManager.getInstance();
   const name = node.name;
   const thing = item(node);
-  if (thing?.type2 === "food" || name.includes("canjin")) {
+  // Whatever a plate takes as its dish leaves it here: food, a cloth, and the things eaten
+  // straight away (sweets, fruit), which the plates take too.
+  const isDish = reg._daoju_List.some((plate) => /panzi|bowl/.test(plate.name) && plate.panziLiaoLi === name);
+  if (thing?.type2 === "food" || thing?.isChi === true || name.includes("canjin") || isDish) {
     const record = reg.get_info_daoju(name);
     if (record?.isDiejia) reg.changeFood_diejia(name, false);
     for (const plate of reg._daoju_List) {
