@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ScrollView, type Node, type Point } from "../../engine";
+import { PolygonCollider, ScrollView, type Node, type Point } from "../../engine";
 import { DataManager } from "../../frame/data/DataManager";
 import { GameManager } from "../../frame/data/GameManager";
 import { EffectLayer } from "../../frame/layer/EffectLayer";
@@ -435,6 +435,58 @@ describe("the drawer under a drag", () => {
     expect(r.stage._listview).toBe(r.list("diy"));
     input.push("end", 5, from.x + 10, from.y + 10);
     await game.step(1.5);
+  });
+});
+
+describe("the stream", () => {
+  it("carries a lantern let go over it away and deletes its record for good", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    const root = stage().get_BJ()!;
+    const maker = root.findDeep("huadeng_area")!;
+    await bringIntoView(maker);
+    JiGuanManager.getInstance().onTap(maker, maker.getBoundingBoxToWorld().center);
+    await game.step(2);
+    const made = reg()._daoju_List.find((r) => r.name.startsWith("huadeng"))!;
+    const lantern = node(made.name);
+    const stream = root.findDeep("shuiliu_area")!;
+    const water = stream.getComponent(PolygonCollider)!;
+    const middle = () => {
+      const ps = water.worldPoints();
+      return {
+        x: ps.reduce((a, p) => a + p.x, 0) / ps.length,
+        y: ps.reduce((a, p) => a + p.y, 0) / ps.length,
+      };
+    };
+    const view = stage()._ScrollView!.getChildByName("view")!;
+    const offset = scroll().getScrollOffset();
+    scroll().scrollToOffset({ x: offset.x + view.convertToNodeSpaceAR(middle()).x, y: 0 }, 0);
+    await game.step(0.05);
+    const at = middle();
+    expect(water.containsWorldPoint(at)).toBe(true);
+    lantern.setWorldPosition({ x: at.x - 250, y: Math.min(600, at.y + 250) });
+    await game.step(1 / 60);
+    // The stream looks at the copy's centre across and at the finger up and down.
+    const from = gripOf(lantern);
+    const input = game.director.input;
+    input.push("start", 6, from.x, from.y);
+    await game.step(1 / 60);
+    input.push("move", 6, from.x + 5, from.y);
+    await game.step(0.3);
+    const copy = EffectLayer.getInstance().getDropView()!;
+    const finger = { x: at.x + (copy.width * copy.scaleX) / 2, y: at.y };
+    input.push("move", 6, finger.x, finger.y);
+    await game.step(1 / 60);
+    input.push("end", 6, finger.x, finger.y);
+    await game.step(0.5);
+    expect(reg().get_info_daoju(made.name)).toBeNull();
+    expect(stream.isAncestorOf(lantern)).toBe(true);
+    await game.step(3);
+    expect(lantern.isValid).toBe(false);
+    expect(registryProblems(reg())).toEqual([]);
+    game.restart();
+    await game.step(3);
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    expect(stage().get_BJ()!.findDeep(made.name)).toBeNull();
   });
 });
 
