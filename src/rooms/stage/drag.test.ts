@@ -10,6 +10,7 @@ import { AD_limit } from "../../objects/items/AD_limit";
 import { DaoJuItem } from "../../objects/items/DaoJuItem";
 import { SetLimit } from "../../objects/items/SetLimit";
 import { SnapPosition } from "../../objects/items/SnapPosition";
+import { DIYManager } from "../../objects/look/DIYManager";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { registryProblems } from "../../objects/registry/registryInvariants";
 import { XINSHOU_INDEX_KEY, XINSHOU_STEP } from "../../frame/xinshou/XINSHOU_STEP";
@@ -190,11 +191,18 @@ describe("picking up and putting down", () => {
     {
       const head = node("xinniang").getChildByName("root")!.getChildByName("st")!.findDeep("ts_q")!;
       const worn = bride.wangguan;
+      const template = DIYManager.getInstance().getTuoDongSt("xinniang")!;
+      expect(template.findDeep("ts_q")?.active).toBe(true);
       await bringIntoView(head);
       await drag(head.getBoundingBoxToWorld().center, { x: head.getWorldPosition().x + 200, y: 150 });
       await game.step(1.5);
       expect(reg().get_info_npc("xinniang")!.wangguan).toBe("");
       expect(reg().get_info_daoju(worn)!.fangjian).toBe("WeddingShopView");
+      // The figure and its drag template show her bare-headed ("ts_0").
+      const figure = node("xinniang");
+      expect(figure.getChildByName("root")!.getChildByName("ts")!.children).toEqual([]);
+      for (const body of [figure.getChildByName("root")!.getChildByName("st")!, template])
+        expect(["ts_q", "ts_h"].map((n) => !!body.findDeep(n)?.active)).toEqual([false, false]);
     }
     expect(registryProblems(reg())).toEqual([]);
   });
