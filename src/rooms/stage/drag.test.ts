@@ -207,6 +207,51 @@ describe("picking up and putting down", () => {
     expect(registryProblems(reg())).toEqual([]);
   });
 
+  it("seats a character on the stool and frees the seat when it is picked up again", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    const root = stage().get_BJ()!;
+    const stool = SetLimit.findZone(root, "limit_dengzi_1")!;
+    await bringIntoView(stool.node);
+    const girl = node("huatong");
+    root.addChild(girl);
+    girl.setWorldPosition({ x: stool.node.getWorldPosition().x - 300, y: 200 });
+    await game.step(1 / 60);
+    // The feet of the copy go over the stool.
+    const from = gripOf(girl);
+    const input = game.director.input;
+    input.push("start", 8, from.x, from.y);
+    await game.step(1 / 60);
+    input.push("move", 8, from.x + 5, from.y);
+    await game.step(0.3);
+    const feet = EffectLayer.getInstance().getDropView()!.getChildByName("root")!.getChildByName("yz")!;
+    const seat = stool.node.getBoundingBoxToWorld().center;
+    const f = feet.getWorldPosition();
+    const finger = { x: from.x + 5 + seat.x - f.x, y: from.y + seat.y - f.y };
+    input.push("move", 8, finger.x, finger.y);
+    await game.step(1 / 60);
+    input.push("end", 8, finger.x, finger.y);
+    await game.step(2);
+    const record = () => reg().get_info_npc("huatong")!;
+    expect(record().parentName[record().fangjian.indexOf("WeddingSceneView")]).toContain("limit_dengzi_1");
+    const seatLimit = SetLimit.of(record().zuoNode);
+    expect(seatLimit?.isZuo).toBe(true);
+    // Free from the pick-up on, not only once the character lands elsewhere.
+    const again = gripOf(node("huatong"));
+    input.push("start", 9, again.x, again.y);
+    await game.step(1 / 60);
+    input.push("move", 9, again.x - 10, again.y);
+    await game.step(1 / 60);
+    expect(stage().dropNode?.name).toBe("huatong");
+    expect(seatLimit!.isZuo).toBe(false);
+    input.push("move", 9, seat.x - 350, 150);
+    await game.step(1 / 60);
+    input.push("end", 9, seat.x - 350, 150);
+    await game.step(2);
+    expect(seatLimit!.isZuo).toBe(false);
+    expect(record().zuoNode).toBeNull();
+    expect(registryProblems(reg())).toEqual([]);
+  });
+
   it("snaps a musician back onto the drum spot and puts the drum kit away", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
     const drummer = node("jiazigushou");
@@ -233,7 +278,7 @@ describe("picking up and putting down", () => {
     const zone = stage().get_BJ()!.findDeep("qiuqian")!.getChildByName("clickZone")!;
     await bringIntoView(zone);
     // The flower girl is brought over to the swing first.
-    const girl = node("huatong");
+    const girl = node("youyanvshi");
     girl.setWorldPosition({ x: zone.getWorldPosition().x - 350, y: girl.getWorldPosition().y });
     reg().set_renwu(girl, "WeddingSceneView");
     const target = zone.getBoundingBoxToWorld().center;
