@@ -278,7 +278,7 @@ describe("picking up and putting down", () => {
     const zone = stage().get_BJ()!.findDeep("qiuqian")!.getChildByName("clickZone")!;
     await bringIntoView(zone);
     // The flower girl is brought over to the swing first.
-    const girl = node("youyanvshi");
+    const girl = node("huatong");
     girl.setWorldPosition({ x: zone.getWorldPosition().x - 350, y: girl.getWorldPosition().y });
     reg().set_renwu(girl, "WeddingSceneView");
     const target = zone.getBoundingBoxToWorld().center;
