@@ -440,6 +440,72 @@ describe("a prop onto another thing, and off it again", () => {
   });
 });
 
+describe("tools under the copy", () => {
+  /** Holds the tool's copy with its centre over each point in turn, then lets go far away. */
+  async function sweep(tool: Node, over: Point[]): Promise<void> {
+    const from = gripOf(tool);
+    const input = game.director.input;
+    input.push("start", 11, from.x, from.y);
+    await game.step(1 / 60);
+    input.push("move", 11, from.x + 5, from.y);
+    await game.step(0.3);
+    const copy = EffectLayer.getInstance().getDropView()!;
+    const w = copy.width * Math.abs(copy.scaleX);
+    const h = copy.height * Math.abs(copy.scaleY);
+    for (const p of over) {
+      input.push("move", 11, p.x + w / 2, p.y - h / 2);
+      await game.step(1 / 60);
+      input.push("move", 11, p.x + w / 2 + 3, p.y - h / 2);
+      await game.step(1 / 60);
+    }
+    input.push("end", 11, 300, 130);
+    await game.step(1.5);
+  }
+
+  it("a cloth cleans the dirty plates it passes over, but not one that holds a dish", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const root = stage().get_BJ()!;
+    const w = game.screenSize().w;
+    const cloth = node("canjinzhi_copy1");
+    await bringIntoView(cloth);
+    const [empty, full] = [node("panzi1_copy1"), node("panzi1_copy2")];
+    reg().set_daoju_dirty("panzi1_copy1", true);
+    reg().set_daoju_dirty("panzi1_copy2", true);
+    reg().changeFood_panzi_kong("panzi1_copy2", "tiandian1");
+    // Up against the wall, on screen only, clear of what covers them where they stand.
+    for (const [n, x] of [
+      [cloth, 0.3],
+      [empty, 0.5],
+      [full, 0.7],
+    ] as const) {
+      root.addChild(n);
+      n.setWorldPosition({ x: w * x, y: 560 });
+    }
+    await game.step(1 / 60);
+    await sweep(node("canjinzhi_copy1"), [middleOf(empty), middleOf(full)]);
+    expect(reg().get_info_daoju("panzi1_copy1")!.isDirty).toBe(false);
+    expect(reg().get_info_daoju("panzi1_copy2")!.isDirty).toBe(true);
+  });
+
+  it("a make-up tool colours the face it is held over", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const root = stage().get_BJ()!;
+    const bride = node("xinniang");
+    const face = bride.findDeep("lian")!;
+    await bringIntoView(face);
+    const blush = node("saihong_copy2");
+    root.addChild(blush);
+    blush.setWorldPosition({ x: face.getWorldPosition().x - 300, y: 600 });
+    await game.step(1 / 60);
+    const colour = vi.spyOn(JiGuanManager.getInstance(), "changeYanSe");
+    await sweep(node("saihong_copy2"), [face.getBoundingBoxToWorld().center]);
+    expect(colour.mock.calls.map(([who, tool]) => [who.name, tool.name])).toContainEqual([
+      "xinniang",
+      "saihong_copy2",
+    ]);
+  });
+});
+
 describe("a reload right after a drag", () => {
   it("keeps the facing the drag gave a character, though its landing had not ended", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
