@@ -105,4 +105,32 @@ describe("tap or drag on the stage", () => {
     // front: touched; holder: its ancestor; far: not under the start; inner: tried, refuses.
     expect(stage.calls).toEqual(["try:front", "try:inner", "try:back", "dropped"]);
   });
+
+  it("never hands the drag to the touched thing's holder, also after another thing refused", () => {
+    // A cup in a hand: the cup refuses, a thing beside it refuses, and the holder behind both
+    // would take the drag if the skip looked at the last thing tried instead of the cup.
+    const root = stage.node;
+    const front = root.getChildByName("front")!;
+    const back = root.getChildByName("back")!;
+    const holder = thing("holder", root, 100, 100);
+    front.removeFromParent();
+    holder.addChild(front);
+    front.setWorldPosition({ x: 100, y: 100 });
+    stage.candidates = [front, back, holder];
+    stage.accepts.add("holder");
+    touch(director, 100, 100, [[120, 100]]);
+    expect(stage.calls).toEqual(["try:front", "try:back"]);
+  });
+
+  it("passes over things that are not shown (worn headwear waiting hidden, a wardrobe token)", () => {
+    const root = stage.node;
+    const hiddenParent = thing("rack", root, 100, 100);
+    const token = thing("token", hiddenParent, 100, 100);
+    hiddenParent.active = false;
+    const back = root.getChildByName("back")!;
+    stage.candidates = [token, hiddenParent, back];
+    stage.accepts.add("token").add("rack").add("back");
+    touch(director, 100, 100, [[120, 100]]);
+    expect(stage.calls).toEqual(["try:front", "try:back", "dropped"]);
+  });
 });

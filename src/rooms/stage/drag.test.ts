@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ScrollView, type Node, type Point } from "../../engine";
+import { PolygonCollider, ScrollView, type Node, type Point } from "../../engine";
 import { DataManager } from "../../frame/data/DataManager";
 import { GameManager } from "../../frame/data/GameManager";
 import { EffectLayer } from "../../frame/layer/EffectLayer";
@@ -10,8 +10,11 @@ import { AD_limit } from "../../objects/items/AD_limit";
 import { DaoJuItem } from "../../objects/items/DaoJuItem";
 import { SetLimit } from "../../objects/items/SetLimit";
 import { SnapPosition } from "../../objects/items/SnapPosition";
+import { DIYManager } from "../../objects/look/DIYManager";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { registryProblems } from "../../objects/registry/registryInvariants";
+import { XINSHOU_INDEX_KEY, XINSHOU_STEP } from "../../frame/xinshou/XINSHOU_STEP";
+import { addCreatedCharacter, openRoom, roomCharacter } from "../drawer/openRoom.fixture";
 import { JiGuanManager } from "../JiGuanManager";
 import type { MyDropView } from "./MyDropView";
 
@@ -60,6 +63,18 @@ function middleOf(n: Node): Point {
   const look = n.getChildByName("luodi");
   const box = (look?.activeInHierarchy ? look : n).getBoundingBoxToWorld();
   return box.center;
+}
+
+/** A point of the thing's box where the thing itself is what a finger takes (not what covers it). */
+function gripOf(n: Node): Point {
+  const look = n.getChildByName("luodi");
+  const box = (look?.activeInHierarchy ? look : n).getBoundingBoxToWorld();
+  for (let i = 1; i < 8; i++)
+    for (let j = 1; j < 8; j++) {
+      const p = { x: box.x + (box.width * i) / 8, y: box.y + (box.height * j) / 8 };
+      if (isUnder(stage().hitNode(p), n)) return p;
+    }
+  throw new Error(`no part of "${n.name}" shows: ${stage().hitNode(box.center)?.name} covers it`);
 }
 
 /** The node is the thing or lies inside it. */
@@ -176,12 +191,64 @@ describe("picking up and putting down", () => {
     {
       const head = node("xinniang").getChildByName("root")!.getChildByName("st")!.findDeep("ts_q")!;
       const worn = bride.wangguan;
+      const template = DIYManager.getInstance().getTuoDongSt("xinniang")!;
+      expect(template.findDeep("ts_q")?.active).toBe(true);
       await bringIntoView(head);
       await drag(head.getBoundingBoxToWorld().center, { x: head.getWorldPosition().x + 200, y: 150 });
       await game.step(1.5);
       expect(reg().get_info_npc("xinniang")!.wangguan).toBe("");
       expect(reg().get_info_daoju(worn)!.fangjian).toBe("WeddingShopView");
+      // The figure and its drag template show her bare-headed ("ts_0").
+      const figure = node("xinniang");
+      expect(figure.getChildByName("root")!.getChildByName("ts")!.children).toEqual([]);
+      for (const body of [figure.getChildByName("root")!.getChildByName("st")!, template])
+        expect(["ts_q", "ts_h"].map((n) => !!body.findDeep(n)?.active)).toEqual([false, false]);
     }
+    expect(registryProblems(reg())).toEqual([]);
+  });
+
+  it("seats a character on the stool and frees the seat when it is picked up again", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    const root = stage().get_BJ()!;
+    const stool = SetLimit.findZone(root, "limit_dengzi_1")!;
+    await bringIntoView(stool.node);
+    const girl = node("huatong");
+    root.addChild(girl);
+    girl.setWorldPosition({ x: stool.node.getWorldPosition().x - 300, y: 200 });
+    await game.step(1 / 60);
+    // The feet of the copy go over the stool.
+    const from = gripOf(girl);
+    const input = game.director.input;
+    input.push("start", 8, from.x, from.y);
+    await game.step(1 / 60);
+    input.push("move", 8, from.x + 5, from.y);
+    await game.step(0.3);
+    const feet = EffectLayer.getInstance().getDropView()!.getChildByName("root")!.getChildByName("yz")!;
+    const seat = stool.node.getBoundingBoxToWorld().center;
+    const f = feet.getWorldPosition();
+    const finger = { x: from.x + 5 + seat.x - f.x, y: from.y + seat.y - f.y };
+    input.push("move", 8, finger.x, finger.y);
+    await game.step(1 / 60);
+    input.push("end", 8, finger.x, finger.y);
+    await game.step(2);
+    const record = () => reg().get_info_npc("huatong")!;
+    expect(record().parentName[record().fangjian.indexOf("WeddingSceneView")]).toContain("limit_dengzi_1");
+    const seatLimit = SetLimit.of(record().zuoNode);
+    expect(seatLimit?.isZuo).toBe(true);
+    // Free from the pick-up on, not only once the character lands elsewhere.
+    const again = gripOf(node("huatong"));
+    input.push("start", 9, again.x, again.y);
+    await game.step(1 / 60);
+    input.push("move", 9, again.x - 10, again.y);
+    await game.step(1 / 60);
+    expect(stage().dropNode?.name).toBe("huatong");
+    expect(seatLimit!.isZuo).toBe(false);
+    input.push("move", 9, seat.x - 350, 150);
+    await game.step(1 / 60);
+    input.push("end", 9, seat.x - 350, 150);
+    await game.step(2);
+    expect(seatLimit!.isZuo).toBe(false);
+    expect(record().zuoNode).toBeNull();
     expect(registryProblems(reg())).toEqual([]);
   });
 
@@ -280,6 +347,167 @@ describe("picking up and putting down", () => {
   });
 });
 
+describe("a prop onto another thing, and off it again", () => {
+  // `off` is null where the thing cannot be taken out alone: fruit lies inside the basket,
+  // behind its picture, and the finger takes the basket with what it holds.
+  type Row = [what: string, thing: string, target: string, on: () => void, off: (() => void) | null];
+  const rec = (name: string) => reg().get_info_daoju(name)!;
+  it.each<Row>([
+    [
+      "a fruit into the fruit basket",
+      "pingguo_copy1",
+      "guolan",
+      () => {
+        expect(rec("pingguo_copy1").Place).toBe("guolan");
+        expect(rec("guolan").PlaceListName).toContain("pingguo_copy1");
+      },
+      null,
+    ],
+    [
+      "a dish onto an empty plate",
+      "tiandian1",
+      "panzi1_copy1",
+      () => {
+        expect(rec("panzi1_copy1").panziLiaoLi).toBe("tiandian1");
+        expect(rec("tiandian1").isDiejia).toBe(true);
+      },
+      () => {
+        expect(rec("panzi1_copy1").panziLiaoLi).toBe("");
+        expect(rec("tiandian1").isDiejia).toBe(false);
+      },
+    ],
+    [
+      "a plate onto a plate of its kind",
+      "panzi1_copy2",
+      "panzi1_copy1",
+      () => {
+        expect(rec("panzi1_copy1").panziListName).toEqual(["panzi1_copy1", "panzi1_copy2"]);
+        expect(rec("panzi1_copy2").isDiejia).toBe(true);
+      },
+      () => {
+        expect(rec("panzi1_copy1").panziListName).toEqual(["panzi1_copy1"]);
+        expect(rec("panzi1_copy2").isDiejia).toBe(false);
+      },
+    ],
+  ])("%s", async (_what, thing, target, on, off) => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    // Both are held up against the wall (on screen only: their records keep their places), clear
+    // of the doors and people that cover them where they stand, so the finger takes what the row
+    // means.
+    const base = node(target);
+    await bringIntoView(base);
+    const w = game.screenSize().w;
+    const shows = (n: Node) => isUnder(stage().hitNode(middleOf(n)), n);
+    for (const x of [0.5, 0.65, 0.35, 0.8]) {
+      for (const [n, dx] of [
+        [base, 0],
+        [node(thing), -250],
+      ] as const) {
+        stage().get_BJ()!.addChild(n);
+        n.setWorldPosition({ x: w * x + dx, y: 560 });
+      }
+      if (shows(base) && shows(node(thing))) break;
+    }
+    await game.step(1 / 60);
+    const to = middleOf(base);
+    await dropCentreAt(gripOf(node(thing)), to);
+    await game.step(1);
+    on();
+    expect(base.isAncestorOf(node(thing))).toBe(true);
+    expect(registryProblems(reg())).toEqual([]);
+    const once = () => {
+      const built = stage()
+        .get_BJ()!
+        .getComponentsInChildren(DaoJuItem)
+        .filter((c) => c.node.name === thing);
+      expect(built.length).toBe(1);
+      return built[0]!.node;
+    };
+    if (off) {
+      // Taken off again and let go on the floor beside it.
+      await drag(gripOf(node(thing)), { x: to.x - 300, y: 130 });
+      await game.step(1.5);
+      off();
+      expect(base.isAncestorOf(node(thing))).toBe(false);
+      expect(rec(thing).parentName).toContain("limit_");
+      expect(registryProblems(reg())).toEqual([]);
+    }
+    // A restart rebuilds it where it was left, once.
+    game.restart();
+    await game.step(3);
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    (off ?? on)();
+    if (off) expect(stage().getParent_name(once().parent!)).toBe(rec(thing).parentName);
+    else expect(node(target).isAncestorOf(once())).toBe(true);
+  });
+});
+
+describe("tools under the copy", () => {
+  /** Holds the tool's copy with its centre over each point in turn, then lets go far away. */
+  async function sweep(tool: Node, over: Point[]): Promise<void> {
+    const from = gripOf(tool);
+    const input = game.director.input;
+    input.push("start", 11, from.x, from.y);
+    await game.step(1 / 60);
+    input.push("move", 11, from.x + 5, from.y);
+    await game.step(0.3);
+    const copy = EffectLayer.getInstance().getDropView()!;
+    const w = copy.width * Math.abs(copy.scaleX);
+    const h = copy.height * Math.abs(copy.scaleY);
+    for (const p of over) {
+      input.push("move", 11, p.x + w / 2, p.y - h / 2);
+      await game.step(1 / 60);
+      input.push("move", 11, p.x + w / 2 + 3, p.y - h / 2);
+      await game.step(1 / 60);
+    }
+    input.push("end", 11, 300, 130);
+    await game.step(1.5);
+  }
+
+  it("a cloth cleans the dirty plates it passes over, but not one that holds a dish", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_2);
+    const root = stage().get_BJ()!;
+    const w = game.screenSize().w;
+    const cloth = node("canjinzhi_copy1");
+    await bringIntoView(cloth);
+    const [empty, full] = [node("panzi1_copy1"), node("panzi1_copy2")];
+    reg().set_daoju_dirty("panzi1_copy1", true);
+    reg().set_daoju_dirty("panzi1_copy2", true);
+    reg().changeFood_panzi_kong("panzi1_copy2", "tiandian1");
+    // Up against the wall, on screen only, clear of what covers them where they stand.
+    for (const [n, x] of [
+      [cloth, 0.3],
+      [empty, 0.5],
+      [full, 0.7],
+    ] as const) {
+      root.addChild(n);
+      n.setWorldPosition({ x: w * x, y: 560 });
+    }
+    await game.step(1 / 60);
+    await sweep(node("canjinzhi_copy1"), [middleOf(empty), middleOf(full)]);
+    expect(reg().get_info_daoju("panzi1_copy1")!.isDirty).toBe(false);
+    expect(reg().get_info_daoju("panzi1_copy2")!.isDirty).toBe(true);
+  });
+
+  it("a make-up tool colours the face it is held over", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const root = stage().get_BJ()!;
+    const bride = node("xinniang");
+    const face = bride.findDeep("lian")!;
+    await bringIntoView(face);
+    const blush = node("saihong_copy2");
+    root.addChild(blush);
+    blush.setWorldPosition({ x: face.getWorldPosition().x - 300, y: 600 });
+    await game.step(1 / 60);
+    const colour = vi.spyOn(JiGuanManager.getInstance(), "changeYanSe");
+    await sweep(node("saihong_copy2"), [face.getBoundingBoxToWorld().center]);
+    expect(colour.mock.calls.map(([who, tool]) => [who.name, tool.name])).toContainEqual([
+      "xinniang",
+      "saihong_copy2",
+    ]);
+  });
+});
+
 describe("a reload right after a drag", () => {
   it("keeps the facing the drag gave a character, though its landing had not ended", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
@@ -304,6 +532,82 @@ describe("a reload right after a drag", () => {
     game.restart();
     await game.step(1);
     expect(reg().get_info_npc(name)!.face).toBe(-was);
+  });
+});
+
+describe("the drawer under a drag", () => {
+  it("takes a created character's drag into the drawer's diy tab from the pick-up on", async () => {
+    GameManager.getInstance().setMapData(XINSHOU_INDEX_KEY, XINSHOU_STEP.XINSHOU_STEP_DIY_BTN_END);
+    const created = addCreatedCharacter(2, "renyuchushi", ["HotelView"]);
+    const r = await openRoom(game, "HotelView");
+    expect(await game.tap("uidiBtn")).toBe(true);
+    await game.step(1.9);
+    expect(r.drawer.getCurrentTab()).toBe("renwu");
+    const character = roomCharacter(r, created)!;
+    await bringIntoView(character);
+    const from = middleOf(character);
+    const input = game.director.input;
+    input.push("start", 5, from.x, from.y);
+    await game.step(1 / 60);
+    input.push("move", 5, from.x + 10, from.y + 10);
+    await game.step(1 / 60);
+    expect(r.stage.dropNode?.name).toBe(created);
+    // The list the copy scrolls when it is over the drawer is the character's own tab.
+    expect(r.stage._listview).toBe(r.list("diy"));
+    input.push("end", 5, from.x + 10, from.y + 10);
+    await game.step(1.5);
+  });
+});
+
+describe("the stream", () => {
+  it("carries a lantern let go over it away and deletes its record for good", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    const root = stage().get_BJ()!;
+    const maker = root.findDeep("huadeng_area")!;
+    await bringIntoView(maker);
+    JiGuanManager.getInstance().onTap(maker, maker.getBoundingBoxToWorld().center);
+    await game.step(2);
+    const made = reg()._daoju_List.find((r) => r.name.startsWith("huadeng"))!;
+    const lantern = node(made.name);
+    const stream = root.findDeep("shuiliu_area")!;
+    const water = stream.getComponent(PolygonCollider)!;
+    const middle = () => {
+      const ps = water.worldPoints();
+      return {
+        x: ps.reduce((a, p) => a + p.x, 0) / ps.length,
+        y: ps.reduce((a, p) => a + p.y, 0) / ps.length,
+      };
+    };
+    const view = stage()._ScrollView!.getChildByName("view")!;
+    const offset = scroll().getScrollOffset();
+    scroll().scrollToOffset({ x: offset.x + view.convertToNodeSpaceAR(middle()).x, y: 0 }, 0);
+    await game.step(0.05);
+    const at = middle();
+    expect(water.containsWorldPoint(at)).toBe(true);
+    lantern.setWorldPosition({ x: at.x - 250, y: Math.min(600, at.y + 250) });
+    await game.step(1 / 60);
+    // The stream looks at the copy's centre across and at the finger up and down.
+    const from = gripOf(lantern);
+    const input = game.director.input;
+    input.push("start", 6, from.x, from.y);
+    await game.step(1 / 60);
+    input.push("move", 6, from.x + 5, from.y);
+    await game.step(0.3);
+    const copy = EffectLayer.getInstance().getDropView()!;
+    const finger = { x: at.x + (copy.width * copy.scaleX) / 2, y: at.y };
+    input.push("move", 6, finger.x, finger.y);
+    await game.step(1 / 60);
+    input.push("end", 6, finger.x, finger.y);
+    await game.step(0.5);
+    expect(reg().get_info_daoju(made.name)).toBeNull();
+    expect(stream.isAncestorOf(lantern)).toBe(true);
+    await game.step(3);
+    expect(lantern.isValid).toBe(false);
+    expect(registryProblems(reg())).toEqual([]);
+    game.restart();
+    await game.step(3);
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_3);
+    expect(stage().get_BJ()!.findDeep(made.name)).toBeNull();
   });
 });
 
@@ -349,6 +653,42 @@ describe("ad locks", () => {
   });
 });
 
+describe("the dress carousel", () => {
+  it("skips a slot locked behind a video and takes a garment into a free slot", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const root = stage().get_BJ()!;
+    const carousel = root.findDeep("yijia_nv")!.getChildByName("ScrollCard")!;
+    const slots = carousel.getComponentsInChildren(SetLimit);
+    const locked = slots.filter((s) => AD_limit.isZoneLocked(s, root));
+    expect(locked.length).toBeGreaterThan(0);
+    const path = (s: SetLimit) => stage().getParent_name(s.node);
+    const worn = reg()._daoju_List.find((r) => slots.some((s) => path(s) === r.parentName))!;
+    const from = slots.find((s) => path(s) === worn.parentName)!;
+    await bringIntoView(carousel);
+    // Every locked slot is emptied, so only its lock can refuse the garment.
+    for (const s of locked) {
+      s.isZuo = false;
+      s.node.getChildByName("current_node")!.removeAllChildren();
+    }
+    const over = (s: SetLimit) => s.node.getBoundingBoxToWorld().center;
+    // Let go with the finger over a locked slot, then with the copy's centre over one.
+    await drag(over(from), over(locked[0]!));
+    await game.step(2);
+    expect(from.isZuo).toBe(false);
+    await dropCentreAt(middleOf(node(worn.name)), over(locked[0]!));
+    await game.step(2);
+    expect(reg().get_info_daoju(worn.name)!.parentName).not.toBe(path(locked[0]!));
+    expect(locked.map((s) => s.isZuo)).toEqual(locked.map(() => false));
+    // Back into the slot it came from, which is free now.
+    await drag(middleOf(node(worn.name)), over(from));
+    await game.step(0.5);
+    expect(reg().get_info_daoju(worn.name)!.parentName).toBe(path(from));
+    expect(from.isZuo).toBe(true);
+    expect(from.node.getChildByName("current_node")!.children.map((c) => c.name)).toEqual([worn.name]);
+    expect(registryProblems(reg())).toEqual([]);
+  });
+});
+
 describe("the move rule", () => {
   it("keeps a touch a tap up to 2 units of movement and decides at 2.5", async () => {
     await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
@@ -366,6 +706,31 @@ describe("the move rule", () => {
     input.push("end", 1, bag.x + 2.5, bag.y);
     await game.step(1.5);
     expect(stage().isDragging).toBe(false);
+  });
+
+  it("ends a drag whose touch is cancelled like a release where the finger last was", async () => {
+    await open(SCENE_TYPE.SCENE_TYPE_SCENE_1);
+    const bag = middleOf(node("GouWuDai_copy1"));
+    const to = { x: bag.x + 220, y: bag.y };
+    const input = game.director.input;
+    input.push("start", 3, bag.x, bag.y);
+    await game.step(1 / 60);
+    for (let i = 1; i <= 6; i++) {
+      input.push("move", 3, bag.x + ((to.x - bag.x) * i) / 6, to.y);
+      await game.step(1 / 60);
+    }
+    expect(stage().isDragging).toBe(true);
+    // A second finger meanwhile is ignored.
+    input.push("start", 4, 100, 300);
+    input.push("end", 4, 100, 300);
+    await game.step(1 / 60);
+    expect(stage().isDragging).toBe(true);
+    input.push("cancel", 3, to.x, to.y);
+    await game.step(1.5);
+    expect(stage().isDragging).toBe(false);
+    expect(EffectLayer.getInstance().getLayer().children).toEqual([]);
+    expect(node("GouWuDai_copy1").getWorldPosition().x).toBeGreaterThan(bag.x + 100);
+    expect(reg().get_info_daoju("GouWuDai_copy1")!.parentName).toContain("limit_");
   });
 
   it("scrolls the room while the finger is held at the edge, and not one unit inside the bands", async () => {

@@ -28,6 +28,7 @@ import { DIYManager } from "../../objects/look/DIYManager";
 import { DaoJuManager } from "../../objects/registry/DaoJuManager";
 import { getTag } from "../../objects/registry/lookTag";
 import { getTagByName } from "../../objects/registry/nameTag";
+import { getIsThisType } from "../drawer/drawerTabs";
 import { JiGuanManager } from "../JiGuanManager";
 import type { MyDropView } from "./MyDropView";
 import { putInContainer, putOnPlate, putOnStack } from "./placement";
@@ -97,9 +98,9 @@ function toEffect(node: Node): void {
   reparentKeepingPosition(node, EffectLayer.getInstance().getLayer());
 }
 
-/** The drawer's tab of a character: created characters have their own. */
+/** The drawer's tab of a character, by the drawer's own rule: created characters have their own. */
 export function tabOf(name: string): string {
-  return name.includes("diy_npc") ? "diy" : "renwu";
+  return getIsThisType(name, "renwu") ? "renwu" : "diy";
 }
 
 /** The drawer's list of a tab, when the drawer has one. */
@@ -476,7 +477,10 @@ function releaseFromPlateAndStack(node: Node): void {
   const reg = DaoJuManager.getInstance();
   const name = node.name;
   const thing = item(node);
-  if (thing?.type2 === "food" || name.includes("canjin")) {
+  // Whatever a plate takes as its dish leaves it here: food, a cloth, and the things eaten
+  // straight away (sweets, fruit), which the plates take too.
+  const isDish = reg._daoju_List.some((plate) => /panzi|bowl/.test(plate.name) && plate.panziLiaoLi === name);
+  if (thing?.type2 === "food" || thing?.isChi === true || name.includes("canjin") || isDish) {
     const record = reg.get_info_daoju(name);
     if (record?.isDiejia) reg.changeFood_diejia(name, false);
     for (const plate of reg._daoju_List) {
@@ -753,10 +757,12 @@ function dropInWardrobe(stage: MyDropView, node: Node, finger: Point, F: Vec2): 
       if (free(slot, finger)) return fill(slot);
     }
   }
+  // The carousel is one of the shop's racks too: its locked slots stay shut on this pass as well.
   for (const wardrobe of stage._yigui_nomove) {
     if (!wardrobe.getBoundingBoxToWorld().contains(F)) continue;
     for (const slot of wardrobe.getComponentsInChildren(SetLimit)) {
       if (!free(slot, F) || refusedByOnePiece(slot, prefix, node.name)) continue;
+      if (AD_limit.isZoneLocked(slot, root)) continue;
       return fill(slot);
     }
   }

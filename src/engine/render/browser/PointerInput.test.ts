@@ -71,7 +71,8 @@ describe("PointerInput", () => {
     canvas.dispatchEvent(pointer("pointerdown", 8, 10 + 600, 20 + 100));
     canvas.dispatchEvent(pointer("pointermove", 7, 10 + 150, 20 + 650));
     canvas.dispatchEvent(pointer("pointerup", 7, 10 + 150, 20 + 650));
-    canvas.dispatchEvent(pointer("pointercancel", 8, 10 + 600, 20 + 100));
+    // A cancel ends the pointer where it was last seen, whatever the event carries.
+    canvas.dispatchEvent(pointer("pointercancel", 8, 0, 0));
     input.dispatch();
     // Top left origin, y down, canvas offset (10, 20) -> world origin bottom left, y up.
     expect(seen).toEqual([

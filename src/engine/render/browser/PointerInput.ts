@@ -84,9 +84,15 @@ export class PointerInput {
     this.send("end", e);
   };
 
+  /**
+   * A cancelled pointer ends where it was last seen: the cancel's own coordinates are not to be
+   * trusted (a lost capture can carry none), and a drag ends like a release at that point.
+   */
   private readonly onCancel = (e: PointerEvent): void => {
-    if (!this.down.delete(e.pointerId)) return;
-    this.send("cancel", e);
+    const at = this.down.get(e.pointerId);
+    if (!at) return;
+    this.down.delete(e.pointerId);
+    this.input.pointer("cancel", e.pointerId, at.x, at.y);
   };
 
   private send(phase: TouchPhase, e: PointerEvent): void {
