@@ -348,8 +348,8 @@ describe("picking up and putting down", () => {
 });
 
 describe("a prop onto another thing, and off it again", () => {
-  // `off` is null where the thing cannot be taken out alone: fruit lies inside the basket,
-  // behind its picture, and the finger takes the basket with what it holds.
+  // `off` is null where the row does not take the thing out again: fruit sits in the basket with
+  // its lower part behind the basket's front, where the finger takes the basket with what it holds.
   type Row = [what: string, thing: string, target: string, on: () => void, off: (() => void) | null];
   const rec = (name: string) => reg().get_info_daoju(name)!;
   it.each<Row>([
@@ -360,6 +360,10 @@ describe("a prop onto another thing, and off it again", () => {
       () => {
         expect(rec("pingguo_copy1").Place).toBe("guolan");
         expect(rec("guolan").PlaceListName).toContain("pingguo_copy1");
+        // It rests with the first-run fruit, over the rim, not at the foot behind the picture.
+        const apple = node("pingguo_copy1");
+        expect(apple.y).toBeGreaterThan(node("guolan").height * 0.6);
+        expect(Math.abs(apple.x)).toBeLessThan(node("guolan").width * 0.4);
       },
       null,
     ],

@@ -495,9 +495,14 @@ function makeProp(
 
 // ---- helpers ----
 
+/** Where a thing put into a container rests: this share of the container's height above its foot. */
+const CONTAINER_FILL = 0.72;
+/** How far from the middle a thing in a container may lie: this share of the container's width. */
+const CONTAINER_SPREAD = 0.36;
+
 /**
- * A prop into a container, keeping its place on screen: in the container's child "parent", at its
- * own scale, lifted or lowered so that its shadow lies on that child's floor, and recorded there.
+ * A prop into a container, where it was let go across and at the fill line up: in the
+ * container's child "parent", at its own scale, and recorded there.
  */
 export function putInContainer(node: Node, container: Node): void {
   const item = node.getComponent(DaoJuItem);
@@ -505,6 +510,15 @@ export function putInContainer(node: Node, container: Node): void {
   reparentKeepingPosition(node, inside);
   node.setScale(item?.scale_self ?? 1);
   liftOntoOrigin(node, item);
+  // The receiving node lies behind the container's picture: a thing at its foot would vanish
+  // inside, so it rests at the fill line, where the first-run contents lie, over the rim and
+  // within the container's width.
+  if (inside !== container && inside.scaleY !== 0) {
+    const fill = (container.height * CONTAINER_FILL - inside.y) / inside.scaleY;
+    if (node.y < fill) node.y = fill;
+    const half = (container.width * CONTAINER_SPREAD) / Math.abs(inside.scaleX || 1);
+    node.x = Math.max(-half, Math.min(half, node.x));
+  }
   DaoJuManager.getInstance().changeDaoJu_Place(node.name, container.name, { x: node.x, y: node.y });
   showResting(node, true);
 }
