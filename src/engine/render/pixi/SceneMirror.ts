@@ -106,6 +106,10 @@ export class SceneMirror implements RenderContext {
     return this.renderNodeOf(node).container;
   }
 
+  displayOf(node: Node): Container {
+    return this.renderNodeOf(node).outer;
+  }
+
   /** The renderer's record of a node, made on first use. */
   renderNodeOf(node: Node): RenderNode {
     const known = node.renderData;
@@ -320,7 +324,7 @@ export class SceneMirror implements RenderContext {
     rn.culled = culled;
     const parent = rn.node.parent;
     const prn = parent?.renderData;
-    if (culled) rn.container.removeFromParent();
+    if (culled) rn.outer.removeFromParent();
     else if (parent && prn instanceof RenderNode) this.place(parent, prn);
     if (culled) {
       rn.node.walk((n) => {
@@ -544,11 +548,17 @@ export class SceneMirror implements RenderContext {
         c.scale.set(t.scaleX, t.scaleY);
       }
     }
-    if (flags & DIRTY_COLOR) {
-      c.alpha = opacityToAlpha(node.opacity);
-      c.tint = colorToTint(node.color);
+    if (flags & (DIRTY_COLOR | DIRTY_ACTIVE)) {
+      const carried = rn.carried;
+      if (carried) carried.carryLook(opacityToAlpha(node.opacity), colorToTint(node.color), node.active);
+      else {
+        if (flags & DIRTY_COLOR) {
+          c.alpha = opacityToAlpha(node.opacity);
+          c.tint = colorToTint(node.color);
+        }
+        if (flags & DIRTY_ACTIVE) c.visible = node.active || node === this.root;
+      }
     }
-    if (flags & DIRTY_ACTIVE) c.visible = node.active || node === this.root;
     let reorder = (flags & DIRTY_CHILDREN) !== 0;
     if (flags & DIRTY_CONTENT && this.refreshViews(node, rn)) reorder = true;
     if (flags & (DIRTY_CONTENT | DIRTY_SIZE | DIRTY_CHILDREN)) {
@@ -560,8 +570,10 @@ export class SceneMirror implements RenderContext {
 
   /**
    * Keeps a node whose only content is one view that can carry the node's transform, and which
-   * has no children, as a container at rest around that one display; any other node's container
-   * carries its transform. Switching moves the transform between the two, so nothing moves on screen.
+   * has no children, as that one display standing in its parent's tree in the container's place
+   * (it takes the node's transform, opacity, tint and showing); any other node's container carries
+   * them and holds its content. Switching moves all of that between the two, so nothing changes on
+   * screen.
    */
   private chooseCarrier(node: Node, rn: RenderNode): void {
     const views = rn.views;
@@ -581,16 +593,40 @@ export class SceneMirror implements RenderContext {
     if (old && views.includes(old)) old.carrier!.release();
     const c = rn.container;
     const t = nodeToPixiTransform(node, this.t);
+    const alpha = opacityToAlpha(node.opacity);
+    const tint = colorToTint(node.color);
     if (wanted) {
       c.position.set(0, 0);
       c.rotation = 0;
       c.scale.set(1, 1);
       wanted.carrier!.carry(t.x, t.y, t.rotation, t.scaleX, t.scaleY);
+      wanted.carrier!.carryLook(alpha, tint, node.active);
+      // Standing for the node in Pixi's tree, it goes by the node's name there.
+      wanted.display.label = node.name;
     } else {
       c.position.set(t.x, t.y);
       c.rotation = t.rotation;
       c.scale.set(t.scaleX, t.scaleY);
+      c.alpha = alpha;
+      c.tint = tint;
+      c.visible = node.active;
     }
+    const oldOuter = rn.outer;
+    const outer = wanted ? wanted.display : c;
+    rn.outer = outer;
+    // The new stand-in takes the old one's place among its siblings (a parent's, or a skeleton's holder).
+    const holder = oldOuter.parent;
+    if (holder && holder !== c) {
+      holder.addChildAt(outer, holder.getChildIndex(oldOuter));
+      if (oldOuter.parent === holder) holder.removeChild(oldOuter);
+    } else if (!rn.culled) {
+      // The old one is gone with its view: the parent puts its children in order again.
+      const parent = node.parent;
+      const prn = parent?.renderData;
+      if (parent && prn instanceof RenderNode) this.place(parent, prn);
+    }
+    // The container holds the node's content again, or lets go of the display now carrying it.
+    this.place(node, rn);
   }
 
   /** From now on the node's container carries its transform and holds its content (a snapshot's frame is in that space). */
@@ -654,12 +690,14 @@ export class SceneMirror implements RenderContext {
     for (const prev of rn.placed) if (prev.parent !== node) this.leave(prev);
     rn.placed = kids;
     const c = rn.container;
-    const wanted: Container[] = rn.views.map((v) => v.display);
+    const wanted: Container[] = [];
+    // A display carrying the node stands in its parent's tree instead.
+    for (const v of rn.views) if (v !== rn.carrier) wanted.push(v.display);
     if (!this.isClaimedTree(node)) {
       for (const k of kids) {
         const krn = this.renderNodeOf(k);
         // A culled child's container is out of the tree, so Pixi neither walks nor draws it.
-        if (!krn.culled) wanted.push(krn.container);
+        if (!krn.culled) wanted.push(krn.outer);
       }
     }
     for (let i = 0; i < wanted.length; i++) {
@@ -683,7 +721,7 @@ export class SceneMirror implements RenderContext {
     const rn = node.renderData;
     if (!(rn instanceof RenderNode)) return;
     if (node.isValid) {
-      if (node.parent === null) rn.container.removeFromParent();
+      if (node.parent === null) rn.outer.removeFromParent();
       return;
     }
     this.free(node);

@@ -330,7 +330,7 @@ export class SkeletonView implements ContentView {
       holder.alpha = treeAlpha;
       holder.tint = treeTint;
       holder.visible = tree.active;
-      const box = this.ctx.containerOf(child);
+      const box = this.ctx.displayOf(child);
       if (box.parent !== holder) holder.addChild(box);
       // The records are kept from frame to frame: nothing is made per follower per frame.
       const rec = this.attachedPool[h - 1] ?? (this.attachedPool[h - 1] = { node: child, holder, order });
