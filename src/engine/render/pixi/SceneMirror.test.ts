@@ -288,7 +288,9 @@ describe("syncing only what changed", () => {
     r.far.y = 1;
     mirror.sync();
     const visited = visits.mock.calls.map(([n]) => n.name);
-    expect(visited).toEqual([director.scene.name, "room", "shelf", "chest", "lid", "gem", "corner", "far"]);
+    // The gem, a lone picture that only moved, is handed its move as its parent looks at it.
+    expect(visited).toEqual([director.scene.name, "room", "shelf", "chest", "lid", "corner", "far"]);
+    expect(gemAt(r)).toEqual([1, 0]);
   });
 
   it("catches up on every change made under a hidden branch, however often it changed meanwhile", async () => {

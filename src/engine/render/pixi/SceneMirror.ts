@@ -78,6 +78,12 @@ export class SceneMirror implements RenderContext {
   private frameNo = 0;
   /** The box being measured, in the measured container's space (Pixi's, y down). */
   private readonly acc = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  /**
+   * The matrices of a measure's walk, six numbers per depth (from each level's space to the
+   * measured one): kept here rather than passed down as arguments, which a browser would box
+   * into fresh numbers on every call of the walk.
+   */
+  private walkMatrices = new Float64Array(6 * 16);
   /** While set, nothing is culled (a snapshot is being prepared). */
   private revealing = false;
 
@@ -247,6 +253,17 @@ export class SceneMirror implements RenderContext {
       const changed = dirty !== 0 || k.dirtyBelow;
       // A carried node is a leaf unless a child came this step (one look less at a moving picture).
       const r0 = changed ? k.renderData : null;
+      // The most common change of all, a lone picture that only moved: handed its move at once.
+      if (dirty === DIRTY_TRANSFORM && r0 instanceof RenderNode) {
+        const carried = r0.carried;
+        if (carried !== null && !r0.culled && r0.frozen === hidden && !k.dirtyBelow) {
+          k.dirty = 0;
+          r0.boxStale = true;
+          const y = k.y;
+          carried.carry(k.x, y === 0 ? 0 : -y, angleToRotation(k.angle), k.scaleX, k.scaleY);
+          continue;
+        }
+      }
       const leaf =
         (r0 instanceof RenderNode && r0.carried !== null && (dirty & DIRTY_CHILDREN) === 0) ||
         k.children.length === 0;
@@ -362,8 +379,15 @@ export class SceneMirror implements RenderContext {
     acc.x0 = acc.y0 = Infinity;
     acc.x1 = acc.y1 = -Infinity;
     const kids = rn.container.children;
-    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], 1, 0, 0, 1, 0, 0);
-    this.addCulledKids(rn, 1, 0, 0, 1, 0, 0);
+    const m = this.walkMatrices;
+    m[0] = 1;
+    m[1] = 0;
+    m[2] = 0;
+    m[3] = 1;
+    m[4] = 0;
+    m[5] = 0;
+    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], 0);
+    this.addCulledKids(rn, 0);
     rn.box =
       acc.x1 >= acc.x0
         ? { x0: acc.x0, x1: acc.x1, y0: -acc.y1, y1: -acc.y0 }
@@ -372,19 +396,27 @@ export class SceneMirror implements RenderContext {
     rn.boxStale = false;
   }
 
-  /** Adds a Pixi object's drawn box, given the matrix from its parent's space to the measured space. */
-  private addBounds(
-    c: Container,
-    pa: number,
-    pb: number,
-    pc: number,
-    pd: number,
-    ptx: number,
-    pty: number,
-  ): void {
+  /**
+   * Adds a Pixi object's drawn box, given the matrix from its parent's space to the measured
+   * space (at `depth` in walkMatrices).
+   */
+  private addBounds(c: Container, depth: number): void {
     if (!c.visible) return;
     c.updateLocalTransform();
     const l = c.localTransform;
+    let m = this.walkMatrices;
+    const p = depth * 6;
+    if (m.length < p + 12) {
+      const grown = new Float64Array(m.length * 2);
+      grown.set(m);
+      m = this.walkMatrices = grown;
+    }
+    const pa = m[p];
+    const pb = m[p + 1];
+    const pc = m[p + 2];
+    const pd = m[p + 3];
+    const ptx = m[p + 4];
+    const pty = m[p + 5];
     const a = pa * l.a + pc * l.b;
     const b = pb * l.a + pd * l.b;
     const cc = pa * l.c + pc * l.d;
@@ -408,8 +440,16 @@ export class SceneMirror implements RenderContext {
       if (bb && bb.maxX >= bb.minX) this.addRect(bb.minX, bb.minY, bb.maxX, bb.maxY, a, b, cc, d, tx, ty);
     }
     const kids = c.children;
-    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], a, b, cc, d, tx, ty);
-    if (crn) this.addCulledKids(crn, a, b, cc, d, tx, ty);
+    if (kids.length === 0 && !crn) return;
+    const q = p + 6;
+    m[q] = a;
+    m[q + 1] = b;
+    m[q + 2] = cc;
+    m[q + 3] = d;
+    m[q + 4] = tx;
+    m[q + 5] = ty;
+    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], depth + 1);
+    if (crn) this.addCulledKids(crn, depth + 1);
   }
 
   /**
@@ -424,15 +464,15 @@ export class SceneMirror implements RenderContext {
   }
 
   /** Culled children are out of the Pixi tree: they count by their boxes, where their containers were put last. */
-  private addCulledKids(
-    rn: RenderNode,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-  ): void {
+  private addCulledKids(rn: RenderNode, depth: number): void {
+    const m = this.walkMatrices;
+    const p = depth * 6;
+    const a = m[p];
+    const b = m[p + 1];
+    const c = m[p + 2];
+    const d = m[p + 3];
+    const tx = m[p + 4];
+    const ty = m[p + 5];
     const kids = rn.node.children;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i].renderData;
@@ -642,9 +682,10 @@ export class SceneMirror implements RenderContext {
 
   /** Matches the views to the node's drawable components; true when the list changed. */
   private refreshViews(node: Node, rn: RenderNode): boolean {
+    // Looked at every frame a skeleton poses: the list is compared before anything is made.
+    if (this.viewsCurrent(node, rn)) return false;
     const wanted = this.drawable(node);
     const old = rn.views;
-    if (wanted.length === old.length && wanted.every((c, i) => old[i].component === c)) return false;
     const next: ContentView[] = [];
     for (const comp of wanted) {
       let view = old.find((v) => v.component === comp);
@@ -662,6 +703,20 @@ export class SceneMirror implements RenderContext {
       return v.component.enabled;
     });
     return true;
+  }
+
+  /** Whether the node's views are those of its drawable components, in order. */
+  private viewsCurrent(node: Node, rn: RenderNode): boolean {
+    const views = rn.views;
+    const comps = node.components;
+    let v = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (this.views.factoryOf(c) === null || this.broken.has(c)) continue;
+      if (v >= views.length || views[v].component !== c) return false;
+      v++;
+    }
+    return v === views.length;
   }
 
   /** The node's components that have a view, in component order. */

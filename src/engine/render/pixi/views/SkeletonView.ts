@@ -26,8 +26,6 @@ interface AttachedSlot {
   order: number;
 }
 
-const byDrawOrder = (a: AttachedSlot, b: AttachedSlot): number => a.order - b.order;
-
 /** What a region sprite was last set from, so an unchanged slot is passed over. */
 interface SlotState {
   texture: Texture | null;
@@ -348,8 +346,18 @@ export class SkeletonView implements ContentView {
     list.length = 0;
     const attached = this.sortedAttached;
     attached.length = 0;
-    for (let i = 0; i < this.attached.length; i++) attached.push(this.attached[i]);
-    attached.sort(byDrawOrder);
+    // Sorted by insertion, stable, in place: a handful of followers, mostly in order already
+    // (Array.sort would take a scratch copy each frame).
+    for (let i = 0; i < this.attached.length; i++) {
+      const rec = this.attached[i];
+      let j = attached.length;
+      attached.push(rec);
+      while (j > 0 && attached[j - 1].order > rec.order) {
+        attached[j] = attached[j - 1];
+        j--;
+      }
+      attached[j] = rec;
+    }
     let next = 0;
     for (let i = 0; i < shownCount; i++) {
       const s = this.sprites[i];
