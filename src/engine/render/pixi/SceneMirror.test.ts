@@ -734,6 +734,26 @@ describe("things off the screen", () => {
     return [sprite.x + 0, sprite.y + 0];
   };
 
+  it("leaves a hidden thing with changes waiting inside it alone, and shows them when it is shown again", async () => {
+    const r = await wideRoom();
+    r.near.n.active = false;
+    mirror.sync();
+    r.near.pic.setPosition(7, 3);
+    const measured = vi.spyOn(mirror as unknown as { measure: (n: Node) => void }, "measure");
+    const looked = vi.spyOn(mirror, "renderNodeOf");
+    for (let i = 0; i < 30; i++) {
+      // Something else in the room changes every frame, so the room is looked into each time.
+      r.edge.pic.x = i;
+      mirror.sync();
+    }
+    expect(measured.mock.calls.filter(([n]) => n === r.near.n)).toEqual([]);
+    expect(looked.mock.calls.filter(([n]) => n === r.near.n || n === r.near.pic)).toEqual([]);
+    r.near.n.active = true;
+    mirror.sync();
+    expect(drawn(r.near.n)).toBe(true);
+    expect(at(r.near.pic)).toEqual([7, -3]);
+  });
+
   it("leaves a thing wholly off the screen undrawn, and draws those on it or within the margin", async () => {
     const r = await wideRoom();
     expect([drawn(r.near.n), drawn(r.far.n), drawn(r.edge.n)]).toEqual([true, false, true]);

@@ -250,6 +250,9 @@ export class SceneMirror implements RenderContext {
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       const dirty = k.dirty;
+      // A hidden thing's own marks are kept for when it is shown (which marks it): changes waiting
+      // below it are no reason to look at it, or to measure what it does not draw, every frame.
+      if (dirty === 0 && !k.active) continue;
       const changed = dirty !== 0 || k.dirtyBelow;
       // A carried node is a leaf unless a child came this step (one look less at a moving picture).
       const r0 = changed ? k.renderData : null;
@@ -378,6 +381,21 @@ export class SceneMirror implements RenderContext {
     const acc = this.acc;
     acc.x0 = acc.y0 = Infinity;
     acc.x1 = acc.y1 = -Infinity;
+    // A hidden thing draws nothing: its pictures are not looked at (it is measured again when shown).
+    if (rn.container.visible) this.addContent(rn);
+    const box = (rn.box ??= { x0: 0, x1: 0, y0: 0, y1: 0 });
+    if (acc.x1 >= acc.x0) {
+      box.x0 = acc.x0;
+      box.x1 = acc.x1;
+      box.y0 = -acc.y1;
+      box.y1 = -acc.y0;
+    } else box.x0 = box.x1 = box.y0 = box.y1 = 0;
+    rn.measuredAt = this.frameNo;
+    rn.boxStale = false;
+  }
+
+  /** Adds what a node's container holds, and its culled children by their boxes, to the measure. */
+  private addContent(rn: RenderNode): void {
     const kids = rn.container.children;
     const m = this.walkMatrices;
     m[0] = 1;
@@ -388,12 +406,6 @@ export class SceneMirror implements RenderContext {
     m[5] = 0;
     for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], 0);
     this.addCulledKids(rn, 0);
-    rn.box =
-      acc.x1 >= acc.x0
-        ? { x0: acc.x0, x1: acc.x1, y0: -acc.y1, y1: -acc.y0 }
-        : { x0: 0, x1: 0, y0: 0, y1: 0 };
-    rn.measuredAt = this.frameNo;
-    rn.boxStale = false;
   }
 
   /**
