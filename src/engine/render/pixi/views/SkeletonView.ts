@@ -405,6 +405,15 @@ export class SkeletonView implements ContentView {
   }
 
   private textureOf(frame: SpriteFrame, node: Node): Texture | null {
-    return this.ctx.textures.texture(frame, () => void (node.dirty |= DIRTY_CONTENT));
+    this.waitingNode = node;
+    return this.ctx.textures.texture(frame, this.pageArrived);
   }
+
+  /** The node to redraw when a page it waits for arrives. */
+  private waitingNode: Node | null = null;
+  /** One callback for every region that waits (asked for each region each frame, so made once). */
+  private readonly pageArrived = (): void => {
+    const node = this.waitingNode;
+    if (node?.isValid) node.dirty |= DIRTY_CONTENT;
+  };
 }
