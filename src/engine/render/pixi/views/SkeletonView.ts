@@ -73,6 +73,12 @@ export class SkeletonView implements ContentView {
   private tree: Node | null = null;
   /** Sprites showing regions after the last redraw. */
   private shownCount = 0;
+  /**
+   * Whether the display's children are as the last order() put them and nothing that order
+   * depends on changed since (the shown regions' slots, their count, the followers): a skeleton
+   * without followers whose regions only moved keeps its order.
+   */
+  private ordered = false;
   /** Whether every region found its picture at the last redraw (else the next one tries again). */
   private complete = false;
   /** The pose as last drawn, for poseUnchanged. */
@@ -106,7 +112,10 @@ export class SkeletonView implements ContentView {
     // A skeleton marks its node every update; a pose that came out the same needs no redraw.
     if (!this.poseUnchanged()) this.drawRegions(node);
     this.placeAttached();
-    this.order(this.shownCount);
+    if (!this.ordered) {
+      this.order(this.shownCount);
+      this.ordered = true;
+    }
   }
 
   /** Places one sprite per region the pose shows, leaving alone those whose slot did not change. */
@@ -183,8 +192,12 @@ export class SkeletonView implements ContentView {
         st.alpha = item.color.a;
         s.alpha = item.color.a;
       }
-      this.slotOf[i] = item.slotIndex;
+      if (this.slotOf[i] !== item.slotIndex) {
+        this.slotOf[i] = item.slotIndex;
+        this.ordered = false;
+      }
     }
+    if (shownCount !== this.shownCount) this.ordered = false;
     this.shownCount = shownCount;
     this.complete = complete;
   }
@@ -296,6 +309,7 @@ export class SkeletonView implements ContentView {
     // The mirror puts the children back into the tree's own container on its next sync.
     for (const a of this.attached) a.holder.removeChildren();
     this.attached = [];
+    this.ordered = false;
     this.tree.dirty |= DIRTY_CHILDREN;
     this.tree = null;
   }
@@ -303,6 +317,8 @@ export class SkeletonView implements ContentView {
   /** Moves each bone-following node's container into a holder at its draw position. */
   private placeAttached(): void {
     const tree = this.tree;
+    // Followers are put in order every time there are (or were) any.
+    if (this.attached.length > 0) this.ordered = false;
     this.attached.length = 0;
     if (!tree || !tree.isValid || tree.parent !== this.component.node) return;
     const pose = this.component.player?.pose;
@@ -336,6 +352,7 @@ export class SkeletonView implements ContentView {
       rec.holder = holder;
       rec.order = order;
       this.attached.push(rec);
+      this.ordered = false;
     }
     for (let i = h; i < this.holders.length; i++) this.holders[i].removeChildren();
   }
@@ -401,6 +418,7 @@ export class SkeletonView implements ContentView {
       alpha: 1,
     });
     this.display.addChild(s);
+    this.ordered = false;
     return s;
   }
 
