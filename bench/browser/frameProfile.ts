@@ -86,14 +86,62 @@ export function selfTimes(
   return [...sums.values()].sort((a, b) => b.selfMs - a.selfMs);
 }
 
+interface HeapSampleNode {
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  selfSize: number;
+  children: HeapSampleNode[];
+}
+
+/** One function's sampled allocations, summed over every place it was called from. */
+export interface AllocationLine {
+  name: string;
+  where: string;
+  module: string;
+  bytes: number;
+}
+
+/** Sums a sampling heap profile's allocated bytes per function (by name and place), biggest first. */
+export function allocationsByFunction(
+  head: HeapSampleNode,
+  moduleOf: (file: string, line: number) => string = (file) => file,
+): AllocationLine[] {
+  const sums = new Map<string, AllocationLine>();
+  const visit = (n: HeapSampleNode) => {
+    if (n.selfSize > 0) {
+      const f = n.callFrame;
+      const file = f.url.split("/").pop() ?? "";
+      const where = `${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+      const key = `${f.functionName}@${where}`;
+      const line = sums.get(key) ?? {
+        name: f.functionName || "(anonymous)",
+        where,
+        module: moduleOf(file, f.lineNumber),
+        bytes: 0,
+      };
+      line.bytes += n.selfSize;
+      sums.set(key, line);
+    }
+    for (const c of n.children) visit(c);
+  };
+  visit(head);
+  return [...sums.values()].sort((a, b) => b.bytes - a.bytes);
+}
+
 /**
  * Profiles a frame bench page in Chromium at the given CPU slow-down while it times its frames,
  * and gives the self time per function over the timed frames (per frame).
  */
 export async function profilePage(
   query: string,
-  options: { root?: string; throttle?: number; frames?: number } = {},
-): Promise<{ lines: ProfileLine[]; frames: number; medianMs: number; totalMs: number }> {
+  options: { root?: string; throttle?: number; frames?: number; allocations?: boolean } = {},
+): Promise<{
+  lines: ProfileLine[];
+  frames: number;
+  medianMs: number;
+  totalMs: number;
+  /** With `allocations`: the bytes each function allocated while the frames ran (sampled). */
+  allocations?: AllocationLine[];
+}> {
   const server = await startStaticServer(options.root ?? DIST_DIR);
   const browser = await launchBrowser(await findChromium());
   try {
@@ -110,6 +158,13 @@ export async function profilePage(
       timeout: 180_000,
       polling: 50,
     });
+    // Kept objects do not count: every allocation sampled while the frames run is listed.
+    if (options.allocations)
+      await cdp.send("HeapProfiler.startSampling", {
+        samplingInterval: 512,
+        includeObjectsCollectedByMajorGC: true,
+        includeObjectsCollectedByMinorGC: true,
+      });
     await cdp.send("Profiler.start");
     await opened.page.waitForFunction(
       () => window.__bench?.state === "done" || window.__bench?.state === "failed",
@@ -117,8 +172,16 @@ export async function profilePage(
       { timeout: 180_000, polling: 100 },
     );
     const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: CpuProfile };
+    let allocations: AllocationLine[] | undefined;
+    if (options.allocations) {
+      const heap = (await cdp.send("HeapProfiler.stopSampling")) as unknown as {
+        profile: { head: HeapSampleNode };
+      };
+      allocations = allocationsByFunction(heap.profile.head, moduleLines(options.root ?? DIST_DIR));
+    }
     const report = await opened.page.evaluate(() => window.__bench!);
     return {
+      allocations,
       lines: selfTimes(profile, moduleLines(options.root ?? DIST_DIR)),
       frames: report.samples.length,
       medianMs: report.medianMs,
@@ -134,7 +197,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   // npx tsx bench/browser/frameProfile.ts "<query>" [dist]: the functions the page's frames spend their time in.
   const query = process.argv[2] ?? "?bench&room=8";
   const root = process.argv[3] ? resolve(process.argv[3]) : undefined;
-  profilePage(query, { root }).then(
+  // PROFILE_ALLOC=1 also lists what allocates during the frames (the garbage collector's work).
+  profilePage(query, { root, allocations: process.env.PROFILE_ALLOC === "1" }).then(
     (r) => {
       console.log(`${query}: median frame ${r.medianMs.toFixed(2)} ms over ${r.frames} frames`);
       const top = Number(process.env.PROFILE_TOP) || 40;
@@ -153,6 +217,15 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
         console.log(
           `    ${(l.selfMs / r.frames).toFixed(3).padStart(7)} ms/frame  ${l.name}  ${l.module}  ${l.where}`,
         );
+      }
+      if (r.allocations) {
+        const bytes = r.allocations.reduce((sum, l) => sum + l.bytes, 0);
+        console.log(`  allocated ${(bytes / r.frames / 1024).toFixed(1)} KiB/frame (sampled), by function:`);
+        for (const l of r.allocations.slice(0, top)) {
+          console.log(
+            `    ${(l.bytes / r.frames).toFixed(0).padStart(7)} B/frame  ${l.name}  ${l.module}  ${l.where}`,
+          );
+        }
       }
     },
     (e: unknown) => {

@@ -549,6 +549,11 @@ export class Node {
     return null;
   }
 
+  /** The components in order, without a copy. Treat as read-only: the list may change when components are added or removed. */
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
   getComponents<T extends Component>(type?: ComponentCtor<T> | string): T[] {
     if (!type) return this._components.slice() as T[];
     return this._components.filter((c) => matches(c, type)) as T[];

@@ -102,6 +102,27 @@ describe("Skeleton component", () => {
     expect(n.angle).toBeCloseTo(0, 6);
   });
 
+  it("forgets the draw slot of a node that stopped following, and keeps the others'", () => {
+    const skel = node.addComponent(Skeleton);
+    skel.skeletonData = SkeletonData.parse(JSON_DATA)!;
+    const tree = attach(node, "ATTACHED_NODE_TREE");
+    const hand = attach(tree, "ATTACHED_NODE:hand");
+    const renamed = attach(tree, "ATTACHED_NODE:hand");
+    const removed = attach(tree, "ATTACHED_NODE:hand");
+    skel.setAnimation(0, "swing", true);
+    run(0.25);
+    expect([hand, renamed, removed].map((n) => skel.getAttachedDrawSlot(n))).toEqual([1, 1, 1]);
+    renamed.name = "decoration";
+    removed.removeFromParent();
+    run(0.05);
+    expect([hand, renamed, removed].map((n) => skel.getAttachedDrawSlot(n))).toEqual([1, -1, -1]);
+    expect([...skel.attachedDrawSlots.keys()]).toEqual([hand]);
+    // Following again, it is placed again.
+    tree.addChild(removed);
+    run(0.05);
+    expect([...skel.attachedDrawSlots.keys()]).toEqual([hand, removed]);
+  });
+
   it("places nested bone-following nodes relative to their parent's bone", () => {
     const skel = node.addComponent(Skeleton);
     skel.skeletonData = SkeletonData.parse(JSON_DATA)!;

@@ -68,6 +68,13 @@ export class Skeleton extends Component {
   private _completeListener: CompleteListener | null = null;
   private _eventListener: SkeletonEventListener | null = null;
   private readonly _drawSlots = new Map<Node, number>();
+  /**
+   * The followers placed at the last update and at this one, in tree order: the map is written
+   * over in place each update (emptying and refilling it would make a new table every frame) and
+   * only a node that stopped following is taken out.
+   */
+  private _followers: Node[] = [];
+  private _followersNow: Node[] = [];
   private _tree: Node | null = null;
   private readonly _warnedBones = new Set<string>();
   /** The bone each follower name follows, found once per name and skeleton (null: none). */
@@ -339,6 +346,7 @@ export class Skeleton extends Component {
     this._data = data;
     this._player = null;
     this._drawSlots.clear();
+    this._followers.length = 0;
     this._warnedBones.clear();
     this._boneByName.clear();
     if (!data) return;
@@ -365,7 +373,21 @@ export class Skeleton extends Component {
   }
 
   private syncAttachedNodes(): void {
-    this._drawSlots.clear();
+    const now = this._followersNow;
+    now.length = 0;
+    this.placeFollowers();
+    const before = this._followers;
+    // Followers are the same from update to update but for a change to the tree.
+    let same = before.length === now.length;
+    for (let i = 0; same && i < now.length; i++) same = before[i] === now[i];
+    if (!same) {
+      for (const n of before) if (!now.includes(n)) this._drawSlots.delete(n);
+    }
+    this._followers = now;
+    this._followersNow = before;
+  }
+
+  private placeFollowers(): void {
     // The tree found last time, while it is still ours and keeps its name; else looked up again.
     let tree = this._tree;
     if (!tree || tree.parent !== this.node || tree.name !== ATTACHED_NODE_TREE)
@@ -434,6 +456,7 @@ export class Skeleton extends Component {
       sx === 0 ? Math.sqrt(rel.c * rel.c + rel.d * rel.d) : (rel.a * rel.d - rel.b * rel.c) / sx,
     );
     this._drawSlots.set(node, this._firstSlotOfBone[bone.data.index]);
+    this._followersNow.push(node);
     if (node.children.length === 0) return;
     // One scratch inverse per depth of followers inside followers, kept from frame to frame.
     const inverse = m.invert((this._inverses[depth] ??= new Mat()));

@@ -27,7 +27,8 @@ export interface ContentView {
   /**
    * The display, when it can carry its node's own transform on top of its own layout. The mirror
    * hands it the transform while the view is its node's only content and the node has no
-   * children: the node's container then stays at rest and Pixi moves one object instead of two.
+   * children: the display then takes the container's place in the parent, and Pixi walks and
+   * moves one object instead of two.
    */
   readonly carrier?: TransformCarrier;
   /**
@@ -44,6 +45,11 @@ export interface ContentView {
 export interface TransformCarrier {
   /** The node's transform in Pixi's terms (y down, radians clockwise), on top of the display's layout. */
   carry(x: number, y: number, rotation: number, scaleX: number, scaleY: number): void;
-  /** Stops carrying: the display shows its layout alone again. */
+  /**
+   * The node's opacity, tint and showing while carried (the display stands in the parent's tree
+   * for the node's container, which is then out of it); `shown` combines with the view's own.
+   */
+  carryLook(alpha: number, tint: number, shown: boolean): void;
+  /** Stops carrying: the display shows its layout alone again, at full opacity and untinted. */
   release(): void;
 }

@@ -10,6 +10,8 @@ export interface RenderContext {
   frameByPath(path: string, requester: Node): SpriteFrame | null;
   /** The container that mirrors a node, made on first use. */
   containerOf(node: Node): Container;
+  /** What stands for a node in its parent's Pixi tree: its container, or the one display carrying it. */
+  displayOf(node: Node): Container;
   /** Backing pixels per design unit for text, so labels stay sharp at any window size. */
   readonly textResolution: number;
   /** Logs a warning under the "render" tag, once per key. */

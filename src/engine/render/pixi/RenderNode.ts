@@ -23,6 +23,11 @@ export class RenderNode {
   carrier: ContentView | null = null;
   /** That view's carrying display, called directly each frame the node moves. */
   carried: TransformCarrier | null = null;
+  /**
+   * What stands for the node in its parent's Pixi tree: its container, or while a view carries the
+   * node, that view's display alone (the container is then out of the tree, so Pixi walks one object).
+   */
+  outer: Container;
   /** Whether the node's subtree is left undrawn as off screen (its container not renderable, its changes waiting). */
   culled = false;
   /** What the subtree draws, in the node's own space (y up), as last measured; null before the first measure. */
@@ -38,5 +43,6 @@ export class RenderNode {
 
   constructor(readonly node: Node) {
     this.container = new NodeContainer(this);
+    this.outer = this.container;
   }
 }

@@ -55,8 +55,15 @@ function frameAt(x: number, y: number, w: number, h: number, path = "pic", file 
   return new SpriteFrame({ path, file, rect: { x, y, w, h }, originalSize: { width: w, height: h } });
 }
 
+/** What stands for the node in its parent's Pixi tree: its container, or the one picture carrying it. */
 function box(n: Node): PixiModule.Container {
-  return mirror.containerOf(n);
+  return mirror.displayOf(n);
+}
+
+/** The node's first drawn content: the picture carrying it, or the first display in its container. */
+function picture(n: Node): PixiModule.Container {
+  const d = mirror.displayOf(n);
+  return d === mirror.containerOf(n) ? d.children[0] : d;
 }
 
 /** A picture's stretch as drawn: its local matrix's diagonal (pictures are placed by whole matrices). */
@@ -197,7 +204,7 @@ describe("syncing only what changed", () => {
     return { room, shelf, chest, lid, gem, sprite, far };
   }
   type Room = Awaited<ReturnType<typeof idleRoom>>;
-  const pic = (r: Room) => box(r.gem).children[0] as PixiModule.Sprite;
+  const pic = (r: Room) => picture(r.gem) as PixiModule.Sprite;
   /** Where the gem's picture is drawn, in the host's space. */
   const gemAt = (r: Room) => {
     const p = pic(r).getGlobalPosition();
@@ -281,7 +288,9 @@ describe("syncing only what changed", () => {
     r.far.y = 1;
     mirror.sync();
     const visited = visits.mock.calls.map(([n]) => n.name);
-    expect(visited).toEqual([director.scene.name, "room", "shelf", "chest", "lid", "gem", "corner", "far"]);
+    // The gem, a lone picture that only moved, is handed its move as its parent looks at it.
+    expect(visited).toEqual([director.scene.name, "room", "shelf", "chest", "lid", "corner", "far"]);
+    expect(gemAt(r)).toEqual([1, 0]);
   });
 
   it("catches up on every change made under a hidden branch, however often it changed meanwhile", async () => {
@@ -324,7 +333,7 @@ describe("sprites", () => {
     s.spriteFrame = frameAt(32, 64, 40, 20);
     n.anchorX = 0;
     mirror.sync();
-    const view = box(n).children[0] as PixiModule.Sprite;
+    const view = picture(n) as PixiModule.Sprite;
     expect(view.visible).toBe(false);
     await settle();
     expect(n.dirty).not.toBe(0);
@@ -344,9 +353,7 @@ describe("sprites", () => {
     mirror.sync();
     await settle();
     mirror.sync();
-    const sources = director.scene.children.map(
-      (n) => (box(n).children[0] as PixiModule.Sprite).texture.source,
-    );
+    const sources = director.scene.children.map((n) => (picture(n) as PixiModule.Sprite).texture.source);
     expect(new Set(sources).size).toBe(1);
     expect(loads).toHaveLength(1);
   });
@@ -358,7 +365,7 @@ describe("sprites", () => {
     mirror.sync();
     await settle();
     mirror.sync();
-    for (const n of director.scene.children) expect(box(n).children[0].visible).toBe(false);
+    for (const n of director.scene.children) expect(picture(n).visible).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain("missing.png");
   });
@@ -372,10 +379,10 @@ describe("sprites", () => {
     mirror.sync();
     s.enabled = false;
     mirror.sync();
-    expect(box(n).children[0].visible).toBe(false);
+    expect(picture(n).visible).toBe(false);
     s.enabled = true;
     mirror.sync();
-    expect(box(n).children[0].visible).toBe(true);
+    expect(picture(n).visible).toBe(true);
   });
 
   it("draws a node's own picture behind its children", async () => {
@@ -428,46 +435,68 @@ describe("a node whose only content is a picture", () => {
       mirror.sync();
       await settle();
       mirror.sync();
-      const pic = box(n).children[0] as PixiModule.Sprite;
+      const pic = picture(n) as PixiModule.Sprite;
       const alone = bounds(pic);
-      // The node's container stays at rest: only the picture moves.
-      expect([box(n).x, box(n).y, box(n).rotation, box(n).scale.x, box(n).scale.y]).toEqual([0, 0, 0, 1, 1]);
+      // The picture stands in the scene's container itself; the node's container is out of the tree.
+      expect(box(n)).toBe(pic);
+      expect(pic.parent).toBe(box(director.scene));
+      expect(mirror.containerOf(n).parent).toBeNull();
       // With a child the container carries the node again, and the picture stays where it was.
       const child = add("child", n);
       mirror.sync();
+      expect(box(n)).toBe(mirror.containerOf(n));
+      expect(box(director.scene).children).toEqual([box(n)]);
+      expect(box(n).children).toEqual([pic, box(child)]);
       expect(box(n).x).toBe(n.x);
       expect(bounds(pic)).toEqual(alone);
       child.destroy();
       n.x += 10;
       mirror.sync();
-      expect(box(n).x).toBe(0);
+      expect(box(n)).toBe(pic);
+      expect(box(director.scene).children).toEqual([pic]);
       n.x -= 10;
       mirror.sync();
       expect(bounds(pic)).toEqual(alone);
     },
   );
 
-  it("keeps colour on its container, and goes back to a container holding its content for a second drawable or a snapshot", async () => {
+  it("takes its node's colour and showing, keeps its place among siblings, and goes back to a container holding its content for a second drawable or a snapshot", async () => {
+    const before = add("before");
     const n = add("pic");
+    const after = add("after");
     n.setPosition(40, 0);
     n.addComponent(Sprite).spriteFrame = frameAt(0, 0, 8, 8);
     mirror.sync();
     await settle();
     mirror.sync();
-    expect(box(n).x).toBe(0);
+    const pic = picture(n);
+    const order = () => box(director.scene).children;
+    expect(order()).toEqual([box(before), pic, box(after)]);
     n.color = new Color(255, 0, 0);
     n.opacity = 51;
+    n.active = false;
     mirror.sync();
-    // Colour and opacity stay on the container, which the picture inherits them from.
-    expect([box(n).tint, box(n).alpha]).toEqual([0xff0000, expect.closeTo(0.2)]);
+    // The picture stands for the node: its colour, opacity and showing are the node's.
+    expect([pic.tint, pic.alpha, pic.visible]).toEqual([0xff0000, expect.closeTo(0.2), false]);
     n.addComponent(Label).string = "hi";
     mirror.sync();
-    expect(box(n).x).toBe(40);
+    // The container takes them back, in the same place, and the picture inside is plain again.
+    expect(order()).toEqual([box(before), mirror.containerOf(n), box(after)]);
+    expect([box(n).x, box(n).tint, box(n).alpha, box(n).visible]).toEqual([
+      40,
+      0xff0000,
+      expect.closeTo(0.2),
+      false,
+    ]);
+    expect([pic.parent, pic.tint, pic.alpha]).toEqual([box(n), 0xffffff, 1]);
+    n.active = true;
     n.getComponent(Label)!.destroy();
     mirror.sync();
-    expect(box(n).x).toBe(0);
+    expect(order()).toEqual([box(before), pic, box(after)]);
+    expect([pic.tint, pic.alpha, pic.visible]).toEqual([0xff0000, expect.closeTo(0.2), true]);
     mirror.pin(n);
-    expect([box(n).x, box(n).children[0].x]).toEqual([40, 0]);
+    expect(order()).toEqual([box(before), mirror.containerOf(n), box(after)]);
+    expect([box(n).x, picture(n).x]).toEqual([40, 0]);
     n.x = 50;
     mirror.sync();
     expect(box(n).x).toBe(50);
@@ -484,7 +513,7 @@ describe("labels and masks", () => {
     l.horizontalAlign = "left";
     n.setContentSize(300, 0);
     mirror.sync();
-    const t = box(n).children[0] as PixiModule.Text;
+    const t = picture(n) as PixiModule.Text;
     expect(t.text).toBe("Hello");
     expect(t.style.fontSize).toBe(40);
     expect(t.style.stroke).toMatchObject({ width: 4 });
@@ -499,7 +528,7 @@ describe("labels and masks", () => {
     n.setContentSize(200, 100);
     const m = n.addComponent(Mask);
     mirror.sync();
-    const g = box(n).children[0] as PixiModule.Graphics;
+    const g = picture(n) as PixiModule.Graphics;
     expect(box(n).mask).toBe(g);
     expect(g.getLocalBounds()).toMatchObject({ minX: -100, minY: -50, maxX: 100, maxY: 50 });
     m.enabled = false;
@@ -518,7 +547,7 @@ describe("particles", () => {
     await settle();
     director.step(0.1);
     mirror.sync();
-    const group = box(n).children[0] as PixiModule.Container;
+    const group = picture(n) as PixiModule.Container;
     const visible = () => group.children.filter((c) => c.visible).length;
     expect(visible()).toBe(ps.particleCount);
     expect(visible()).toBe(12);
@@ -583,7 +612,7 @@ describe("skeletons", () => {
     await settle();
     director.step(0.5);
     mirror.sync();
-    const group = box(n).children[0] as PixiModule.Container;
+    const group = picture(n) as PixiModule.Container;
     const shown = group.children.filter((c) => c.visible) as PixiModule.Sprite[];
     expect(shown.map((s) => s.texture.label)).toEqual(["body", "hand", "hat"]);
     // The hat sits 50 units up: 50 Pixi units up the screen.
@@ -596,7 +625,7 @@ describe("skeletons", () => {
     mirror.sync();
     await settle();
     mirror.sync();
-    const group = box(n).children[0] as PixiModule.Container;
+    const group = picture(n) as PixiModule.Container;
     const [body, hand, hat] = group.children as PixiModule.Sprite[];
     const untouched = [vi.spyOn(body, "_onUpdate"), vi.spyOn(hat, "_onUpdate")];
     director.step(0.5);
@@ -627,7 +656,7 @@ describe("skeletons", () => {
     const { n, sk } = skeletonNode();
     sk.clearTracks();
     mirror.sync();
-    const group = box(n).children[0] as PixiModule.Container;
+    const group = picture(n) as PixiModule.Container;
     const shown = () =>
       (group.children.filter((c) => c.visible) as PixiModule.Sprite[]).map((s) => s.texture.label);
     expect(shown()).toEqual([]);
@@ -651,7 +680,7 @@ describe("skeletons", () => {
     await settle();
     director.step(0.1);
     mirror.sync();
-    const group = box(n).children[0] as PixiModule.Container;
+    const group = picture(n) as PixiModule.Container;
     const order = group.children
       .filter((c) => c.visible)
       .map((c) => (c instanceof PIXI.Sprite ? c.texture.label : c.label));
@@ -701,9 +730,29 @@ describe("things off the screen", () => {
   };
   /** Where a picture node's sprite is drawn in its parent's space (it carries the node's move). */
   const at = (n: Node) => {
-    const sprite = box(n).children[0];
+    const sprite = picture(n);
     return [sprite.x + 0, sprite.y + 0];
   };
+
+  it("leaves a hidden thing with changes waiting inside it alone, and shows them when it is shown again", async () => {
+    const r = await wideRoom();
+    r.near.n.active = false;
+    mirror.sync();
+    r.near.pic.setPosition(7, 3);
+    const measured = vi.spyOn(mirror as unknown as { measure: (n: Node) => void }, "measure");
+    const looked = vi.spyOn(mirror, "renderNodeOf");
+    for (let i = 0; i < 30; i++) {
+      // Something else in the room changes every frame, so the room is looked into each time.
+      r.edge.pic.x = i;
+      mirror.sync();
+    }
+    expect(measured.mock.calls.filter(([n]) => n === r.near.n)).toEqual([]);
+    expect(looked.mock.calls.filter(([n]) => n === r.near.n || n === r.near.pic)).toEqual([]);
+    r.near.n.active = true;
+    mirror.sync();
+    expect(drawn(r.near.n)).toBe(true);
+    expect(at(r.near.pic)).toEqual([7, -3]);
+  });
 
   it("leaves a thing wholly off the screen undrawn, and draws those on it or within the margin", async () => {
     const r = await wideRoom();
@@ -863,6 +912,6 @@ describe("things off the screen", () => {
     mirror.reveal(r.far.n);
     expect(drawn(r.far.n)).toBe(true);
     expect(at(r.far.pic)).toEqual([5, 0]);
-    expect((box(r.far.pic).children[0] as PixiModule.Sprite).visible).toBe(true);
+    expect((picture(r.far.pic) as PixiModule.Sprite).visible).toBe(true);
   });
 });

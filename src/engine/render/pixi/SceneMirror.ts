@@ -78,6 +78,12 @@ export class SceneMirror implements RenderContext {
   private frameNo = 0;
   /** The box being measured, in the measured container's space (Pixi's, y down). */
   private readonly acc = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  /**
+   * The matrices of a measure's walk, six numbers per depth (from each level's space to the
+   * measured one): kept here rather than passed down as arguments, which a browser would box
+   * into fresh numbers on every call of the walk.
+   */
+  private walkMatrices = new Float64Array(6 * 16);
   /** While set, nothing is culled (a snapshot is being prepared). */
   private revealing = false;
 
@@ -104,6 +110,10 @@ export class SceneMirror implements RenderContext {
 
   containerOf(node: Node): Container {
     return this.renderNodeOf(node).container;
+  }
+
+  displayOf(node: Node): Container {
+    return this.renderNodeOf(node).outer;
   }
 
   /** The renderer's record of a node, made on first use. */
@@ -240,9 +250,23 @@ export class SceneMirror implements RenderContext {
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
       const dirty = k.dirty;
+      // A hidden thing's own marks are kept for when it is shown (which marks it): changes waiting
+      // below it are no reason to look at it, or to measure what it does not draw, every frame.
+      if (dirty === 0 && !k.active) continue;
       const changed = dirty !== 0 || k.dirtyBelow;
       // A carried node is a leaf unless a child came this step (one look less at a moving picture).
       const r0 = changed ? k.renderData : null;
+      // The most common change of all, a lone picture that only moved: handed its move at once.
+      if (dirty === DIRTY_TRANSFORM && r0 instanceof RenderNode) {
+        const carried = r0.carried;
+        if (carried !== null && !r0.culled && r0.frozen === hidden && !k.dirtyBelow) {
+          k.dirty = 0;
+          r0.boxStale = true;
+          const y = k.y;
+          carried.carry(k.x, y === 0 ? 0 : -y, angleToRotation(k.angle), k.scaleX, k.scaleY);
+          continue;
+        }
+      }
       const leaf =
         (r0 instanceof RenderNode && r0.carried !== null && (dirty & DIRTY_CHILDREN) === 0) ||
         k.children.length === 0;
@@ -320,7 +344,7 @@ export class SceneMirror implements RenderContext {
     rn.culled = culled;
     const parent = rn.node.parent;
     const prn = parent?.renderData;
-    if (culled) rn.container.removeFromParent();
+    if (culled) rn.outer.removeFromParent();
     else if (parent && prn instanceof RenderNode) this.place(parent, prn);
     if (culled) {
       rn.node.walk((n) => {
@@ -357,30 +381,54 @@ export class SceneMirror implements RenderContext {
     const acc = this.acc;
     acc.x0 = acc.y0 = Infinity;
     acc.x1 = acc.y1 = -Infinity;
-    const kids = rn.container.children;
-    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], 1, 0, 0, 1, 0, 0);
-    this.addCulledKids(rn, 1, 0, 0, 1, 0, 0);
-    rn.box =
-      acc.x1 >= acc.x0
-        ? { x0: acc.x0, x1: acc.x1, y0: -acc.y1, y1: -acc.y0 }
-        : { x0: 0, x1: 0, y0: 0, y1: 0 };
+    // A hidden thing draws nothing: its pictures are not looked at (it is measured again when shown).
+    if (rn.container.visible) this.addContent(rn);
+    const box = (rn.box ??= { x0: 0, x1: 0, y0: 0, y1: 0 });
+    if (acc.x1 >= acc.x0) {
+      box.x0 = acc.x0;
+      box.x1 = acc.x1;
+      box.y0 = -acc.y1;
+      box.y1 = -acc.y0;
+    } else box.x0 = box.x1 = box.y0 = box.y1 = 0;
     rn.measuredAt = this.frameNo;
     rn.boxStale = false;
   }
 
-  /** Adds a Pixi object's drawn box, given the matrix from its parent's space to the measured space. */
-  private addBounds(
-    c: Container,
-    pa: number,
-    pb: number,
-    pc: number,
-    pd: number,
-    ptx: number,
-    pty: number,
-  ): void {
+  /** Adds what a node's container holds, and its culled children by their boxes, to the measure. */
+  private addContent(rn: RenderNode): void {
+    const kids = rn.container.children;
+    const m = this.walkMatrices;
+    m[0] = 1;
+    m[1] = 0;
+    m[2] = 0;
+    m[3] = 1;
+    m[4] = 0;
+    m[5] = 0;
+    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], 0);
+    this.addCulledKids(rn, 0);
+  }
+
+  /**
+   * Adds a Pixi object's drawn box, given the matrix from its parent's space to the measured
+   * space (at `depth` in walkMatrices).
+   */
+  private addBounds(c: Container, depth: number): void {
     if (!c.visible) return;
     c.updateLocalTransform();
     const l = c.localTransform;
+    let m = this.walkMatrices;
+    const p = depth * 6;
+    if (m.length < p + 12) {
+      const grown = new Float64Array(m.length * 2);
+      grown.set(m);
+      m = this.walkMatrices = grown;
+    }
+    const pa = m[p];
+    const pb = m[p + 1];
+    const pc = m[p + 2];
+    const pd = m[p + 3];
+    const ptx = m[p + 4];
+    const pty = m[p + 5];
     const a = pa * l.a + pc * l.b;
     const b = pb * l.a + pd * l.b;
     const cc = pa * l.c + pc * l.d;
@@ -404,8 +452,16 @@ export class SceneMirror implements RenderContext {
       if (bb && bb.maxX >= bb.minX) this.addRect(bb.minX, bb.minY, bb.maxX, bb.maxY, a, b, cc, d, tx, ty);
     }
     const kids = c.children;
-    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], a, b, cc, d, tx, ty);
-    if (crn) this.addCulledKids(crn, a, b, cc, d, tx, ty);
+    if (kids.length === 0 && !crn) return;
+    const q = p + 6;
+    m[q] = a;
+    m[q + 1] = b;
+    m[q + 2] = cc;
+    m[q + 3] = d;
+    m[q + 4] = tx;
+    m[q + 5] = ty;
+    for (let i = 0; i < kids.length; i++) this.addBounds(kids[i], depth + 1);
+    if (crn) this.addCulledKids(crn, depth + 1);
   }
 
   /**
@@ -420,15 +476,15 @@ export class SceneMirror implements RenderContext {
   }
 
   /** Culled children are out of the Pixi tree: they count by their boxes, where their containers were put last. */
-  private addCulledKids(
-    rn: RenderNode,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-  ): void {
+  private addCulledKids(rn: RenderNode, depth: number): void {
+    const m = this.walkMatrices;
+    const p = depth * 6;
+    const a = m[p];
+    const b = m[p + 1];
+    const c = m[p + 2];
+    const d = m[p + 3];
+    const tx = m[p + 4];
+    const ty = m[p + 5];
     const kids = rn.node.children;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i].renderData;
@@ -544,11 +600,17 @@ export class SceneMirror implements RenderContext {
         c.scale.set(t.scaleX, t.scaleY);
       }
     }
-    if (flags & DIRTY_COLOR) {
-      c.alpha = opacityToAlpha(node.opacity);
-      c.tint = colorToTint(node.color);
+    if (flags & (DIRTY_COLOR | DIRTY_ACTIVE)) {
+      const carried = rn.carried;
+      if (carried) carried.carryLook(opacityToAlpha(node.opacity), colorToTint(node.color), node.active);
+      else {
+        if (flags & DIRTY_COLOR) {
+          c.alpha = opacityToAlpha(node.opacity);
+          c.tint = colorToTint(node.color);
+        }
+        if (flags & DIRTY_ACTIVE) c.visible = node.active || node === this.root;
+      }
     }
-    if (flags & DIRTY_ACTIVE) c.visible = node.active || node === this.root;
     let reorder = (flags & DIRTY_CHILDREN) !== 0;
     if (flags & DIRTY_CONTENT && this.refreshViews(node, rn)) reorder = true;
     if (flags & (DIRTY_CONTENT | DIRTY_SIZE | DIRTY_CHILDREN)) {
@@ -560,8 +622,10 @@ export class SceneMirror implements RenderContext {
 
   /**
    * Keeps a node whose only content is one view that can carry the node's transform, and which
-   * has no children, as a container at rest around that one display; any other node's container
-   * carries its transform. Switching moves the transform between the two, so nothing moves on screen.
+   * has no children, as that one display standing in its parent's tree in the container's place
+   * (it takes the node's transform, opacity, tint and showing); any other node's container carries
+   * them and holds its content. Switching moves all of that between the two, so nothing changes on
+   * screen.
    */
   private chooseCarrier(node: Node, rn: RenderNode): void {
     const views = rn.views;
@@ -581,16 +645,40 @@ export class SceneMirror implements RenderContext {
     if (old && views.includes(old)) old.carrier!.release();
     const c = rn.container;
     const t = nodeToPixiTransform(node, this.t);
+    const alpha = opacityToAlpha(node.opacity);
+    const tint = colorToTint(node.color);
     if (wanted) {
       c.position.set(0, 0);
       c.rotation = 0;
       c.scale.set(1, 1);
       wanted.carrier!.carry(t.x, t.y, t.rotation, t.scaleX, t.scaleY);
+      wanted.carrier!.carryLook(alpha, tint, node.active);
+      // Standing for the node in Pixi's tree, it goes by the node's name there.
+      wanted.display.label = node.name;
     } else {
       c.position.set(t.x, t.y);
       c.rotation = t.rotation;
       c.scale.set(t.scaleX, t.scaleY);
+      c.alpha = alpha;
+      c.tint = tint;
+      c.visible = node.active;
     }
+    const oldOuter = rn.outer;
+    const outer = wanted ? wanted.display : c;
+    rn.outer = outer;
+    // The new stand-in takes the old one's place among its siblings (a parent's, or a skeleton's holder).
+    const holder = oldOuter.parent;
+    if (holder && holder !== c) {
+      holder.addChildAt(outer, holder.getChildIndex(oldOuter));
+      if (oldOuter.parent === holder) holder.removeChild(oldOuter);
+    } else if (!rn.culled) {
+      // The old one is gone with its view: the parent puts its children in order again.
+      const parent = node.parent;
+      const prn = parent?.renderData;
+      if (parent && prn instanceof RenderNode) this.place(parent, prn);
+    }
+    // The container holds the node's content again, or lets go of the display now carrying it.
+    this.place(node, rn);
   }
 
   /** From now on the node's container carries its transform and holds its content (a snapshot's frame is in that space). */
@@ -606,9 +694,10 @@ export class SceneMirror implements RenderContext {
 
   /** Matches the views to the node's drawable components; true when the list changed. */
   private refreshViews(node: Node, rn: RenderNode): boolean {
+    // Looked at every frame a skeleton poses: the list is compared before anything is made.
+    if (this.viewsCurrent(node, rn)) return false;
     const wanted = this.drawable(node);
     const old = rn.views;
-    if (wanted.length === old.length && wanted.every((c, i) => old[i].component === c)) return false;
     const next: ContentView[] = [];
     for (const comp of wanted) {
       let view = old.find((v) => v.component === comp);
@@ -626,6 +715,20 @@ export class SceneMirror implements RenderContext {
       return v.component.enabled;
     });
     return true;
+  }
+
+  /** Whether the node's views are those of its drawable components, in order. */
+  private viewsCurrent(node: Node, rn: RenderNode): boolean {
+    const views = rn.views;
+    const comps = node.components;
+    let v = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (this.views.factoryOf(c) === null || this.broken.has(c)) continue;
+      if (v >= views.length || views[v].component !== c) return false;
+      v++;
+    }
+    return v === views.length;
   }
 
   /** The node's components that have a view, in component order. */
@@ -654,12 +757,14 @@ export class SceneMirror implements RenderContext {
     for (const prev of rn.placed) if (prev.parent !== node) this.leave(prev);
     rn.placed = kids;
     const c = rn.container;
-    const wanted: Container[] = rn.views.map((v) => v.display);
+    const wanted: Container[] = [];
+    // A display carrying the node stands in its parent's tree instead.
+    for (const v of rn.views) if (v !== rn.carrier) wanted.push(v.display);
     if (!this.isClaimedTree(node)) {
       for (const k of kids) {
         const krn = this.renderNodeOf(k);
         // A culled child's container is out of the tree, so Pixi neither walks nor draws it.
-        if (!krn.culled) wanted.push(krn.container);
+        if (!krn.culled) wanted.push(krn.outer);
       }
     }
     for (let i = 0; i < wanted.length; i++) {
@@ -683,7 +788,7 @@ export class SceneMirror implements RenderContext {
     const rn = node.renderData;
     if (!(rn instanceof RenderNode)) return;
     if (node.isValid) {
-      if (node.parent === null) rn.container.removeFromParent();
+      if (node.parent === null) rn.outer.removeFromParent();
       return;
     }
     this.free(node);

@@ -81,7 +81,12 @@ let mirror: SceneMirrorClass;
 let views: BadgeView[];
 
 const box = (n: Node) => mirror.containerOf(n);
-const labels = (n: Node) => box(n).children.map((c) => c.label);
+/** What a node draws: the displays in its container, or the one picture carrying it. */
+const content = (n: Node) => {
+  const d = mirror.displayOf(n);
+  return d === box(n) ? d.children : [d];
+};
+const labels = (n: Node) => content(n).map((c) => c.label);
 
 function add(name: string, parent: Node = director.scene): Node {
   const n = new Node(name);
@@ -167,8 +172,8 @@ describe("kinds without a view of their own", () => {
     n.addComponent(FancySprite);
     n.addComponent(Counter).ticks = 2;
     mirror.sync();
-    expect(labels(n)).toEqual(["sprite"]);
-    expect(box(n).children[0]).toBeInstanceOf(PIXI.Sprite);
+    expect(content(n)).toHaveLength(1);
+    expect(content(n)[0]).toBeInstanceOf(PIXI.Sprite);
     expect(warn).not.toHaveBeenCalled();
 
     // Registered later: components without a view get one on their node's next content change,

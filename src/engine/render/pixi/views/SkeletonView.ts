@@ -26,8 +26,6 @@ interface AttachedSlot {
   order: number;
 }
 
-const byDrawOrder = (a: AttachedSlot, b: AttachedSlot): number => a.order - b.order;
-
 /** What a region sprite was last set from, so an unchanged slot is passed over. */
 interface SlotState {
   texture: Texture | null;
@@ -75,6 +73,12 @@ export class SkeletonView implements ContentView {
   private tree: Node | null = null;
   /** Sprites showing regions after the last redraw. */
   private shownCount = 0;
+  /**
+   * Whether the display's children are as the last order() put them and nothing that order
+   * depends on changed since (the shown regions' slots, their count, the followers): a skeleton
+   * without followers whose regions only moved keeps its order.
+   */
+  private ordered = false;
   /** Whether every region found its picture at the last redraw (else the next one tries again). */
   private complete = false;
   /** The pose as last drawn, for poseUnchanged. */
@@ -108,7 +112,10 @@ export class SkeletonView implements ContentView {
     // A skeleton marks its node every update; a pose that came out the same needs no redraw.
     if (!this.poseUnchanged()) this.drawRegions(node);
     this.placeAttached();
-    this.order(this.shownCount);
+    if (!this.ordered) {
+      this.order(this.shownCount);
+      this.ordered = true;
+    }
   }
 
   /** Places one sprite per region the pose shows, leaving alone those whose slot did not change. */
@@ -185,8 +192,12 @@ export class SkeletonView implements ContentView {
         st.alpha = item.color.a;
         s.alpha = item.color.a;
       }
-      this.slotOf[i] = item.slotIndex;
+      if (this.slotOf[i] !== item.slotIndex) {
+        this.slotOf[i] = item.slotIndex;
+        this.ordered = false;
+      }
     }
+    if (shownCount !== this.shownCount) this.ordered = false;
     this.shownCount = shownCount;
     this.complete = complete;
   }
@@ -298,6 +309,7 @@ export class SkeletonView implements ContentView {
     // The mirror puts the children back into the tree's own container on its next sync.
     for (const a of this.attached) a.holder.removeChildren();
     this.attached = [];
+    this.ordered = false;
     this.tree.dirty |= DIRTY_CHILDREN;
     this.tree = null;
   }
@@ -305,6 +317,8 @@ export class SkeletonView implements ContentView {
   /** Moves each bone-following node's container into a holder at its draw position. */
   private placeAttached(): void {
     const tree = this.tree;
+    // Followers are put in order every time there are (or were) any.
+    if (this.attached.length > 0) this.ordered = false;
     this.attached.length = 0;
     if (!tree || !tree.isValid || tree.parent !== this.component.node) return;
     const pose = this.component.player?.pose;
@@ -330,7 +344,7 @@ export class SkeletonView implements ContentView {
       holder.alpha = treeAlpha;
       holder.tint = treeTint;
       holder.visible = tree.active;
-      const box = this.ctx.containerOf(child);
+      const box = this.ctx.displayOf(child);
       if (box.parent !== holder) holder.addChild(box);
       // The records are kept from frame to frame: nothing is made per follower per frame.
       const rec = this.attachedPool[h - 1] ?? (this.attachedPool[h - 1] = { node: child, holder, order });
@@ -338,6 +352,7 @@ export class SkeletonView implements ContentView {
       rec.holder = holder;
       rec.order = order;
       this.attached.push(rec);
+      this.ordered = false;
     }
     for (let i = h; i < this.holders.length; i++) this.holders[i].removeChildren();
   }
@@ -348,8 +363,18 @@ export class SkeletonView implements ContentView {
     list.length = 0;
     const attached = this.sortedAttached;
     attached.length = 0;
-    for (let i = 0; i < this.attached.length; i++) attached.push(this.attached[i]);
-    attached.sort(byDrawOrder);
+    // Sorted by insertion, stable, in place: a handful of followers, mostly in order already
+    // (Array.sort would take a scratch copy each frame).
+    for (let i = 0; i < this.attached.length; i++) {
+      const rec = this.attached[i];
+      let j = attached.length;
+      attached.push(rec);
+      while (j > 0 && attached[j - 1].order > rec.order) {
+        attached[j] = attached[j - 1];
+        j--;
+      }
+      attached[j] = rec;
+    }
     let next = 0;
     for (let i = 0; i < shownCount; i++) {
       const s = this.sprites[i];
@@ -393,10 +418,20 @@ export class SkeletonView implements ContentView {
       alpha: 1,
     });
     this.display.addChild(s);
+    this.ordered = false;
     return s;
   }
 
   private textureOf(frame: SpriteFrame, node: Node): Texture | null {
-    return this.ctx.textures.texture(frame, () => void (node.dirty |= DIRTY_CONTENT));
+    this.waitingNode = node;
+    return this.ctx.textures.texture(frame, this.pageArrived);
   }
+
+  /** The node to redraw when a page it waits for arrives. */
+  private waitingNode: Node | null = null;
+  /** One callback for every region that waits (asked for each region each frame, so made once). */
+  private readonly pageArrived = (): void => {
+    const node = this.waitingNode;
+    if (node?.isValid) node.dirty |= DIRTY_CONTENT;
+  };
 }

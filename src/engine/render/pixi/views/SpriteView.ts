@@ -29,6 +29,22 @@ class NodeSprite extends MatrixSprite implements TransformCarrier {
   private turn = 0;
   private cos = 1;
   private sin = 0;
+  /** Whether the view shows the picture, and whether the carried node is shown. */
+  private viewShown = false;
+  private nodeShown = true;
+
+  /** The view's own showing (enabled and textured); drawn while the carried node is shown too. */
+  showPicture(shown: boolean): void {
+    this.viewShown = shown;
+    this.visible = shown && this.nodeShown;
+  }
+
+  carryLook(alpha: number, tint: number, shown: boolean): void {
+    this.alpha = alpha;
+    this.tint = tint;
+    this.nodeShown = shown;
+    this.visible = this.viewShown && shown;
+  }
 
   setLayout(x: number, y: number, scaleX: number, scaleY: number): void {
     this.lx = x;
@@ -54,6 +70,8 @@ class NodeSprite extends MatrixSprite implements TransformCarrier {
 
   release(): void {
     this.carrying = false;
+    this.carryLook(1, 0xffffff, true);
+    this.label = "sprite";
     this.place();
   }
 
@@ -93,7 +111,7 @@ export class SpriteView implements ContentView {
     private readonly ctx: RenderContext,
   ) {
     this.display.label = "sprite";
-    this.display.visible = false;
+    this.display.showPicture(false);
   }
 
   sync(node: Node, flags: number): void {
@@ -104,12 +122,12 @@ export class SpriteView implements ContentView {
       const { w, h } = this.frame.rect;
       this.display.setLayout(box.x, box.y, w > 0 ? box.width / w : 0, h > 0 ? box.height / h : 0);
     }
-    this.display.visible = this.shown && this.hasTexture;
+    this.display.showPicture(this.shown && this.hasTexture);
   }
 
   setShown(shown: boolean): void {
     this.shown = shown;
-    this.display.visible = shown && this.hasTexture;
+    this.display.showPicture(shown && this.hasTexture);
   }
 
   destroy(): void {
