@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Catalogue, CatalogueEntry } from "./catalogue";
+import { type Catalogue, type CatalogueEntry, readStoredEntry } from "./catalogue";
 import { CATALOGUE_FILE } from "./paths";
 
 /** Read access to a written pack, for the cross-checks. Reads are cached. */
@@ -21,6 +21,8 @@ export class PackReader {
       try {
         catalogue = JSON.parse(readFileSync(path, "utf8")) as Catalogue;
         if (catalogue === null || typeof catalogue.entries !== "object") throw new Error("no entries");
+        for (const [logical, entry] of Object.entries(catalogue.entries))
+          catalogue.entries[logical] = readStoredEntry(entry);
       } catch (e) {
         catalogue = null;
         error = `unreadable (${e instanceof Error ? e.message : String(e)})`;

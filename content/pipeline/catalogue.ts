@@ -26,6 +26,30 @@ export interface CatalogueEntry {
   deps?: string[];
 }
 
+/** An entry as the file holds it: rects, sizes and offsets as plain lists of their numbers. */
+export type StoredEntry = Omit<CatalogueEntry, "frame" | "size" | "offset" | "rotated"> & {
+  frame?: [x: number, y: number, w: number, h: number];
+  size?: [w: number, h: number];
+  offset?: [x: number, y: number];
+};
+
+/** An entry read from the file, its lists turned back into named fields (either form is read). */
+export function readStoredEntry(raw: StoredEntry | CatalogueEntry): CatalogueEntry {
+  const { frame, size, offset, ...rest } = raw as Record<string, unknown> & StoredEntry;
+  const out: CatalogueEntry = { ...(rest as CatalogueEntry) };
+  const list = (v: unknown): number[] | null => (Array.isArray(v) ? (v as number[]) : null);
+  const f = list(frame);
+  if (f) out.frame = { x: f[0]!, y: f[1]!, w: f[2]!, h: f[3]! };
+  else if (frame) out.frame = frame as unknown as CatalogueEntry["frame"];
+  const s = list(size);
+  if (s) out.size = { w: s[0]!, h: s[1]! };
+  else if (size) out.size = size as unknown as CatalogueEntry["size"];
+  const o = list(offset);
+  if (o) out.offset = { x: o[0]!, y: o[1]! };
+  else if (offset) out.offset = offset as unknown as CatalogueEntry["offset"];
+  return out;
+}
+
 /** The whole catalogue file. */
 export interface Catalogue {
   version: 1;

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
-import { CATALOGUE_VERSION, type Catalogue, type CatalogueEntry } from "./catalogue";
+import { CATALOGUE_VERSION, type CatalogueEntry, type StoredEntry } from "./catalogue";
 import { CATALOGUE_FILE, CONTENT_DIR, DEFAULT_OUT_DIR, STAMP_FILE } from "./paths";
 import {
   BUILD_BUDGET_MS,
@@ -90,22 +90,27 @@ export async function generatePack(log: (line: string) => void = () => {}): Prom
  * fields a reader fills in anyway (a frame's zero trim offset, its unrotated flag).
  */
 export function catalogueBytes(pack: PackWriter, names?: ReadonlyMap<string, string>): Uint8Array {
-  const entries = pack.sortedEntries().map(([logical, entry]): [string, CatalogueEntry] => {
+  const entries = pack.sortedEntries().map(([logical, entry]): [string, StoredEntry] => {
     const file = entry.file !== undefined ? names?.get(entry.file) : undefined;
     return [logical, withoutDefaults(file === undefined ? entry : { ...entry, file })];
   });
-  const catalogue: Catalogue = {
+  const catalogue = {
     version: CATALOGUE_VERSION,
     entries: Object.fromEntries(entries),
   };
   return new TextEncoder().encode(stableStringify(catalogue, 0) + "\n");
 }
 
-/** The pack never rotates a frame, so "rotated" (always false) goes with a zero offset. */
-function withoutDefaults(entry: CatalogueEntry): CatalogueEntry {
-  const out: CatalogueEntry = { ...entry };
-  delete out.rotated;
-  if (out.offset && out.offset.x === 0 && out.offset.y === 0) delete out.offset;
+/**
+ * The pack never rotates a frame, so "rotated" (always false) goes with a zero offset; rects,
+ * sizes and offsets are written as plain lists of their numbers (the readers take both forms).
+ */
+function withoutDefaults(entry: CatalogueEntry): StoredEntry {
+  const { frame, size, offset, rotated: _rotated, ...rest } = entry;
+  const out: StoredEntry = { ...rest };
+  if (frame) out.frame = [frame.x, frame.y, frame.w, frame.h];
+  if (size) out.size = [size.w, size.h];
+  if (offset && (offset.x !== 0 || offset.y !== 0)) out.offset = [offset.x, offset.y];
   return out;
 }
 

@@ -28,6 +28,32 @@ describe("Catalogue", () => {
     expect(warn.mock.calls[0][0]).toMatch(/^\[assets\] catalogue: skipped 8 bad entries/);
   });
 
+  it("reads rects, sizes and offsets written as lists as it reads them written with names", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const catalogue = Catalogue.fromJSON({
+      version: 1,
+      entries: {
+        sheet: { type: "atlas", file: "sheet.png", size: [256, 128] },
+        listed: { type: "texture", atlas: "sheet", frame: [10, 20, 30, 40], size: [32, 44], offset: [1, -2] },
+        named: {
+          type: "texture",
+          atlas: "sheet",
+          frame: { x: 10, y: 20, w: 30, h: 40 },
+          size: { w: 32, h: 44 },
+          offset: { x: 1, y: -2 },
+        },
+        shortFrame: { type: "texture", atlas: "sheet", frame: [10, 20, 30] },
+        wordInSize: { type: "texture", atlas: "sheet", frame: [0, 0, 1, 1], size: [1, "2"] },
+      },
+    });
+    const { type: _t, ...listed } = catalogue!.get("listed")!;
+    const { type: _n, ...named } = catalogue!.get("named")!;
+    expect(listed).toEqual(named);
+    expect(catalogue!.get("sheet")!.size).toEqual({ w: 256, h: 128 });
+    expect(catalogue!.keys()).toEqual(["listed", "named", "sheet"]);
+    expect(warn.mock.calls[0]![0]).toMatch(/skipped 2 bad entries/);
+  });
+
   it.each([null, [], { version: 2, entries: {} }, { version: 1 }, { version: 1, entries: [] }])(
     "refuses catalogue data %j",
     (data) => {

@@ -79,9 +79,9 @@ export interface CatalogueData {
  *       "file": "<file relative to the assets root>",     // absent for atlas frames
  *       "encoding"?: "utf-8" | "gbk",                      // text only, default utf-8
  *       "atlas"?: "<logical path of the atlas>",           // texture: frame of that atlas
- *       "frame"?: {x, y, w, h},                            //   its rect in the page, required with "atlas"
- *       "size"?: {w, h},                                   //   untrimmed size (texture, atlas page)
- *       "offset"?: {x, y},                                 //   trim offset, default 0,0
+ *       "frame"?: [x, y, w, h] or {x, y, w, h},            //   its rect in the page, required with "atlas"
+ *       "size"?: [w, h] or {w, h},                         //   untrimmed size (texture, atlas page)
+ *       "offset"?: [x, y] or {x, y},                       //   trim offset, default 0,0
  *       "rotated"?: false,
  *       "duration"?: number,                               // audio: clip length in seconds
  *       "start"?: number,                                  //   where the clip begins in a shared file, default 0
@@ -236,9 +236,21 @@ function isNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
 
+/**
+ * The named numbers of a rect, a size or a point: an object with those fields, or (as the
+ * pipeline writes them, shorter) a list of exactly those numbers in that order.
+ */
 function numbers(value: unknown, names: readonly string[]): Record<string, number> | null {
-  if (!isObject(value)) return null;
   const out: Record<string, number> = {};
+  if (Array.isArray(value)) {
+    if (value.length !== names.length) return null;
+    for (let i = 0; i < names.length; i++) {
+      if (!isNumber(value[i])) return null;
+      out[names[i]!] = value[i];
+    }
+    return out;
+  }
+  if (!isObject(value)) return null;
   for (const name of names) {
     if (!isNumber(value[name])) return null;
     out[name] = value[name];
