@@ -40,9 +40,26 @@ function moduleLines(root: string): (file: string, line: number) => string {
   };
 }
 
+type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
+
+/** A function's name, place and module in a profile, and the key its lines are summed under. */
+function placeOf(
+  f: CallFrame,
+  moduleOf: (file: string, line: number) => string,
+): { key: string; name: string; where: string; module: string } {
+  const file = f.url.split("/").pop() ?? "";
+  const where = `${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+  return {
+    key: `${f.functionName}@${where}`,
+    name: f.functionName || "(anonymous)",
+    where,
+    module: moduleOf(file, f.lineNumber),
+  };
+}
+
 interface CpuProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  callFrame: CallFrame;
   hitCount?: number;
 }
 
@@ -70,16 +87,8 @@ export function selfTimes(
   }
   const sums = new Map<string, ProfileLine>();
   for (const [id, ms] of self) {
-    const f = byId.get(id)!.callFrame;
-    const file = f.url.split("/").pop() ?? "";
-    const where = `${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
-    const key = `${f.functionName}@${where}`;
-    const line = sums.get(key) ?? {
-      name: f.functionName || "(anonymous)",
-      where,
-      module: moduleOf(file, f.lineNumber),
-      selfMs: 0,
-    };
+    const { key, ...at } = placeOf(byId.get(id)!.callFrame, moduleOf);
+    const line = sums.get(key) ?? { ...at, selfMs: 0 };
     line.selfMs += ms;
     sums.set(key, line);
   }
@@ -87,7 +96,7 @@ export function selfTimes(
 }
 
 interface HeapSampleNode {
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  callFrame: CallFrame;
   selfSize: number;
   children: HeapSampleNode[];
 }
@@ -108,16 +117,8 @@ export function allocationsByFunction(
   const sums = new Map<string, AllocationLine>();
   const visit = (n: HeapSampleNode) => {
     if (n.selfSize > 0) {
-      const f = n.callFrame;
-      const file = f.url.split("/").pop() ?? "";
-      const where = `${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
-      const key = `${f.functionName}@${where}`;
-      const line = sums.get(key) ?? {
-        name: f.functionName || "(anonymous)",
-        where,
-        module: moduleOf(file, f.lineNumber),
-        bytes: 0,
-      };
+      const { key, ...at } = placeOf(n.callFrame, moduleOf);
+      const line = sums.get(key) ?? { ...at, bytes: 0 };
       line.bytes += n.selfSize;
       sums.set(key, line);
     }
