@@ -14,7 +14,7 @@ const json = (value: unknown) => new TextEncoder().encode(stableStringify(value,
 
 /**
  * The room HUD prefab, and the pictures of the HUD and of the drawer every room prefab holds
- * (the pose icons among them). It runs before the placeholder screens, so its HUD wins.
+ * (the pose icons among them). It runs before the screens generator, so its HUD wins.
  */
 export const hudGenerator: Generator = {
   kind: "hud",

@@ -7,7 +7,7 @@ const json = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
 
 /**
  * The channel's own views: the brand logo, the pause view, the grown-up's question, the reward
- * panel and the lock badge, with the pictures they show. It runs before the placeholder screens,
+ * panel and the lock badge, with the pictures they show. It runs before the screens generator,
  * so its logo replaces the stand-in.
  */
 export const platformGenerator: Generator = {

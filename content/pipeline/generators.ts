@@ -22,7 +22,8 @@ import { tablesGenerator } from "../generators/tablesGenerator";
  * - fx: the tutorial hand, the named particle effects, the fallback and flash pictures
  * - hud: the room HUD and the pictures of the HUD and the room drawers (pose icons included)
  * - sounds: every sound the game names, synthesised (effects, voices, loops, music, weather)
- * - screens: placeholder screens and stand-ins, last, so real content wins
+ * - screens: the title, map, creator, gallery, recipe book and loading screens with their art, and
+ *   stand-ins for prefabs the screens only preload; last, so a prefab made elsewhere wins
  */
 export const GENERATORS: Generator[] = [
   tablesGenerator,
